@@ -1,0 +1,5 @@
+/**
+ * @format
+ */
+import 'react-native-gesture-handler';
+import './src/app/register';

@@ -1,0 +1,29 @@
+const loadEnv = require('./scripts/loadEnv');
+
+// The tests run against the stand-in's development settings.
+loadEnv();
+
+const app = {
+  displayName: 'app',
+  preset: '@react-native/jest-preset',
+  resolver: '<rootDir>/test/jestResolver.js',
+  setupFiles: ['<rootDir>/test/setupEnv.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupJest.js'],
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
+  moduleNameMapper: {
+    '\\.(ttf|otf|png|jpg|wasm)(\\?url)?$': '<rootDir>/test/fileStub.js',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native[^/]*|@react-native[^/]*|@react-navigation|@noble|@op-engineering)/)',
+  ],
+};
+
+const node = {
+  displayName: 'node',
+  testEnvironment: 'node',
+  setupFiles: ['<rootDir>/test/setupEnv.js'],
+  testMatch: ['<rootDir>/devserver/**/*.test.js', '<rootDir>/scripts/**/*.test.js'],
+  transform: {},
+};
+
+module.exports = { projects: [app, node] };

@@ -1,0 +1,27 @@
+// Replaces `process.env.NAME` with the build's value for the listed names, so
+// the phone bundle carries its settings without a runtime environment.
+// Under Jest the expression is left alone and read from process.env.
+const loadEnv = require('./loadEnv');
+
+module.exports = function inlineSettings(api, options) {
+  const isTest = api.env('test');
+  api.cache.using(() => (isTest ? 'test' : JSON.stringify(loadEnv({ ...process.env }))));
+  const names = new Set(options.include || []);
+  const env = loadEnv({ ...process.env });
+  const t = api.types;
+  return {
+    name: 'inline-settings',
+    visitor: {
+      MemberExpression(path) {
+        if (isTest) return;
+        const { node } = path;
+        if (!t.isMemberExpression(node.object)) return;
+        if (!t.isIdentifier(node.object.object, { name: 'process' })) return;
+        if (!t.isIdentifier(node.object.property, { name: 'env' })) return;
+        if (!t.isIdentifier(node.property) || !names.has(node.property.name)) return;
+        const value = env[node.property.name];
+        path.replaceWith(value === undefined ? t.identifier('undefined') : t.stringLiteral(value));
+      },
+    },
+  };
+};

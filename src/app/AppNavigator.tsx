@@ -1,0 +1,38 @@
+import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { SCREENS } from './screens';
+import type { RootStackParamList } from './routes';
+import { navigationRef } from './navigationRef';
+import Splash from '../signin/Splash';
+import Login from '../signin/Login';
+import OtpVerification from '../signin/OtpVerification';
+import ForgotPassword from '../signin/ForgotPassword';
+import ResetPassword from '../signin/ResetPassword';
+import ChangeUser from '../signin/ChangeUser';
+import DrawerNavigator from './DrawerNavigator';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const rootOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardOverlayEnabled: false,
+} as const;
+
+/** The root stack: the screens before sign-in and the signed-in drawer. */
+export default function AppNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={SCREENS.SPLASH} screenOptions={rootOptions}>
+        <Stack.Screen name={SCREENS.SPLASH} component={Splash} />
+        <Stack.Screen name={SCREENS.LOGIN} component={Login} />
+        <Stack.Screen name={SCREENS.OTP} component={OtpVerification} />
+        <Stack.Screen name={SCREENS.FORGOT_PASSWORD} component={ForgotPassword} />
+        <Stack.Screen name={SCREENS.RESET_PASSWORD} component={ResetPassword} />
+        <Stack.Screen name={SCREENS.DRAWER} component={DrawerNavigator} />
+        <Stack.Screen name={SCREENS.CHANGE_USER} component={ChangeUser} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

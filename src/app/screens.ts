@@ -1,0 +1,43 @@
+// Route names of the root stack and the drawer. Keys without a screen are
+// kept so the table stays whole, but no navigator registers them.
+export const SCREENS = Object.freeze({
+  LOGIN: 'login',
+  LOGIN_WITH_OTP: 'LoginWithOTP',
+  OTP: 'otp',
+  SPLASH: 'splash',
+  HOME: 'home',
+  SIGNUP: 'signup',
+  PROFILE: 'profile',
+  LANGUAGE_SELECTION: 'languageSelection',
+  FORGOT_PASSWORD: 'forgotPassword',
+  RESET_PASSWORD: 'resetPassword',
+  ADD_ADDRESS: 'addAddress',
+  PRODUCT_LIST: 'productList',
+  PRODUCT_DETAILS: 'productDetails',
+  VENDOR_DETAILS: 'VendorDetails',
+  CART_LIST: 'CartList',
+  VENDOR_LIST: 'VendorList',
+  DRAWER: 'drawer',
+  CART_ADDRESS: 'CartAddress',
+  MAP_ADDRESS: 'mapAddress',
+  REVIEW_LIST: 'ReviewList',
+  ADD_REVIEW: 'AddReview',
+  PLACE_ORDER: 'PlaceOrder',
+  ORDER_LIST: 'OrderList',
+  ORDER_DETAILS: 'OrderDetails',
+  ORDER_CONFIRMATION: 'OrderConfirmation',
+  ADDRESS_LIST: 'AddressList',
+  ADD_PRODUCT: 'AddProduct',
+  INVENTORY: 'Inventory',
+  CREATE_MASTER: 'CreateMaster',
+  CHANGE_USER: 'ChangeUser',
+  CHANGE_PASSWORD: 'ChangePassword',
+  ONDC_ORDER_LIST: 'OndcOrderList',
+  ONDC_ORDER_DETAILS: 'OndcOrderDetails',
+  ONDC_GRIEVANCE_LIST: 'OndcGrievanceList',
+  ONDC_ITEM_DETAILS: 'OndcItemDetails',
+  ONDC_RETURN: 'OndcReturn',
+} as const);
+
+export type ScreenKey = keyof typeof SCREENS;
+export type RouteName = (typeof SCREENS)[ScreenKey];
