@@ -1,0 +1,130 @@
+// Brings up what a browser flow needs: the stand-in on one loopback port, the
+// web build (pointed at it) served on another, and a Chromium driven by
+// playwright-core. A failing flow leaves a screenshot in e2e/artifacts/.
+import { createRequire } from 'node:module';
+import { spawnSync, execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const { chromium } = require('playwright-core');
+
+export const API_PORT = Number(process.env.E2E_API_PORT || 18787);
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT || 18080);
+export const API_ORIGIN = `http://127.0.0.1:${API_PORT}`;
+export const WEB_ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
+const OUT_DIR = path.join(root, 'dist-e2e');
+const ARTIFACTS = path.join(root, 'e2e', 'artifacts');
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
+}
+
+let built = false;
+export function buildWeb() {
+  if (built || process.env.E2E_SKIP_BUILD) return;
+  const result = spawnSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, DEALER_API_BASE_URL: `${API_ORIGIN}/v1/` },
+  });
+  if (result.status !== 0) throw new Error('web build failed');
+  built = true;
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.wasm': 'application/wasm',
+  '.ttf': 'font/ttf', '.woff': 'font/woff', '.woff2': 'font/woff2', '.png': 'image/png', '.svg': 'image/svg+xml' };
+
+function serveStatic(dir, port) {
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url, 'http://x');
+    let file = path.normalize(path.join(dir, decodeURIComponent(url.pathname)));
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(dir, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise(resolve => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+/** Starts everything once per test file; returns helpers and a stop(). */
+export async function startStack() {
+  buildWeb();
+  const { createServer } = require(path.join(root, 'devserver', 'server.js'));
+  const api = createServer({ quiet: true });
+  await api.listen(API_PORT);
+  const web = await serveStatic(OUT_DIR, WEB_PORT);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'],
+  });
+  return {
+    api,
+    browser,
+    control: controlClient(API_ORIGIN),
+    async stop() {
+      await browser.close();
+      await new Promise(r => web.close(r));
+      await api.close();
+    },
+  };
+}
+
+/** JSON client of the stand-in's control interface. */
+export function controlClient(origin) {
+  const call = async (method, p, body) => {
+    const res = await fetch(`${origin}/__control/${p}`, {
+      method,
+      headers: body ? { 'Content-Type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    const text = await res.text();
+    return text ? JSON.parse(text) : null;
+  };
+  return {
+    reset: () => call('POST', 'reset'),
+    log: () => call('GET', 'log'),
+    fault: f => call('POST', 'fault', f),
+    get: p => call('GET', p),
+    post: (p, b) => call('POST', p, b),
+  };
+}
+
+/** A fresh phone-sized page (empty storage) for one flow. */
+export async function newPhone(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 800 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  page.on('pageerror', e => console.error('pageerror:', e.message));
+  return page;
+}
+
+/** Runs one flow; on failure saves a screenshot under e2e/artifacts/. */
+export async function flow(page, name, fn) {
+  try {
+    await fn();
+  } catch (err) {
+    fs.mkdirSync(ARTIFACTS, { recursive: true });
+    const file = path.join(ARTIFACTS, `${name.replace(/[^a-z0-9-]+/gi, '_')}.png`);
+    await page.screenshot({ path: file }).catch(() => {});
+    console.error(`screenshot saved: ${path.relative(root, file)}`);
+    throw err;
+  }
+}
+
+/** The one visible element with this exact text (screens stay mounted, so texts can repeat). */
+export function visibleText(page, text) {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
