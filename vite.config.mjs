@@ -41,6 +41,7 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
+    chunkSizeWarningLimit: 4000,
     rolldownOptions: {
       moduleTypes,
       onwarn(warning, warn) {

@@ -1,0 +1,28 @@
+// Every endpoint of the stand-in, by path under the base path. A route file
+// maps path -> handler(params, ctx), or -> {handler, method, login, body}:
+//   method  'POST' (default) or 'GET'
+//   login   true when a seed dealer's bearer token is required
+//   body    'envelope' (default) or 'multipart'
+// A handler answers {code, message, data?}; `data` is encrypted on the way out.
+const FILES = [require('./start'), require('./upload')];
+
+function normalise(path, spec) {
+  const route = typeof spec === 'function' ? { handler: spec } : { ...spec };
+  if (typeof route.handler !== 'function')
+    throw new Error(`route ${path} has no handler`);
+  return { method: 'POST', login: false, body: 'envelope', ...route };
+}
+
+function buildRoutes(files = FILES) {
+  const routes = new Map();
+  for (const file of files) {
+    for (const [path, spec] of Object.entries(file)) {
+      if (routes.has(path))
+        throw new Error(`route ${path} is registered twice`);
+      routes.set(path, normalise(path, spec));
+    }
+  }
+  return routes;
+}
+
+module.exports = { buildRoutes };

@@ -1,0 +1,86 @@
+// Test helper: a stand-in on a free port with a client that speaks the envelope.
+const { createServer } = require('./server');
+const { loadConfig } = require('./config');
+const { createCipher } = require('./envelope');
+
+async function startDevserver(options = {}) {
+  const lines = [];
+  const devserver = createServer({
+    logger: line => lines.push(line),
+    ...options,
+  });
+  const { port, baseUrl } = await devserver.listen(0);
+  const config = loadConfig();
+  const cipher = createCipher(config);
+  const origin = `http://127.0.0.1:${port}`;
+
+  async function read(res) {
+    const text = await res.text();
+    let json = null;
+    try {
+      json = JSON.parse(text);
+    } catch {}
+    const data =
+      json && typeof json.data === 'string'
+        ? cipher.decryptJson(json.data)
+        : undefined;
+    return { status: res.status, headers: res.headers, text, json, data };
+  }
+
+  // POSTs `params` in the envelope with the app's basic headers.
+  async function call(
+    endpoint,
+    params = {},
+    { headers = {}, method = 'POST', body } = {},
+  ) {
+    const res = await fetch(baseUrl + endpoint, {
+      method,
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        Language: 'en',
+        'X-Secret-Token': config.token,
+        ...headers,
+      },
+      body:
+        method === 'GET'
+          ? undefined
+          : body !== undefined
+          ? body
+          : JSON.stringify({ data: cipher.encryptJson(params) }),
+    });
+    return read(res);
+  }
+
+  async function control(method, path, payload) {
+    const res = await fetch(`${origin}/__control/${path}`, {
+      method,
+      headers:
+        payload === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: payload === undefined ? undefined : JSON.stringify(payload),
+    });
+    return read(res);
+  }
+
+  const dealer = (i = 0) => devserver.state.dealers[i].user;
+  const authHeaders = (i = 0) => ({
+    Authorization: `Bearer ${dealer(i).auth_key}`,
+    companyId: String(dealer(i).company_id),
+  });
+
+  return {
+    ...devserver,
+    port,
+    origin,
+    baseUrl,
+    token: config.token,
+    cipher,
+    lines,
+    call,
+    control,
+    authHeaders,
+    dealer,
+  };
+}
+
+module.exports = { startDevserver };
