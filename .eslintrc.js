@@ -29,6 +29,11 @@ module.exports = {
   },
   overrides: [
     {
+      files: ['*.mjs'],
+      parser: 'espree',
+      parserOptions: { ecmaVersion: 2022, sourceType: 'module' },
+    },
+    {
       files: ['devserver/**/*.js', 'scripts/**/*.js', 'scripts/**/*.mjs', 'e2e/**/*.js', 'e2e/**/*.mjs', '*.config.js', '*.config.mjs', '.eslintrc.js'],
       env: { node: true },
       rules: { 'no-console': 'off' },
