@@ -16,7 +16,7 @@ export const API_PORT = Number(process.env.E2E_API_PORT || 18787);
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT || 18080);
 export const API_ORIGIN = `http://127.0.0.1:${API_PORT}`;
 export const WEB_ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
-const OUT_DIR = path.join(root, 'dist-e2e');
+const OUT_DIR = path.join(root, `dist-e2e-${WEB_PORT}`);
 const ARTIFACTS = path.join(root, 'e2e', 'artifacts');
 
 export function findChromium() {
