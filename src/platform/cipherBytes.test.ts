@@ -1,0 +1,48 @@
+import * as crypto from 'crypto';
+import { base64ToBytes, bytesToBase64, bytesToUtf8, utf8ToBytes } from './cipherBytes';
+
+describe('Base64', () => {
+  test('matches Buffer for every length up to 40 bytes', () => {
+    for (let n = 0; n <= 40; n++) {
+      const bytes = crypto.randomBytes(n);
+      const text = bytesToBase64(new Uint8Array(bytes));
+      expect(text).toBe(bytes.toString('base64'));
+      expect(Buffer.from(base64ToBytes(text))).toEqual(bytes);
+    }
+  });
+
+  test('skips line breaks', () => {
+    expect(Array.from(base64ToBytes('AQID\r\nBA=='))).toEqual([1, 2, 3, 4]);
+  });
+
+  test.each(['A', 'AB=C', 'AAA*', 'AA==AA=='])('refuses %p', text => {
+    expect(() => base64ToBytes(text)).toThrow();
+  });
+});
+
+describe('UTF-8', () => {
+  test.each(['', 'plain', 'ü€', '😀 𝄞', '\u0000\u007f\u0080\u07ff\u0800\uffff'])('matches Buffer for %p', text => {
+    const bytes = utf8ToBytes(text);
+    expect(Buffer.from(bytes)).toEqual(Buffer.from(text, 'utf8'));
+    expect(bytesToUtf8(bytes)).toBe(text);
+  });
+
+  test('a lone surrogate becomes U+FFFD as TextEncoder makes it', () => {
+    expect(Buffer.from(utf8ToBytes('a\ud800b'))).toEqual(Buffer.from('a\ufffdb', 'utf8'));
+  });
+
+  test('decodes a long text in one piece', () => {
+    const text = 'ab€😀'.repeat(5000);
+    expect(bytesToUtf8(utf8ToBytes(text))).toBe(text);
+  });
+
+  test.each([
+    ['a stray continuation byte', [0x80]],
+    ['a cut sequence', [0xe2, 0x82]],
+    ['an overlong form', [0xc0, 0xaf]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+    ['a code point past U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+  ])('refuses %s', (_, bytes) => {
+    expect(() => bytesToUtf8(Uint8Array.from(bytes))).toThrow();
+  });
+});

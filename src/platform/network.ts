@@ -1,0 +1,13 @@
+import NetInfo from '@react-native-community/netinfo';
+import { createPort } from './port';
+import type { NetworkState } from './network.port';
+
+export type { NetworkState };
+
+const port = createPort<NetworkState>(() => ({
+  isConnected: async () => (await NetInfo.fetch()).isConnected,
+}));
+
+export const getNetwork = port.get;
+export const setNetworkForTests = port.set;
+export const resetNetwork = port.reset;
