@@ -29,6 +29,10 @@ module.exports = {
   },
   overrides: [
     {
+      files: ['test/**/*.js'],
+      env: { jest: true, node: true },
+    },
+    {
       files: ['*.mjs'],
       parser: 'espree',
       parserOptions: { ecmaVersion: 2022, sourceType: 'module' },
