@@ -11,3 +11,9 @@ console.warn = (...args) => {
   if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
   warn(...args);
 };
+jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
+jest.mock('react-native-keychain', () => ({
+  getGenericPassword: jest.fn(async () => false),
+  setGenericPassword: jest.fn(async () => ({ service: 'test', storage: 'test' })),
+  resetGenericPassword: jest.fn(async () => true),
+}));

@@ -1,0 +1,13 @@
+export { Colors } from './Colors';
+export { Dimens } from './Dimens';
+export { Fonts, FontFamilies } from './Fonts';
+export { Styles } from './Styles';
+export { InputStyles } from './InputStyles';
+export { Icon } from './Icon';
+export { AlertMessage } from './AlertMessage';
+export { WaitingDialog } from './WaitingDialog';
+export { InputWithLabel } from './InputWithLabel';
+export { BackActionbar } from './BackActionbar';
+export { TabBar } from './TabBar';
+export { CustomTimerPicker } from './CustomTimerPicker';
+export * from './pictures';
