@@ -21,7 +21,7 @@ const noSecretLogging = [
 module.exports = {
   root: true,
   extends: '@react-native',
-  ignorePatterns: ['dist/', 'android/', 'node_modules/', 'coverage/', 'e2e/artifacts/'],
+  ignorePatterns: ['dist*/', 'android/', 'node_modules/', 'coverage/', 'e2e/artifacts/'],
   rules: {
     'no-restricted-syntax': noSecretLogging,
     'react-native/no-inline-styles': 'off',
