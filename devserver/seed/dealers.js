@@ -2,6 +2,8 @@
 // record the login answers with. Development credentials (stand-in only):
 //   9876543210 / Dealer@123   store active, mobile verified
 //   9876500001 / Dealer@123   store pending, mobile not verified
+//   9876500002 / Dealer@123   store active, mobile verified
+//   master_9876543210 / Dealer@123   master login holding all three dealers
 const crypto = require('crypto');
 
 const DEV_PASSWORD = 'Dealer@123';
@@ -121,7 +123,43 @@ const DEALERS = [
       company_name: 'Sharma Provisions',
     },
   },
+  {
+    username: '9876500002',
+    is_mobile_verified: 1,
+    user: {
+      ...baseUser,
+      dealer_id: 103,
+      company_id: 503,
+      user_id: 1003,
+      status: 4,
+      name: 'Meena Patel',
+      mobile: '9876500002',
+      village: 'Ahmedabad',
+      state_code: 24,
+      district_code: 24001,
+      pincode: '380001',
+      store_name: 'Patel Kirana',
+      company_name: 'Patel Kirana Stores',
+    },
+  },
 ];
+
+// Master logins: the login answers with the master's record and one entry per
+// dealer of `dealer_ids`, built from the dealers' current records.
+const MASTERS = [
+  {
+    username: 'master_9876543210',
+    dealer_ids: [101, 102, 103],
+    user: {
+      is_master: true,
+      is_master_created: true,
+      name: 'Ravi Kulkarni',
+      mobile: '9876543210',
+    },
+  },
+];
+
+const newAuthKey = () => crypto.randomBytes(24).toString('hex');
 
 // A fresh auth key per seed, so a reset also ends every session.
 function createDealers() {
@@ -131,9 +169,24 @@ function createDealers() {
     is_mobile_verified: d.is_mobile_verified,
     user: {
       ...structuredClone(d.user),
-      auth_key: crypto.randomBytes(24).toString('hex'),
+      auth_key: newAuthKey(),
     },
   }));
 }
 
-module.exports = { createDealers, hashPassword, passwordMatches, DEV_PASSWORD };
+function createMasters() {
+  return MASTERS.map(m => ({
+    username: m.username,
+    password_hash: DEV_PASSWORD_HASH,
+    dealer_ids: [...m.dealer_ids],
+    user: { ...structuredClone(m.user), auth_key: newAuthKey() },
+  }));
+}
+
+module.exports = {
+  createDealers,
+  createMasters,
+  hashPassword,
+  passwordMatches,
+  DEV_PASSWORD,
+};

@@ -3,7 +3,7 @@
 const { stateMaster } = require('./states');
 const { categoryMaster } = require('./categories');
 const { version } = require('./version');
-const { createDealers } = require('./dealers');
+const { createDealers, createMasters } = require('./dealers');
 
 function createSeed() {
   return {
@@ -11,7 +11,11 @@ function createSeed() {
     states: structuredClone(stateMaster),
     categories: structuredClone(categoryMaster),
     dealers: createDealers(),
-    // OTPs sent, by login name: {otp, otp_id}.
+    masters: createMasters(),
+    // Sign-in settings tests may patch: forgotPasswordReply "ERR011" or
+    // "ERR062" makes forgot-password answer that code (the OTP is still made).
+    auth: { forgotPasswordReply: null, nextOtpId: 9001 },
+    // OTPs sent, by login name: {otp, otp_id, purpose, expires}.
     otps: {},
     // Uploaded pictures: {id, type, size}; the bytes are not kept.
     media: [],

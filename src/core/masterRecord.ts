@@ -39,8 +39,15 @@ export function isDealerOfMaster(user: UserDetails, master: MasterDetails): bool
 // stored dealer record. Under a master login a stored dealer record counts
 // only when it is one of the master's own dealers; otherwise (a record left
 // from another account on this phone) the master's own record is used.
+// A master record that can't be read is taken as none, as it would be without
+// the master check, so one damaged item can't fail every request.
 export async function credentialRecord(user: UserDetails | null): Promise<UserDetails | null> {
-  const master = await readMasterRecord();
+  let master: MasterDetails | null;
+  try {
+    master = await readMasterRecord();
+  } catch {
+    master = null;
+  }
   if (master === null) return user;
   return user !== null && isDealerOfMaster(user, master) ? user : master;
 }

@@ -1,3 +1,288 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { DrawerParamList, RootStackParamList } from '../app/routes';
+import { SCREENS } from '../app/screens';
+import { ApiUrls } from '../core/ApiUrls';
+import { Constants } from '../core/Constants';
+import { IconNames } from '../core/IconNames';
+import { getErrorMessage } from '../core/resultTexts';
+import { serverRequest, type ResponseEnvelope } from '../core/request';
+import { Strings } from '../core/Strings';
+import { WireKeys } from '../core/WireKeys';
+import { AlertMessage } from '../ui/AlertMessage';
+import { BackActionbar } from '../ui/BackActionbar';
+import { Colors } from '../ui/Colors';
+import { Dimens } from '../ui/Dimens';
+import { Icon } from '../ui/Icon';
+import { InputWithLabel } from '../ui/InputWithLabel';
+import { Styles } from '../ui/Styles';
+import { WaitingDialog } from '../ui/WaitingDialog';
+import { checkOtp, checkPassword, checkVerifyPassword } from './signinRules';
 
-export default placeholderScreen('ChangePassword');
+type Props = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, 'ChangePassword'>,
+  StackScreenProps<RootStackParamList>
+>;
+
+type State = {
+  oldPassword: string;
+  isOldPasswordEmpty: boolean;
+  errOldPassword: string;
+  password: string;
+  isPasswordEmpty: boolean;
+  errPassword: string;
+  verifyPassword: string;
+  isVerifyPasswordEmpty: boolean;
+  errVerifyPassowrd: string;
+  isOTPVerification: boolean;
+  otpId: string;
+  otp: string;
+  isOTPEmpty: boolean;
+  errOtp: string;
+  isChanged: boolean;
+  isExpire: boolean;
+  isLoading: boolean;
+  isAlertVisible: boolean;
+  message: string;
+  isCancel: boolean;
+};
+
+const DEFAULT_STATE: State = {
+  oldPassword: '',
+  isOldPasswordEmpty: false,
+  errOldPassword: '',
+  password: '',
+  isPasswordEmpty: false,
+  errPassword: '',
+  verifyPassword: '',
+  isVerifyPasswordEmpty: false,
+  errVerifyPassowrd: '',
+  isOTPVerification: false,
+  otpId: '',
+  otp: '',
+  isOTPEmpty: false,
+  errOtp: '',
+  isChanged: false,
+  isExpire: false,
+  isLoading: false,
+  isAlertVisible: false,
+  message: '',
+  isCancel: false,
+};
+
+const REQUIRED_MARK = '*';
+const PASSWORD_MAX_LENGTH = 25;
+const OTP_MAX_LENGTH = 10;
+
+const OTP_REQUEST_URL = ApiUrls.BASE_URL + ApiUrls.GET_CHANGE_PASSWORD_OTP;
+const CHANGE_URL = ApiUrls.BASE_URL + ApiUrls.CHANGE_PASSWORD_NEW;
+
+type ReplyData = { message?: unknown; otp_id?: unknown };
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Replaces the signed-in dealer's password: passwords first, then the OTP. */
+export default class ChangePassword extends React.Component<Props, State> {
+  state: State = { ...DEFAULT_STATE };
+
+  private stopFocus: (() => void) | null = null;
+
+  componentDidMount() {
+    this.stopFocus = this.props.navigation.addListener('focus', this.init);
+  }
+
+  componentWillUnmount() {
+    this.stopFocus?.();
+  }
+
+  init = () => {
+    this.setState({ ...DEFAULT_STATE });
+  };
+
+  _checkValidation = (): boolean => {
+    const { oldPassword, password, verifyPassword } = this.state;
+    const newCheck = checkPassword(password);
+    const verifyCheck = checkVerifyPassword(password, verifyPassword);
+    const oldCheck = checkPassword(oldPassword);
+    this.setState({
+      isPasswordEmpty: newCheck.isError,
+      errPassword: newCheck.message,
+      isVerifyPasswordEmpty: verifyCheck.isError,
+      errVerifyPassowrd: verifyCheck.message,
+      isOldPasswordEmpty: oldCheck.isError,
+      errOldPassword: oldCheck.message,
+    });
+    return !newCheck.isError && !verifyCheck.isError && !oldCheck.isError;
+  };
+
+  _onPressChangePassword = async (): Promise<void> => {
+    if (this.state.isOTPVerification) {
+      await this._onPressVerifyOtp();
+      return;
+    }
+    if (!this._checkValidation()) return;
+    this.setState({ isLoading: true });
+    await this.sendRequest(
+      OTP_REQUEST_URL,
+      { [WireKeys.OLD_PASSWORD]: this.state.oldPassword },
+      Constants.REQUEST_POST,
+    );
+  };
+
+  _onPressVerifyOtp = async (): Promise<void> => {
+    const check = checkOtp(this.state.otp);
+    if (check.isError) {
+      this.setState({ isOTPEmpty: true, errOtp: check.message });
+      return;
+    }
+    const { oldPassword, password, otpId, otp } = this.state;
+    this.setState({ isOTPEmpty: false, errOtp: '', isLoading: true });
+    await this.sendRequest(
+      CHANGE_URL,
+      {
+        [WireKeys.OLD_PASSWORD]: oldPassword,
+        [WireKeys.NEW_PASSWORD]: password,
+        [WireKeys.OTP_ID]: otpId,
+        [WireKeys.OTP]: otp,
+      },
+      Constants.REQUEST_POST,
+    );
+  };
+
+  sendRequest = async (url: string, params: Record<string, unknown>, method: string): Promise<void> => {
+    const response = await serverRequest(url, params, method);
+    this.setState({ isLoading: false });
+    if (response.code !== Constants.SUCCESS_CODE) {
+      this.showFailure(response);
+      return;
+    }
+    const data = (response.data ?? {}) as ReplyData;
+    if (url === OTP_REQUEST_URL) {
+      this.setState({
+        otpId: data.otp_id === undefined || data.otp_id === null ? '' : String(data.otp_id),
+        isOTPVerification: true,
+        isChanged: false,
+        isAlertVisible: true,
+        message: textOf(data.message),
+      });
+      return;
+    }
+    this.setState({ isOTPVerification: false, isChanged: true, isAlertVisible: true, message: textOf(data.message) });
+  };
+
+  private showFailure(response: ResponseEnvelope) {
+    if (response.code === Constants.ERROR_LOGIN_EXPIRE) {
+      this.setState({ isExpire: true, isChanged: false, isAlertVisible: true, message: getErrorMessage(response.code) });
+      return;
+    }
+    const message =
+      response.code === Constants.ERROR_DB_ERROR && typeof response.message === 'string'
+        ? response.message
+        : getErrorMessage(response.code, response.message);
+    this.setState({ isChanged: false, isAlertVisible: true, message });
+  }
+
+  handleOKAlert = () => {
+    const { isExpire, isChanged } = this.state;
+    this.setState({ isAlertVisible: false, isExpire: false, isChanged: false });
+    if (isExpire) {
+      this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
+    } else if (isChanged) {
+      this.props.navigation.goBack();
+    }
+  };
+
+  handleCancelAlert = () => {
+    this.setState({ isAlertVisible: false, isChanged: false });
+  };
+
+  render() {
+    const state = this.state;
+    const locked = state.isOTPVerification;
+    const lock = <Icon name={IconNames.FONTAWESOME.ICON_LOCK} size={Dimens.SIZE_20} color={Colors.GRAY_MEDIUM} style={styles.leftIcon} />;
+    return (
+      <SafeAreaView style={Styles.container} testID="change-password">
+        <BackActionbar navigation={this.props.navigation} title={Strings.CHANGE_PASSWORD} />
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <InputWithLabel
+            placeholder={Strings.OLD_PASSWORD + REQUIRED_MARK}
+            value={state.oldPassword}
+            onChangeText={oldPassword => this.setState({ oldPassword })}
+            isError={state.isOldPasswordEmpty}
+            errorValue={state.errOldPassword}
+            secureTextEntry
+            editable={!locked}
+            returnKeyType="next"
+            maxLength={PASSWORD_MAX_LENGTH}
+            contextMenuHidden
+            accessibilityLabel={Strings.OLD_PASSWORD}
+            leftIcon={lock}
+          />
+          <InputWithLabel
+            placeholder={Strings.NEW_PASSWORD + REQUIRED_MARK}
+            value={state.password}
+            onChangeText={password => this.setState({ password })}
+            isError={state.isPasswordEmpty}
+            errorValue={state.errPassword}
+            secureTextEntry
+            editable={!locked}
+            returnKeyType="next"
+            maxLength={PASSWORD_MAX_LENGTH}
+            contextMenuHidden
+            accessibilityLabel={Strings.NEW_PASSWORD}
+            leftIcon={lock}
+          />
+          <InputWithLabel
+            placeholder={Strings.VERIFY_PASSWORD + REQUIRED_MARK}
+            value={state.verifyPassword}
+            onChangeText={verifyPassword => this.setState({ verifyPassword })}
+            isError={state.isVerifyPasswordEmpty}
+            errorValue={state.errVerifyPassowrd}
+            secureTextEntry
+            editable={!locked}
+            returnKeyType="done"
+            maxLength={PASSWORD_MAX_LENGTH}
+            contextMenuHidden
+            accessibilityLabel={Strings.VERIFY_PASSWORD}
+            leftIcon={lock}
+          />
+          {locked ? (
+            <InputWithLabel
+              placeholder={Strings.ENTER_OTP}
+              value={state.otp}
+              onChangeText={otp => this.setState({ otp })}
+              isError={state.isOTPEmpty}
+              errorValue={state.errOtp}
+              keyboardType="numeric"
+              returnKeyType="next"
+              maxLength={OTP_MAX_LENGTH}
+              contextMenuHidden
+              accessibilityLabel={Strings.OTP}
+              leftIcon={<Icon name={IconNames.FONTAWESOME.MOBILE} size={Dimens.SIZE_20} color={Colors.GRAY_MEDIUM} style={styles.leftIcon} />}
+            />
+          ) : null}
+          <TouchableOpacity style={Styles.buttonContainer} onPress={this._onPressChangePassword} accessibilityRole="button">
+            <Text style={Styles.buttonText}>{locked ? Strings.VERIFY_OTP : Strings.CONTINUE}</Text>
+          </TouchableOpacity>
+        </ScrollView>
+        <WaitingDialog isLoading={state.isLoading} />
+        <AlertMessage
+          isAlertVisible={state.isAlertVisible}
+          message={state.message}
+          isCancel={state.isCancel}
+          handleOKAlert={this.handleOKAlert}
+          handleCancelAlert={this.handleCancelAlert}
+        />
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  form: { padding: Dimens.PADDING_20 },
+  leftIcon: { marginEnd: Dimens.MARGIN_10 },
+});

@@ -1,3 +1,171 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../app/routes';
+import { SCREENS } from '../app/screens';
+import { ApiUrls } from '../core/ApiUrls';
+import { Constants } from '../core/Constants';
+import { IconNames } from '../core/IconNames';
+import { getErrorMessage } from '../core/resultTexts';
+import { serverRequest } from '../core/request';
+import { Strings } from '../core/Strings';
+import { Validator } from '../core/Validator';
+import { WireKeys } from '../core/WireKeys';
+import { AlertMessage } from '../ui/AlertMessage';
+import { Colors } from '../ui/Colors';
+import { Dimens } from '../ui/Dimens';
+import { Icon } from '../ui/Icon';
+import { InputWithLabel } from '../ui/InputWithLabel';
+import { Styles } from '../ui/Styles';
+import { WaitingDialog } from '../ui/WaitingDialog';
+import { SignInFrame } from './SignInFrame';
 
-export default placeholderScreen('forgotPassword');
+type Props = StackScreenProps<RootStackParamList, 'forgotPassword'>;
+
+type State = {
+  mobileNo: string;
+  isMobileEmpty: boolean;
+  errMobile: string;
+  isLoading: boolean;
+  isAlertVisible: boolean;
+  message: string;
+  isCancel: boolean;
+  isNavigate: boolean;
+};
+
+const DEFAULT_STATE: State = {
+  mobileNo: '',
+  isMobileEmpty: false,
+  errMobile: '',
+  isLoading: false,
+  isAlertVisible: false,
+  message: '',
+  isCancel: false,
+  isNavigate: false,
+};
+
+/** Forgot-password replies that lead on to the reset step. */
+export const OTP_SENT_MAYBE = 'ERR011';
+export const OTP_SEND_ERROR = 'ERR062';
+
+const FIELD_MAX_LENGTH = 50;
+const FORGOT_URL = ApiUrls.BASE_URL + ApiUrls.FORGOT_PASSWORD;
+
+/** Asks the server to send an OTP for a new password. */
+export default class ForgotPassword extends React.Component<Props, State> {
+  state: State = { ...DEFAULT_STATE };
+
+  // The username the reset step is for: the one the request was sent with.
+  private sentUsername = '';
+
+  componentDidMount() {
+    this.init();
+  }
+
+  componentDidUpdate(prev: Props) {
+    if (prev.route.params !== this.props.route.params) this.init();
+  }
+
+  init = () => {
+    this.setState({ ...DEFAULT_STATE });
+  };
+
+  _checkValidation = (): boolean => {
+    const hasName = Validator.isEmpty(this.state.mobileNo);
+    this.setState({ isMobileEmpty: !hasName, errMobile: hasName ? '' : Strings.ENTER_USERNAME });
+    return hasName;
+  };
+
+  _onPressForgotPassword = async (): Promise<void> => {
+    if (!this._checkValidation()) return;
+    this.setState({ isLoading: true });
+    await this.sendRequest(FORGOT_URL, { [WireKeys.USERNAME]: this.state.mobileNo }, Constants.REQUEST_POST);
+  };
+
+  sendRequest = async (url: string, params: Record<string, unknown>, method: string): Promise<void> => {
+    const username = String(params[WireKeys.USERNAME]);
+    const response = await serverRequest(url, params, method);
+    this.setState({ isLoading: false });
+    this.sentUsername = username;
+    switch (response.code) {
+      case Constants.SUCCESS_CODE:
+      case OTP_SEND_ERROR:
+        this.openReset();
+        return;
+      case OTP_SENT_MAYBE:
+        this.setState({ isAlertVisible: true, message: getErrorMessage(response.code), isNavigate: true });
+        return;
+      default:
+        this.setState({
+          isAlertVisible: true,
+          message: getErrorMessage(response.code, response.message),
+          isNavigate: false,
+        });
+    }
+  };
+
+  private openReset() {
+    this.props.navigation.navigate(SCREENS.RESET_PASSWORD, { username: this.sentUsername });
+  }
+
+  onPressBackToLogin = () => {
+    this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
+  };
+
+  handleOKAlert = () => {
+    const next = this.state.isNavigate;
+    this.setState({ isAlertVisible: false, isNavigate: false });
+    if (next) this.openReset();
+  };
+
+  handleCancelAlert = () => {
+    this.setState({ isAlertVisible: false });
+  };
+
+  render() {
+    const state = this.state;
+    const footer = (
+      <TouchableOpacity onPress={this.onPressBackToLogin} accessibilityRole="link">
+        <Text style={Styles.bottonBackText}>{Strings.BACK_TO_LOGIN}</Text>
+      </TouchableOpacity>
+    );
+    return (
+      <>
+        <SignInFrame animated footer={footer} testID="forgot-password">
+          <Text style={Styles.headingText}>{Strings.FORGOT_PASSWORD}</Text>
+          <Text style={Styles.secondaryText}>{Strings.ENTER_REGISTERED_USERNAME}</Text>
+          <InputWithLabel
+            label={Strings.USERNAME}
+            isRequired
+            placeholder={Strings.ENTER_USERNAME}
+            value={state.mobileNo}
+            onChangeText={mobileNo => this.setState({ mobileNo })}
+            isError={state.isMobileEmpty}
+            errorValue={state.errMobile}
+            keyboardType="default"
+            returnKeyType="done"
+            maxLength={FIELD_MAX_LENGTH}
+            contextMenuHidden
+            accessibilityLabel={Strings.USERNAME}
+            leftIcon={<Icon name={IconNames.FONTAWESOME.MOBILE} size={Dimens.SIZE_20} color={Colors.GRAY_MEDIUM} style={styles.leftIcon} />}
+          />
+          <TouchableOpacity style={Styles.buttonContainer} onPress={this._onPressForgotPassword} accessibilityRole="button">
+            <Text style={Styles.buttonText}>{Strings.CONTINUE}</Text>
+          </TouchableOpacity>
+        </SignInFrame>
+        <WaitingDialog isLoading={state.isLoading} />
+        <AlertMessage
+          isAlertVisible={state.isAlertVisible}
+          message={state.message}
+          isCancel={state.isCancel}
+          handleOKAlert={this.handleOKAlert}
+          handleCancelAlert={this.handleCancelAlert}
+        />
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  leftIcon: { marginEnd: Dimens.MARGIN_10 },
+});

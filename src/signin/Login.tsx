@@ -1,3 +1,321 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../app/routes';
+import { SCREENS } from '../app/screens';
+import { ApiUrls } from '../core/ApiUrls';
+import { Constants } from '../core/Constants';
+import { IconNames } from '../core/IconNames';
+import { readRememberedLogin, storeDealerLogin, storeMasterLogin, type UserDetails } from '../core/loginRecords';
+import { DEFAULT_ERROR_MESSAGE, getErrorMessage } from '../core/resultTexts';
+import { serverRequest } from '../core/request';
+import { scaleSize } from '../core/Scaling';
+import { getItem } from '../core/storage';
+import { Strings } from '../core/Strings';
+import { Validator } from '../core/Validator';
+import { WireKeys } from '../core/WireKeys';
+import { showAlert } from '../platform/alert';
+import { addBackKeyListener, exitApp, type BackKeySubscription } from '../platform/backKey';
+import { getVersion } from '../platform/device';
+import { AlertMessage } from '../ui/AlertMessage';
+import { Colors } from '../ui/Colors';
+import { Dimens } from '../ui/Dimens';
+import { Fonts } from '../ui/Fonts';
+import { Icon } from '../ui/Icon';
+import { InputWithLabel } from '../ui/InputWithLabel';
+import { EyeIcon, EyeOffIcon } from '../ui/pictures';
+import { Styles } from '../ui/Styles';
+import { WaitingDialog } from '../ui/WaitingDialog';
+import { SignInFrame } from './SignInFrame';
+import { isFlagSet } from './signinRules';
 
-export default placeholderScreen('login');
+type Props = StackScreenProps<RootStackParamList, 'login'>;
+
+type State = {
+  isLoading: boolean;
+  isAlertVisible: boolean;
+  message: string;
+  isCancel: boolean;
+  mobileNo: string;
+  isMobileEmpty: boolean;
+  errMobile: string;
+  password: string;
+  isPasswordEmpty: boolean;
+  errPassword: string;
+  isPasswordHidden: boolean;
+  fcmId: string;
+};
+
+const DEFAULT_STATE: State = {
+  isLoading: false,
+  isAlertVisible: false,
+  message: '',
+  isCancel: false,
+  mobileNo: '',
+  isMobileEmpty: false,
+  errMobile: '',
+  password: '',
+  isPasswordEmpty: false,
+  errPassword: '',
+  isPasswordHidden: true,
+  fcmId: '',
+};
+
+/** Sent as `fcm_id` when the phone holds no push token; the server expects a value. */
+export const FALLBACK_FCM_ID = 'iaslkqo';
+const STAGING_ENVIRONMENT = 'stag';
+const STAGING_LABEL = 'UAT';
+
+/** The corner label that tells a test build from the real one. */
+export const environmentLabel = (environment: string): string =>
+  environment === STAGING_ENVIRONMENT ? STAGING_LABEL : '';
+const VERSION_LABEL = 'V ';
+const FIELD_MAX_LENGTH = 50;
+const EYE_SIZE = scaleSize(20);
+
+const LOGIN_URL = ApiUrls.BASE_URL + ApiUrls.LOGIN;
+const OTP_URL = ApiUrls.BASE_URL + ApiUrls.GET_OTP;
+
+type LoginData = { user?: unknown };
+type OtpData = { otp_id?: unknown };
+
+const isRecord = (value: unknown): value is UserDetails =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Password login of a dealer or a master login. */
+export default class Login extends React.Component<Props, State> {
+  state: State = { ...DEFAULT_STATE };
+
+  private stopFocus: (() => void) | null = null;
+  private stopBlur: (() => void) | null = null;
+  private backKey: BackKeySubscription | null = null;
+
+  componentDidMount() {
+    this.stopFocus = this.props.navigation.addListener('focus', () => {
+      this.listenToBackKey();
+      this.init();
+    });
+    this.stopBlur = this.props.navigation.addListener('blur', this.stopBackKey);
+  }
+
+  componentWillUnmount() {
+    this.stopFocus?.();
+    this.stopBlur?.();
+    this.stopBackKey();
+  }
+
+  private listenToBackKey() {
+    this.stopBackKey();
+    this.backKey = addBackKeyListener(this.onBackKey);
+  }
+
+  private stopBackKey = () => {
+    this.backKey?.remove();
+    this.backKey = null;
+  };
+
+  onBackKey = (): boolean => {
+    showAlert(
+      Strings.ALERT,
+      Strings.EXIT_MESSAGE,
+      [
+        { text: Strings.NO, style: 'cancel' },
+        { text: Strings.YES, onPress: exitApp },
+      ],
+      { cancelable: false },
+    );
+    return true;
+  };
+
+  init = async (): Promise<void> => {
+    this.setState({ ...DEFAULT_STATE });
+    const [fcmId, remembered] = await Promise.all([
+      getItem(Constants.FCM_ID).catch(() => null),
+      readRememberedLogin(),
+    ]);
+    this.setState({
+      mobileNo: remembered.username ?? '',
+      password: remembered.password ?? '',
+      fcmId: fcmId ?? FALLBACK_FCM_ID,
+    });
+  };
+
+  _checkValidation = (): boolean => {
+    const { mobileNo, password } = this.state;
+    const hasName = Validator.isEmpty(mobileNo);
+    const passwordOk = Validator.isValidPassword(password);
+    this.setState({
+      isMobileEmpty: !hasName,
+      errMobile: hasName ? '' : Strings.ENTER_USERNAME,
+      isPasswordEmpty: !passwordOk,
+      errPassword: passwordOk ? '' : Strings.PASSWORD_MUST_HAVE,
+    });
+    return hasName && passwordOk;
+  };
+
+  _onPressLogin = async (): Promise<void> => {
+    if (!this._checkValidation()) return;
+    const { mobileNo, password, fcmId } = this.state;
+    this.setState({ isLoading: true });
+    await this.sendRequest(
+      LOGIN_URL,
+      { [WireKeys.USERNAME]: mobileNo, [WireKeys.PASSWORD]: password, [WireKeys.FCM_ID]: fcmId },
+      Constants.REQUEST_POST,
+    );
+  };
+
+  _onPressResend = async (): Promise<void> => {
+    this.setState({ isLoading: true });
+    await this.sendRequest(OTP_URL, { [WireKeys.USERNAME]: this.state.mobileNo }, Constants.REQUEST_POST);
+  };
+
+  _onPressForgotPassword = () => {
+    this.props.navigation.navigate(SCREENS.FORGOT_PASSWORD);
+  };
+
+  sendRequest = async (url: string, params: Record<string, unknown>, method: string): Promise<void> => {
+    const response = await serverRequest(url, params, method);
+    this.setState({ isLoading: false });
+    if (response.code === Constants.SUCCESS_CODE && url === LOGIN_URL) {
+      await this.moveNext(response.data as LoginData | undefined, String(params[WireKeys.USERNAME]), String(params[WireKeys.PASSWORD]));
+      return;
+    }
+    if (response.code === Constants.SUCCESS_CODE && url === OTP_URL) {
+      const data = (response.data ?? {}) as OtpData;
+      this.props.navigation.navigate(SCREENS.OTP, {
+        username: this.state.mobileNo,
+        otpId: data.otp_id === undefined || data.otp_id === null ? '' : String(data.otp_id),
+        fcmId: this.state.fcmId,
+        comeFrom: 'login',
+      });
+      return;
+    }
+    if (response.code === Constants.ERROR_MOBILE_NOT_VERIFIED && url === LOGIN_URL) {
+      await this._onPressResend();
+      return;
+    }
+    this.showMessage(getErrorMessage(response.code, response.message));
+  };
+
+  // Stores the records of the login and opens the next screen; nothing opens
+  // when a record cannot be stored.
+  private async moveNext(data: LoginData | undefined, username: string, password: string) {
+    const user = data?.user;
+    if (!isRecord(user)) {
+      this.showMessage(DEFAULT_ERROR_MESSAGE);
+      return;
+    }
+    try {
+      if (isFlagSet(user[WireKeys.IS_MASTER])) {
+        await storeMasterLogin(username, password, user);
+        this.props.navigation.navigate(SCREENS.CHANGE_USER, undefined, { pop: true });
+      } else {
+        await storeDealerLogin(username, password, user);
+        this.props.navigation.navigate(SCREENS.DRAWER, undefined, { pop: true });
+      }
+    } catch {
+      this.showMessage(DEFAULT_ERROR_MESSAGE);
+    }
+  }
+
+  private showMessage(message: string) {
+    this.setState({ isAlertVisible: true, message });
+  }
+
+  handleOKAlert = () => {
+    this.setState({ isAlertVisible: false });
+  };
+
+  handleCancelAlert = () => {
+    this.setState({ isAlertVisible: false });
+  };
+
+  private togglePassword = () => {
+    this.setState(state => ({ isPasswordHidden: !state.isPasswordHidden }));
+  };
+
+  render() {
+    const state = this.state;
+    const footer = (
+      <View style={styles.footerRow}>
+        <Text style={styles.grey}>{environmentLabel(ApiUrls.ENVIRONMENT)}</Text>
+        <Text style={styles.grey}>{VERSION_LABEL + getVersion()}</Text>
+      </View>
+    );
+    return (
+      <>
+        <SignInFrame animated footer={footer} testID="login">
+          <Text style={Styles.headingText}>{Strings.WELCOME}</Text>
+          <Text style={Styles.secondaryText}>{Strings.LOGIN_TITLE}</Text>
+          <InputWithLabel
+            label={Strings.USERNAME}
+            isRequired
+            placeholder={Strings.ENTER_USERNAME}
+            value={state.mobileNo}
+            onChangeText={mobileNo => this.setState({ mobileNo })}
+            isError={state.isMobileEmpty}
+            errorValue={state.errMobile}
+            keyboardType="default"
+            returnKeyType="done"
+            maxLength={FIELD_MAX_LENGTH}
+            contextMenuHidden
+            accessibilityLabel={Strings.USERNAME}
+            leftIcon={<Icon name={IconNames.FONTAWESOME.MOBILE} size={Dimens.SIZE_20} color={Colors.GRAY_MEDIUM} style={styles.leftIcon} />}
+          />
+          <InputWithLabel
+            label={Strings.PASSWORD}
+            isRequired
+            placeholder={Strings.ENTER_PASSWORD}
+            value={state.password}
+            onChangeText={password => this.setState({ password })}
+            isError={state.isPasswordEmpty}
+            errorValue={state.errPassword}
+            secureTextEntry={state.isPasswordHidden}
+            keyboardType="default"
+            returnKeyType="done"
+            maxLength={FIELD_MAX_LENGTH}
+            contextMenuHidden
+            accessibilityLabel={Strings.PASSWORD}
+            leftIcon={<Icon name={IconNames.FONTAWESOME.ICON_LOCK} size={Dimens.SIZE_20} color={Colors.GRAY_MEDIUM} style={styles.leftIcon} />}
+            rightIcon={
+              <TouchableOpacity
+                onPress={this.togglePassword}
+                accessibilityRole="button"
+                testID="password-eye"
+                style={styles.eye}>
+                {state.isPasswordHidden ? (
+                  <EyeIcon width={EYE_SIZE} height={EYE_SIZE} />
+                ) : (
+                  <EyeOffIcon width={EYE_SIZE} height={EYE_SIZE} />
+                )}
+              </TouchableOpacity>
+            }
+          />
+          <TouchableOpacity onPress={this._onPressForgotPassword} accessibilityRole="link" style={styles.forgotRow}>
+            <Text style={[Styles.forgotPassword, styles.underline]}>{Strings.FORGOT_PASSWORD}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity style={Styles.buttonContainer} onPress={this._onPressLogin} accessibilityRole="button">
+            <Text style={Styles.buttonText}>{Strings.LOGIN}</Text>
+          </TouchableOpacity>
+        </SignInFrame>
+        <WaitingDialog isLoading={state.isLoading} />
+        <AlertMessage
+          isAlertVisible={state.isAlertVisible}
+          message={state.message}
+          isCancel={state.isCancel}
+          handleOKAlert={this.handleOKAlert}
+          handleCancelAlert={this.handleCancelAlert}
+        />
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  leftIcon: { marginEnd: Dimens.MARGIN_10 },
+  eye: { width: EYE_SIZE, height: EYE_SIZE, alignItems: 'center', justifyContent: 'center' },
+  forgotRow: { alignSelf: 'flex-end' },
+  underline: { textDecorationLine: 'underline', marginBottom: 0 },
+  footerRow: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: Dimens.PADDING_10 },
+  grey: { color: Colors.GRAY_DARK, fontSize: Fonts.FONT_SIZE_14 },
+});

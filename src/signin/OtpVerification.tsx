@@ -1,3 +1,252 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { OtpOrigin, RootStackParamList } from '../app/routes';
+import { SCREENS } from '../app/screens';
+import { ApiUrls } from '../core/ApiUrls';
+import { Constants } from '../core/Constants';
+import { IconNames } from '../core/IconNames';
+import { getErrorMessage } from '../core/resultTexts';
+import { serverRequest } from '../core/request';
+import { Strings } from '../core/Strings';
+import { onChangedInNumericField } from '../core/textHelpers';
+import { WireKeys } from '../core/WireKeys';
+import { AlertMessage } from '../ui/AlertMessage';
+import { Colors } from '../ui/Colors';
+import { Dimens } from '../ui/Dimens';
+import { Fonts } from '../ui/Fonts';
+import { Icon } from '../ui/Icon';
+import { InputWithLabel } from '../ui/InputWithLabel';
+import { Styles } from '../ui/Styles';
+import { WaitingDialog } from '../ui/WaitingDialog';
+import { Countdown } from './Countdown';
+import { SignInFrame } from './SignInFrame';
+import { checkOtp, isNoOtpId } from './signinRules';
 
-export default placeholderScreen('otp');
+type Props = StackScreenProps<RootStackParamList, 'otp'>;
+
+type State = {
+  otp: string;
+  isOtpEmpty: boolean;
+  otpId: string;
+  username: string;
+  fcmId: string;
+  comeFrom: OtpOrigin | '';
+  isTimerRunning: boolean;
+  countDownTime: number;
+  isResendDisabled: boolean;
+  updateMobile: boolean;
+  isLoading: boolean;
+  isAlertVisible: boolean;
+  message: string;
+  isCancel: boolean;
+  /** Changes each time the countdown is shown afresh, so it starts again from the top. */
+  timerRun: number;
+};
+
+/** Seconds an OTP is shown as valid. */
+export const OTP_COUNTDOWN_SECONDS = 300;
+/** "Re-send OTP" opens once this many seconds or fewer are left. */
+export const RESEND_UNLOCK_SECONDS = 240;
+
+const DEFAULT_STATE: State = {
+  otp: '',
+  isOtpEmpty: false,
+  otpId: '',
+  username: '',
+  fcmId: '',
+  comeFrom: '',
+  isTimerRunning: false,
+  countDownTime: OTP_COUNTDOWN_SECONDS,
+  isResendDisabled: true,
+  updateMobile: false,
+  isLoading: false,
+  isAlertVisible: false,
+  message: '',
+  isCancel: false,
+  timerRun: 0,
+};
+
+const EXPIRE_IN = 'Expire in ';
+const OTP_MAX_LENGTH = 6;
+
+const GET_OTP_URL = ApiUrls.BASE_URL + ApiUrls.GET_OTP;
+const VERIFY_OTP_URL = ApiUrls.BASE_URL + ApiUrls.VERIFY_OTP;
+
+const idText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** Verifies the dealer's mobile number with the OTP the server sent by SMS. */
+export default class OtpVerification extends React.Component<Props, State> {
+  state: State = { ...DEFAULT_STATE };
+
+  componentDidMount() {
+    this.init();
+  }
+
+  init = () => {
+    const { username, otpId, fcmId, comeFrom } = this.props.route.params;
+    const taken = { username: idText(username), fcmId: idText(fcmId), comeFrom };
+    if (isNoOtpId(otpId)) {
+      this.setState({ ...DEFAULT_STATE, ...taken }, () => {
+        this._onPressResend();
+      });
+      return;
+    }
+    this.setState(state => ({
+      ...DEFAULT_STATE,
+      ...taken,
+      otpId: idText(otpId),
+      isTimerRunning: true,
+      timerRun: state.timerRun + 1,
+    }));
+  };
+
+  _checkValidation = (): boolean => {
+    const check = checkOtp(this.state.otp);
+    this.setState({ isOtpEmpty: check.isError });
+    return !check.isError;
+  };
+
+  _onPressContinue = async (): Promise<void> => {
+    if (!this._checkValidation()) return;
+    const { otp, username, otpId, fcmId } = this.state;
+    this.setState({ isLoading: true });
+    await this.sendRequest(
+      VERIFY_OTP_URL,
+      { [WireKeys.OTP]: otp, [WireKeys.USERNAME]: username, [WireKeys.OTP_ID]: otpId, [WireKeys.FCM_ID]: fcmId },
+      Constants.REQUEST_POST,
+    );
+  };
+
+  _onPressResend = async (): Promise<void> => {
+    this.setState({ isLoading: true, otp: '', isTimerRunning: false });
+    await this.sendRequest(GET_OTP_URL, { [WireKeys.USERNAME]: this.state.username }, Constants.REQUEST_POST);
+  };
+
+  _onChangeTimer = (secondsLeft: number) => {
+    if (secondsLeft <= RESEND_UNLOCK_SECONDS && this.state.isResendDisabled) {
+      this.setState({ isResendDisabled: false });
+    }
+  };
+
+  // At zero the code may still be sent; the server judges whether it expired.
+  _onFinishTime = () => undefined;
+
+  sendRequest = async (url: string, params: Record<string, unknown>, method: string): Promise<void> => {
+    const response = await serverRequest(url, params, method);
+    this.setState({ isLoading: false });
+    if (response.code !== Constants.SUCCESS_CODE) {
+      this.setState({
+        isAlertVisible: true,
+        message: getErrorMessage(response.code, response.message),
+        isResendDisabled: false,
+      });
+      return;
+    }
+    const data = (response.data ?? {}) as { otp_id?: unknown; message?: unknown };
+    if (url === GET_OTP_URL) {
+      this.setState(state => ({
+        otpId: idText(data.otp_id),
+        countDownTime: OTP_COUNTDOWN_SECONDS,
+        isTimerRunning: true,
+        isResendDisabled: true,
+        timerRun: state.timerRun + 1,
+      }));
+      return;
+    }
+    this.setState({
+      isTimerRunning: false,
+      updateMobile: true,
+      isAlertVisible: true,
+      message: typeof data.message === 'string' ? data.message : '',
+    });
+  };
+
+  handleOKAlert = () => {
+    this.setState({ isAlertVisible: false });
+    if (!this.state.updateMobile) return;
+    if (this.state.comeFrom === 'login') {
+      this.setState({ updateMobile: false });
+      this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
+      return;
+    }
+    if (this.state.comeFrom === 'changeUser') {
+      // The dealer list marks this dealer verified and completes the pick.
+      this.props.navigation.popTo(SCREENS.CHANGE_USER, { verifiedUsername: this.state.username });
+      return;
+    }
+    this.props.navigation.goBack();
+  };
+
+  handleCancelAlert = () => {
+    this.setState({ isAlertVisible: false });
+  };
+
+  render() {
+    const state = this.state;
+    const footer = (
+      <View style={Styles.timerView}>
+        <View style={styles.expireRow}>
+          <Text style={styles.expireText}>{EXPIRE_IN}</Text>
+          {state.isTimerRunning ? (
+            <Countdown
+              key={state.timerRun}
+              from={state.countDownTime}
+              onChange={this._onChangeTimer}
+              onFinish={this._onFinishTime}
+              testID="otp-countdown"
+            />
+          ) : null}
+        </View>
+        <TouchableOpacity
+          onPress={state.isResendDisabled ? undefined : this._onPressResend}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: state.isResendDisabled }}
+          activeOpacity={state.isResendDisabled ? 1 : 0.2}>
+          <Text style={styles.resend}>{Strings.RESEND_OTP}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+    return (
+      <>
+        <SignInFrame animated={false} footer={footer} testID="otp">
+          <Text style={Styles.headingText}>{Strings.OTP_VERIFICATION}</Text>
+          <Text style={Styles.secondaryText}>{Strings.CHECK_THE_MOBILE}</Text>
+          <InputWithLabel
+            label={Strings.OTP}
+            isRequired
+            placeholder={Strings.ENTER_HERE}
+            value={state.otp}
+            onChangeText={text => this.setState({ otp: onChangedInNumericField(text) })}
+            isError={state.isOtpEmpty}
+            errorValue={Strings.ENTER_VALID_OTP}
+            keyboardType="numeric"
+            returnKeyType="next"
+            maxLength={OTP_MAX_LENGTH}
+            contextMenuHidden
+            accessibilityLabel={Strings.OTP}
+            leftIcon={<Icon name={IconNames.FONTAWESOME.MOBILE} size={Dimens.SIZE_20} color={Colors.GRAY_MEDIUM} style={styles.leftIcon} />}
+          />
+          <TouchableOpacity style={Styles.buttonContainer} onPress={this._onPressContinue} accessibilityRole="button">
+            <Text style={Styles.buttonText}>{Strings.CONTINUE}</Text>
+          </TouchableOpacity>
+        </SignInFrame>
+        <WaitingDialog isLoading={state.isLoading} />
+        <AlertMessage
+          isAlertVisible={state.isAlertVisible}
+          message={state.message}
+          isCancel={state.isCancel}
+          handleOKAlert={this.handleOKAlert}
+          handleCancelAlert={this.handleCancelAlert}
+        />
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  leftIcon: { marginEnd: Dimens.MARGIN_10 },
+  expireRow: { flexDirection: 'row', alignItems: 'center' },
+  expireText: { fontSize: Fonts.FONT_SIZE_14, color: Colors.LIGHT_BLACK },
+  resend: { fontSize: Fonts.FONT_SIZE_14, color: Colors.BLUE },
+});

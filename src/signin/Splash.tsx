@@ -1,3 +1,289 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import React from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../app/routes';
+import { SCREENS } from '../app/screens';
+import { AesCipher } from '../core/AesCipher';
+import { ApiUrls } from '../core/ApiUrls';
+import { Constants } from '../core/Constants';
+import { Database } from '../core/Database';
+import { storeLegacyLogout } from '../core/loginRecords';
+import { getErrorMessage } from '../core/resultTexts';
+import { serverRequest, type ResponseEnvelope } from '../core/request';
+import { getItem, removeItem, setItem } from '../core/storage';
+import { Strings } from '../core/Strings';
+import { Validator } from '../core/Validator';
+import { WireKeys } from '../core/WireKeys';
+import { showAlert } from '../platform/alert';
+import { getApplicationId, getBuildNumber } from '../platform/device';
+import { getLinks } from '../platform/links';
+import { getPush, type PushNotification } from '../platform/push';
+import { AlertMessage } from '../ui/AlertMessage';
+import { Colors } from '../ui/Colors';
+import { Styles } from '../ui/Styles';
+import { WaitingDialog } from '../ui/WaitingDialog';
+import { SplashBackground } from './assets/SplashBackground';
+import {
+  STORE_PAGE_PREFIX,
+  chooseFirstRoute,
+  isUnderMaintenance,
+  needsUpdate,
+  orderToOpen,
+  timestampChanged,
+} from './startup';
 
-export default placeholderScreen('splash');
+type Props = StackScreenProps<RootStackParamList, 'splash'>;
+
+type State = {
+  isLoading: boolean;
+  message: string;
+  isAlertVisible: boolean;
+  isCancel: boolean;
+  msg: string;
+  timestamp: unknown;
+  /** OK on the alert runs the start-up again: nothing else leads on from here. */
+  isRetry: boolean;
+};
+
+const DEFAULT_STATE: State = {
+  isLoading: false,
+  message: '',
+  isAlertVisible: false,
+  isCancel: false,
+  msg: '',
+  timestamp: 0,
+  isRetry: false,
+};
+
+// The placeholder an earlier version stored when no token came.
+const PLACEHOLDER_PUSH_TOKEN = 'abced';
+
+type VersionReply = {
+  timestamp?: unknown;
+  is_undermaintenance?: unknown;
+  android_current_version?: unknown;
+  message?: unknown;
+};
+
+const VERSION_URL = ApiUrls.BASE_URL + ApiUrls.VERSION;
+const SYNC_URL = ApiUrls.BASE_URL + ApiUrls.SYNC;
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The start screen: version and maintenance check, master-data sync, first route, push. */
+export default class Splash extends React.Component<Props, State> {
+  state: State = { ...DEFAULT_STATE };
+
+  private readonly database = new Database();
+  private stopPush: (() => void) | null = null;
+  private stopFocus: (() => void) | null = null;
+  // Whether both rows of the running sync were written.
+  private syncStored = true;
+
+  componentDidMount() {
+    this.stopPush = getPush().configure({ onRegister: this.onRegister, onNotification: this.onNotif });
+    this.stopFocus = this.props.navigation.addListener('focus', () => {
+      this.init();
+    });
+  }
+
+  componentDidUpdate(prev: Props) {
+    if (prev.route.params !== this.props.route.params) {
+      this.init();
+    }
+  }
+
+  componentWillUnmount() {
+    this.stopPush?.();
+    this.stopFocus?.();
+  }
+
+  init = async (): Promise<void> => {
+    removeItem(Constants.USERNAME);
+    removeItem(Constants.PASSWORD);
+    try {
+      const handle = await this.database.initDB();
+      this.database.closeDatabase(handle);
+    } catch {
+      return;
+    }
+    this.setState({ isLoading: true });
+    await this.sendRequest(VERSION_URL, { [WireKeys.TYPE]: Constants.USER_TYPE }, Constants.REQUEST_POST);
+  };
+
+  sendRequest = async (url: string, params: Record<string, unknown>, method: string): Promise<void> => {
+    const response: ResponseEnvelope = await serverRequest(url, params, method);
+    this.setState({ isLoading: false });
+    if (response.code !== Constants.SUCCESS_CODE) {
+      this.setState({
+        isAlertVisible: true,
+        message: getErrorMessage(response.code, response.message),
+        isRetry: true,
+      });
+      return;
+    }
+    if (url === VERSION_URL) {
+      this.onVersionReply((response.data ?? {}) as VersionReply);
+      return;
+    }
+    await this.onMasterData(String(params[WireKeys.TYPE]), response.data);
+  };
+
+  private onVersionReply(reply: VersionReply) {
+    this.setState({ timestamp: reply.timestamp });
+    if (isUnderMaintenance(reply.is_undermaintenance)) {
+      showAlert(Strings.ALERT, textOf(reply.message));
+      return;
+    }
+    const msg = textOf(reply.message);
+    if (needsUpdate(reply.android_current_version, getBuildNumber())) {
+      this.setState({ msg }, this.showUpdateAlert);
+      return;
+    }
+    this.setState({ msg });
+    this.moveToNext(reply.timestamp);
+  }
+
+  private async onMasterData(type: string, data: unknown) {
+    let stored = false;
+    try {
+      const encrypted = await AesCipher.encryptText(
+        Constants.IV,
+        Constants.SECRET_KEY,
+        JSON.stringify(data ?? null),
+        Constants.KEY_SIZE,
+      );
+      await this.insertIntoTable(encrypted, type);
+      stored = true;
+    } catch {
+      // The sync goes on; this type stays without a row until the next sync.
+    }
+    this.syncStored = this.syncStored && stored;
+    if (type === Constants.TYPE_STATE) {
+      this.getMaster(Constants.TYPE_CATEGORY);
+      return;
+    }
+    // Only a complete sync marks the master data as current; otherwise the
+    // next start syncs again.
+    if (this.syncStored) {
+      await setItem(Constants.TIME_STAMP, String(this.state.timestamp));
+    }
+    await this.openFirstScreen();
+  }
+
+  insertIntoTable = (encrypted: string, type: string) => this.database.insertData(encrypted, '', String(type), '');
+
+  getMaster = (type: string) => {
+    this.setState({ isLoading: true });
+    this.sendRequest(SYNC_URL, { [WireKeys.TYPE]: type }, Constants.REQUEST_POST);
+  };
+
+  moveToNext = async (serverTimestamp: unknown): Promise<void> => {
+    const stored = await getItem(Constants.TIME_STAMP).catch(() => null);
+    if (!timestampChanged(serverTimestamp, stored)) {
+      await this.openFirstScreen();
+      return;
+    }
+    try {
+      await this.database.deleteData();
+    } catch {
+      return;
+    }
+    this.syncStored = true;
+    this.getMaster(Constants.TYPE_STATE);
+  };
+
+  private async openFirstScreen() {
+    const read = (key: string) => getItem(key).catch(() => null);
+    const [isLogin, userDetails, legacyUserDetails, masterDetails] = await Promise.all([
+      read(Constants.IS_LOGIN),
+      read(Constants.USER_DETAILS1),
+      read(Constants.USER_DETAILS),
+      read(Constants.MASTER_DETAILS),
+    ]);
+    const choice = chooseFirstRoute({ isLogin, userDetails, legacyUserDetails, masterDetails });
+    if (choice.legacyLogout) {
+      storeLegacyLogout();
+    }
+    this.props.navigation.navigate(choice.route);
+  }
+
+  showUpdateAlert = () => {
+    const message = Validator.isEmpty(this.state.msg) ? this.state.msg : Strings.UPDATE_MESSAGE;
+    showAlert(Strings.UPDATE_REQUIRED, message, [{ text: Strings.UPDATE, onPress: this.onPressUpdate }], {
+      cancelable: false,
+    });
+  };
+
+  onPressUpdate = () => {
+    getLinks()
+      .openURL(STORE_PAGE_PREFIX + getApplicationId())
+      .catch(() => undefined);
+  };
+
+  onRegister = (token: string | null) => {
+    if (token !== null && token !== '') {
+      setItem(Constants.FCM_ID, token);
+      return;
+    }
+    // No token this time: nothing is stored, the next start asks again. A
+    // placeholder kept by an earlier version must not pass for a token.
+    getItem(Constants.FCM_ID)
+      .then(stored => (stored === PLACEHOLDER_PUSH_TOKEN ? removeItem(Constants.FCM_ID) : undefined))
+      .catch(() => undefined);
+  };
+
+  onNotif = (notification: PushNotification) => {
+    if (!notification.userInteraction) return;
+    getPush().cancel(notification);
+    const orderNo = orderToOpen(notification);
+    if (orderNo === null) return;
+    this.openOrder(orderNo);
+  };
+
+  // Only a signed-in dealer has orders to open; any other tap is dropped.
+  private async openOrder(orderNo: string) {
+    const [isLogin, userDetails] = await Promise.all([
+      getItem(Constants.IS_LOGIN).catch(() => null),
+      getItem(Constants.USER_DETAILS1).catch(() => null),
+    ]);
+    if (isLogin !== '1' || userDetails === null) return;
+    this.props.navigation.navigate(
+      SCREENS.DRAWER,
+      { screen: SCREENS.ORDER_DETAILS, params: { orderNo }, initial: false },
+      { pop: true },
+    );
+  }
+
+  handleOKAlert = () => {
+    const retry = this.state.isRetry;
+    this.setState({ isAlertVisible: false, isRetry: false });
+    if (retry) {
+      this.init();
+    }
+  };
+
+  handleCancelAlert = () => {
+    this.setState({ isAlertVisible: false, isRetry: false });
+  };
+
+  render() {
+    return (
+      <SafeAreaView style={Styles.container} testID="splash">
+        <StatusBar barStyle="light-content" backgroundColor={Colors.PRIMARY} />
+        <View style={StyleSheet.absoluteFill}>
+          <SplashBackground width="100%" height="100%" />
+        </View>
+        <WaitingDialog isLoading={this.state.isLoading} />
+        <AlertMessage
+          isAlertVisible={this.state.isAlertVisible}
+          message={this.state.message}
+          isCancel={this.state.isCancel}
+          handleOKAlert={this.handleOKAlert}
+          handleCancelAlert={this.handleCancelAlert}
+        />
+      </SafeAreaView>
+    );
+  }
+}

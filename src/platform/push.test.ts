@@ -1,0 +1,93 @@
+import { getPush, resetPush } from './push';
+import type { PushHandlers, PushNotification } from './push.port';
+
+type Listener = (value: any) => void;
+
+// A stand-in of the Firebase messaging module, set per test.
+const mockFirebase = {
+  broken: false,
+  token: Promise.resolve('fcm-token-1') as Promise<string>,
+  initial: Promise.resolve(null) as Promise<unknown>,
+  listeners: {} as Record<string, Listener>,
+  stopped: [] as string[],
+};
+
+jest.mock('@react-native-firebase/messaging', () => {
+  const on = (name: string) => (_: unknown, listener: Listener) => {
+    mockFirebase.listeners[name] = listener;
+    return () => mockFirebase.stopped.push(name);
+  };
+  return {
+    getMessaging: () => {
+      if (mockFirebase.broken) throw new Error("No Firebase App '[DEFAULT]' has been created");
+      return {};
+    },
+    getToken: () => mockFirebase.token,
+    getInitialNotification: () => mockFirebase.initial,
+    requestPermission: async () => 1,
+    onTokenRefresh: on('token'),
+    onNotificationOpenedApp: on('opened'),
+    onMessage: on('message'),
+  };
+});
+
+function collect() {
+  const tokens: Array<string | null> = [];
+  const notifications: PushNotification[] = [];
+  const handlers: PushHandlers = {
+    onRegister: token => tokens.push(token),
+    onNotification: n => notifications.push(n),
+  };
+  return { tokens, notifications, handlers };
+}
+
+const settle = () => new Promise(resolve => setImmediate(resolve));
+
+beforeEach(() => {
+  resetPush();
+  Object.assign(mockFirebase, {
+    broken: false,
+    token: Promise.resolve('fcm-token-1'),
+    initial: Promise.resolve(null),
+    listeners: {},
+    stopped: [],
+  });
+});
+
+test('a build without its Firebase config starts anyway and reports no registration', () => {
+  mockFirebase.broken = true;
+  const { tokens, handlers } = collect();
+  expect(() => getPush().configure(handlers)).not.toThrow();
+  expect(tokens).toEqual([null]);
+});
+
+test('reports the token, a refused token as none, and later refreshes', async () => {
+  const first = collect();
+  getPush().configure(first.handlers);
+  await settle();
+  expect(first.tokens).toEqual(['fcm-token-1']);
+
+  resetPush();
+  mockFirebase.token = Promise.reject(new Error('SERVICE_NOT_AVAILABLE'));
+  const second = collect();
+  getPush().configure(second.handlers);
+  await settle();
+  mockFirebase.listeners.token('fcm-token-2');
+  expect(second.tokens).toEqual([null, 'fcm-token-2']);
+});
+
+test('taps, the tap that started the app and shown messages arrive marked; stop ends listening', async () => {
+  mockFirebase.initial = Promise.resolve({ messageId: 'm0', data: { type: '2', order_number: 'KX1' } });
+  const { notifications, handlers } = collect();
+  const stop = getPush().configure(handlers);
+  await settle();
+  mockFirebase.listeners.opened({ messageId: 'm1', data: { type: '2', order_number: 'KX2' } });
+  mockFirebase.listeners.message({ messageId: 'm2', data: { type: '2', order_number: 'KX3' } });
+  expect(notifications).toEqual([
+    { userInteraction: true, id: 'm0', data: { type: '2', order_number: 'KX1' } },
+    { userInteraction: true, id: 'm1', data: { type: '2', order_number: 'KX2' } },
+    { userInteraction: false, id: 'm2', data: { type: '2', order_number: 'KX3' } },
+  ]);
+  stop();
+  expect(mockFirebase.stopped.sort()).toEqual(['message', 'opened', 'token']);
+});

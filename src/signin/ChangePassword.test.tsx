@@ -1,0 +1,187 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import ChangePassword from './ChangePassword';
+import {
+  currentRouteName,
+  fail,
+  installSigninDoubles,
+  ok,
+  renderRoutes,
+  resetSigninDoubles,
+  storedRecord,
+  testNavigation,
+  type ApiReply,
+  type SigninDoubles,
+} from './testKit';
+
+jest.mock('../platform/alert', () => require('../platform/testing/alert'));
+jest.mock('../platform/device', () => require('../platform/testing/device'));
+
+const OTP_REQUEST = 'dealer/auth/get-change-password-otp';
+const CHANGE = 'dealer/auth/change-password-new';
+const RULE = 'Password must be 8 characters including at least one number, one Upper/Lowercase and one special character';
+
+let d: SigninDoubles;
+
+beforeEach(async () => {
+  d = installSigninDoubles({ isLogin: '1' });
+  d.storage.data.set('user_details_1', await storedRecord({ dealer_id: 101, company_id: 501, auth_key: 'key-101' }));
+});
+afterEach(resetSigninDoubles);
+
+// Home first, then the drawer route, so going back has somewhere to go.
+async function openChangePassword() {
+  renderRoutes({ drawer: { ChangePassword }, initialRoute: 'drawer' });
+  await act(async () => {
+    testNavigation.navigate('drawer', { screen: 'ChangePassword' });
+  });
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+
+async function press(text: string) {
+  fireEvent.press(screen.getByText(text));
+  await act(async () => {});
+}
+
+async function stageOne(oldPassword: string, password: string, verify: string) {
+  fireEvent.changeText(field('Old Password'), oldPassword);
+  fireEvent.changeText(field('New Password'), password);
+  fireEvent.changeText(field('Verify Password*'), verify);
+  await press('Continue');
+}
+
+async function reachOtpStage() {
+  d.api.on(OTP_REQUEST, ok({ otp_id: 9001, message: 'OTP has been sent to your registered mobile number.' }));
+  await openChangePassword();
+  await stageOne('Dealer@123', 'Fresh#Pass9', 'Fresh#Pass9');
+  expect(await screen.findByText('OTP has been sent to your registered mobile number.')).toBeOnTheScreen();
+  await press('OK');
+}
+
+describe('stage one', () => {
+  test('all three checks at once, the old password held to the rule too; nothing is sent', async () => {
+    await openChangePassword();
+    await stageOne('old', 'weak', '');
+    expect(screen.getAllByText(RULE)).toHaveLength(2);
+    expect(screen.getByText('Verify password is required.')).toBeOnTheScreen();
+    expect(d.api.sent).toHaveLength(0);
+  });
+
+  test('placeholders carry the required mark', async () => {
+    await openChangePassword();
+    for (const placeholder of ['Old Password*', 'New Password*', 'Verify Password**']) {
+      expect(screen.getByPlaceholderText(placeholder)).toBeOnTheScreen();
+    }
+  });
+
+  test('success turns to the OTP stage: passwords read-only, the OTP field, "Verify OTP"', async () => {
+    await reachOtpStage();
+    expect(d.api.to(OTP_REQUEST)[0].params).toEqual({ oldPassword: 'Dealer@123' });
+    expect(d.api.to(OTP_REQUEST)[0].headers.companyId).toBeUndefined();
+    for (const label of ['Old Password', 'New Password', 'Verify Password*']) {
+      expect(field(label)).toHaveProp('editable', false);
+    }
+    expect(field('One time password')).toBeOnTheScreen();
+    expect(screen.getByText('Verify OTP')).toBeOnTheScreen();
+  });
+
+  test.each<[string, ApiReply | null, string]>([
+    ['a wrong old password', fail('ERR020', 'Old password is incorrect.'), 'Old password is incorrect.'],
+    ['a database error with its own text', fail('ERR028', 'Try later.'), 'Try later.'],
+    ['no network', null, 'Looks like your Mobile Data is turned off. Please turn it on and try again.'],
+    ['a broken connection', { fail: true }, 'It is taking longer than usual. Try again after some time.'],
+  ])('%s shows its text and stays in stage one with the inputs', async (_, reply, text) => {
+    if (reply) d.api.on(OTP_REQUEST, reply);
+    else d.network.state = false;
+    await openChangePassword();
+    await stageOne('Dealer@123', 'Fresh#Pass9', 'Fresh#Pass9');
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    await press('OK');
+    expect(screen.getByText('Continue')).toBeOnTheScreen();
+    expect(field('Old Password')).toHaveDisplayValue('Dealer@123');
+    expect(currentRouteName()).toBe('ChangePassword');
+  });
+
+  test('an expired session leads to login on OK', async () => {
+    d.api.on(OTP_REQUEST, fail('ERR049'));
+    await openChangePassword();
+    await stageOne('Dealer@123', 'Fresh#Pass9', 'Fresh#Pass9');
+    expect(await screen.findByText('Session is expire. Please re-login.')).toBeOnTheScreen();
+    await press('OK');
+    await waitFor(() => expect(currentRouteName()).toBe('login'));
+    expect(d.storage.data.get('isLogin')).toBe('0');
+  });
+});
+
+describe('stage two', () => {
+  test('fewer than six characters are refused; ten of any kind go as typed', async () => {
+    d.api.on(CHANGE, ok({ message: 'Password changed successfully.' }));
+    await reachOtpStage();
+    fireEvent.changeText(field('One time password'), '12ab');
+    await press('Verify OTP');
+    expect(screen.getByText('Enter Valid OTP')).toBeOnTheScreen();
+    expect(d.api.to(CHANGE)).toHaveLength(0);
+
+    fireEvent.changeText(field('One time password'), '12345abcde');
+    await press('Verify OTP');
+    expect(d.api.to(CHANGE)[0].params).toEqual({
+      oldPassword: 'Dealer@123',
+      newPassword: 'Fresh#Pass9',
+      otp_id: '9001',
+      otp: '12345abcde',
+    });
+    expect(screen.queryByText('Enter Valid OTP')).toBeNull();
+  });
+
+  test('success goes back to the screen before on OK, storing nothing', async () => {
+    d.api.on(CHANGE, ok({ message: 'Password changed successfully.' }));
+    await reachOtpStage();
+    const before = d.storage.writes().length;
+    fireEvent.changeText(field('One time password'), '123456');
+    await press('Verify OTP');
+    expect(await screen.findByText('Password changed successfully.')).toBeOnTheScreen();
+    await press('OK');
+    await waitFor(() => expect(currentRouteName()).toBe('home'));
+    expect(d.storage.writes().slice(before)).toEqual([]);
+  });
+
+  test('a wrong OTP keeps the OTP stage and the typed values; another try is sent', async () => {
+    d.api.on(CHANGE, fail('ERR014', 'Invalid OTP.'), ok({ message: 'Password changed successfully.' }));
+    await reachOtpStage();
+    fireEvent.changeText(field('One time password'), '000000');
+    await press('Verify OTP');
+    expect(await screen.findByText('Invalid OTP.')).toBeOnTheScreen();
+    await press('OK');
+    expect(screen.getByText('Verify OTP')).toBeOnTheScreen();
+    expect(field('One time password')).toHaveDisplayValue('000000');
+    fireEvent.changeText(field('One time password'), '123456');
+    await press('Verify OTP');
+    expect(await screen.findByText('Password changed successfully.')).toBeOnTheScreen();
+    expect(d.api.to(CHANGE).map(s => s.params.otp_id)).toEqual(['9001', '9001']);
+  });
+
+  test('leaving and coming back starts again at stage one', async () => {
+    await reachOtpStage();
+    await act(async () => {
+      testNavigation.navigate('drawer', { screen: 'home' });
+    });
+    await act(async () => {
+      testNavigation.navigate('drawer', { screen: 'ChangePassword' });
+    });
+    expect(screen.getByText('Continue')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('One time password')).toBeNull();
+    expect(field('Old Password')).toHaveDisplayValue('');
+  });
+});
+
+test('blanks around the verify password pass; both passwords go untrimmed', async () => {
+  d.api.on(OTP_REQUEST, ok({ otp_id: 9001, message: 'sent' }));
+  d.api.on(CHANGE, ok({ message: 'done' }));
+  await openChangePassword();
+  await stageOne('Dealer@123', ' Fresh#Pass9', 'Fresh#Pass9 ');
+  expect(await screen.findByText('sent')).toBeOnTheScreen();
+  await press('OK');
+  fireEvent.changeText(field('One time password'), '123456');
+  await press('Verify OTP');
+  expect(d.api.to(CHANGE)[0].params.newPassword).toBe(' Fresh#Pass9');
+});

@@ -1,0 +1,238 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { pressAlertButton, resetAlerts, shownAlerts } from '../platform/testing/alert';
+import { exitAppCount, pressBack, resetBackKey } from '../platform/testing/backKey';
+import { resetDeviceInfo } from '../platform/testing/device';
+import Login, { environmentLabel } from './Login';
+import {
+  currentRouteName,
+  currentRouteParams,
+  fail,
+  installSigninDoubles,
+  ok,
+  readStoredRecord,
+  renderRoutes,
+  resetSigninDoubles,
+  storedText,
+  type SigninDoubles,
+} from './testKit';
+
+jest.mock('../platform/alert', () => require('../platform/testing/alert'));
+jest.mock('../platform/device', () => require('../platform/testing/device'));
+jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
+
+const LOGIN = 'dealer/auth/login';
+const GET_OTP = 'dealer/auth/get-otp';
+const RULE = 'Password must be 8 characters including at least one number, one Upper/Lowercase and one special character';
+const DEALER = { dealer_id: 101, company_id: 501, auth_key: 'key-101', is_master: false, name: 'Ravi' };
+
+let d: SigninDoubles;
+
+beforeEach(() => {
+  d = installSigninDoubles();
+  resetAlerts();
+  resetBackKey();
+  resetDeviceInfo();
+});
+afterEach(resetSigninDoubles);
+
+async function openLogin() {
+  renderRoutes({ root: { login: Login }, initialRoute: 'login' });
+  await act(async () => {});
+}
+
+const nameField = () => screen.getByLabelText('Username/Moblie No.');
+const passwordField = () => screen.getByLabelText('Password');
+
+function typeIn(name: string, password: string) {
+  fireEvent.changeText(nameField(), name);
+  fireEvent.changeText(passwordField(), password);
+}
+
+async function pressLogin() {
+  fireEvent.press(screen.getByText('LOGIN'));
+  await act(async () => {});
+}
+
+describe('the form', () => {
+  test('pre-fills the last login, the password masked until the eye is pressed', async () => {
+    d.storage.data.set('username1', await storedText('9876543210'));
+    d.secureStore.data.set('password1', 'Dealer@123');
+    await openLogin();
+    expect(nameField()).toHaveDisplayValue('9876543210');
+    expect(passwordField()).toHaveDisplayValue('Dealer@123');
+    expect(passwordField()).toHaveProp('secureTextEntry', true);
+    fireEvent.press(screen.getByTestId('password-eye'));
+    expect(passwordField()).toHaveProp('secureTextEntry', false);
+    // The test build is a staging one.
+    expect(screen.getByText('UAT')).toBeOnTheScreen();
+    expect(screen.getByText('V 1.0.0')).toBeOnTheScreen();
+  });
+
+  test('both checks run at once and nothing is sent', async () => {
+    await openLogin();
+    await pressLogin();
+    expect(screen.getByText('Enter username')).toBeOnTheScreen();
+    expect(screen.getByText(RULE)).toBeOnTheScreen();
+    expect(d.api.sent).toHaveLength(0);
+  });
+
+  test.each([
+    ['no special character', 'Dealer1234', false],
+    ['one special character', 'Dealer@1234', true],
+  ])('a password with %s (%p) passes: %p', async (_, password, passes) => {
+    d.api.on(LOGIN, fail('ERR010', 'Invalid username or password.'));
+    await openLogin();
+    typeIn('9876543210', password);
+    await pressLogin();
+    expect(screen.queryByText(RULE) === null).toBe(passes);
+    expect(d.api.sent).toHaveLength(passes ? 1 : 0);
+  });
+
+  test('a login name of blanks and the push token go as typed; no token sends the stand-in', async () => {
+    d.api.on(LOGIN, fail('ERR010', 'Invalid username or password.'));
+    await openLogin();
+    typeIn('   ', 'Dealer@123');
+    await pressLogin();
+    expect(d.api.to(LOGIN)[0].params).toEqual({ username: '   ', password: 'Dealer@123', fcm_id: 'iaslkqo' });
+    expect(d.api.to(LOGIN)[0].headers.companyId).toBeUndefined();
+  });
+
+  test('a stored push token is sent', async () => {
+    d.storage.data.set('FCM_ID', 'fcm-token-1');
+    d.api.on(LOGIN, fail('ERR010'));
+    await openLogin();
+    typeIn('9876543210', 'Dealer@123');
+    await pressLogin();
+    expect(d.api.to(LOGIN)[0].params.fcm_id).toBe('fcm-token-1');
+  });
+
+  test.each([
+    ['stag', 'UAT'],
+    ['prod', ''],
+  ])('environment %p labels the corner %p', (environment, label) => {
+    expect(environmentLabel(environment)).toBe(label);
+  });
+
+  test('the back key asks before leaving the app', async () => {
+    await openLogin();
+    expect(pressBack()).toBe(true);
+    expect(shownAlerts()[0]).toMatchObject({
+      title: 'Alert',
+      message: 'Are you sure you want to exit from the app?',
+      options: { cancelable: false },
+    });
+    pressAlertButton('NO');
+    expect(exitAppCount()).toBe(0);
+    pressBack();
+    pressAlertButton('YES');
+    expect(exitAppCount()).toBe(1);
+  });
+});
+
+describe('signing in', () => {
+  test('a dealer login stores the records, "isLogin" last, and opens the drawer', async () => {
+    d.api.on(LOGIN, ok({ user: DEALER }));
+    await openLogin();
+    typeIn('9876543210', 'Dealer@123');
+    await pressLogin();
+    await waitFor(() => expect(currentRouteName()).toBe('home'));
+    expect(await readStoredRecord(d, 'user_details_1')).toMatchObject({ ...DEALER, username: '9876543210' });
+    expect(d.storage.data.get('master-details')).toBe('');
+    expect(d.storage.data.get('isLogin')).toBe('1');
+    const writes = d.storage.writes();
+    expect(writes[writes.length - 1]).toBe('set isLogin=1');
+    expect(d.secureStore.data.get('password1')).toBe('Dealer@123');
+  });
+
+  test('a master login stores the master record and opens the dealer list', async () => {
+    const master = { is_master: true, name: 'Ravi', multiple_dealers: [DEALER] };
+    d.api.on(LOGIN, ok({ user: master }));
+    await openLogin();
+    typeIn('master_9876543210', 'Dealer@123');
+    await pressLogin();
+    await waitFor(() => expect(currentRouteName()).toBe('ChangeUser'));
+    expect(await readStoredRecord(d, 'master-details')).toMatchObject({ ...master, username: 'master_9876543210' });
+    expect(d.storage.data.get('isLogin')).toBe('1');
+  });
+
+  test('records that cannot be stored leave "isLogin" alone and the dealer on the form', async () => {
+    d.api.on(LOGIN, ok({ user: DEALER }));
+    d.storage.failOn('setItem', 'user_details_1');
+    await openLogin();
+    typeIn('9876543210', 'Dealer@123');
+    await pressLogin();
+    expect(await screen.findByText('Something is wrong!')).toBeOnTheScreen();
+    expect(d.storage.data.has('isLogin')).toBe(false);
+    expect(currentRouteName()).toBe('login');
+  });
+});
+
+describe('an unverified mobile', () => {
+  test('"ERR096" asks for exactly one OTP and opens the OTP screen', async () => {
+    d.storage.data.set('FCM_ID', 'fcm-token-1');
+    d.api.on(LOGIN, fail('ERR096', 'Mobile Not Verified.'));
+    d.api.on(GET_OTP, ok({ otp_id: 9001, message: 'OTP sent successfully.' }));
+    await openLogin();
+    typeIn('9876500001', 'Dealer@123');
+    await pressLogin();
+    await waitFor(() => expect(currentRouteName()).toBe('otp'));
+    expect(d.api.paths()).toEqual([LOGIN, GET_OTP]);
+    expect(d.api.to(GET_OTP)[0].params).toEqual({ username: '9876500001' });
+    expect(currentRouteParams()).toEqual({
+      username: '9876500001',
+      otpId: '9001',
+      fcmId: 'fcm-token-1',
+      comeFrom: 'login',
+    });
+    expect(d.storage.data.has('isLogin')).toBe(false);
+  });
+
+  test('"ERR096" from the OTP request shows its text and asks no more', async () => {
+    d.api.on(LOGIN, fail('ERR096'));
+    d.api.on(GET_OTP, fail('ERR096'));
+    await openLogin();
+    typeIn('9876500001', 'Dealer@123');
+    await pressLogin();
+    expect(await screen.findByText('Mobile Not Verified.')).toBeOnTheScreen();
+    expect(d.api.paths()).toEqual([LOGIN, GET_OTP]);
+  });
+});
+
+describe('failed replies keep the form as typed', () => {
+  test.each([
+    ['a wrong password', fail('ERR010', 'Invalid username or password.'), 'Invalid username or password.'],
+    ['an expired session', fail('ERR049'), 'Session is expire. Please re-login.'],
+    ['a database error', fail('ERR028', 'Duplicate entry'), 'db error occurred.'],
+    ['a broken connection', { fail: true } as const, 'It is taking longer than usual. Try again after some time.'],
+    ['HTTP 504', { http: 504 }, 'It is taking longer than usual. Try again after some time..'],
+  ])('%s', async (_, reply, text) => {
+    d.api.on(LOGIN, reply);
+    await openLogin();
+    typeIn('9876543210', 'Dealer@124');
+    await pressLogin();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText(text)).toBeNull();
+    expect(nameField()).toHaveDisplayValue('9876543210');
+    expect(passwordField()).toHaveDisplayValue('Dealer@124');
+    expect(currentRouteName()).toBe('login');
+  });
+
+  test('offline nothing is sent', async () => {
+    d.network.state = false;
+    await openLogin();
+    typeIn('9876543210', 'Dealer@123');
+    await pressLogin();
+    expect(
+      await screen.findByText('Looks like your Mobile Data is turned off. Please turn it on and try again.'),
+    ).toBeOnTheScreen();
+    expect(d.api.sent).toHaveLength(0);
+    expect(nameField()).toHaveDisplayValue('9876543210');
+  });
+});
+
+test('"Forgot Password" opens the recovery screen', async () => {
+  await openLogin();
+  fireEvent.press(screen.getByText('Forgot Password'));
+  await waitFor(() => expect(currentRouteName()).toBe('forgotPassword'));
+});
