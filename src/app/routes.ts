@@ -26,7 +26,8 @@ export type RootStackParamList = {
   forgotPassword: undefined;
   resetPassword: { username: string };
   drawer: NavigatorScreenParams<DrawerParamList> | undefined;
-  ChangeUser: undefined;
+  // The OTP screen hands back the dealer whose mobile it verified.
+  ChangeUser: { verifiedUsername?: string } | undefined;
 };
 
 declare global {
