@@ -72,6 +72,7 @@ const DEALERS = [
     user: {
       ...baseUser,
       dealer_id: 101,
+      is_master_created: true,
       company_id: 501,
       user_id: 1001,
       status: 4,
@@ -111,6 +112,7 @@ const DEALERS = [
     user: {
       ...baseUser,
       dealer_id: 102,
+      is_master_created: true,
       company_id: 502,
       user_id: 1002,
       status: 1,
@@ -129,6 +131,7 @@ const DEALERS = [
     user: {
       ...baseUser,
       dealer_id: 103,
+      is_master_created: true,
       company_id: 503,
       user_id: 1003,
       status: 4,

@@ -4,13 +4,14 @@ const { stateMaster } = require('./states');
 const { categoryMaster } = require('./categories');
 const { version } = require('./version');
 const { createDealers, createMasters } = require('./dealers');
+const { createFreeDealers } = require('./masters');
 
 function createSeed() {
   return {
     version: structuredClone(version),
     states: structuredClone(stateMaster),
     categories: structuredClone(categoryMaster),
-    dealers: createDealers(),
+    dealers: [...createDealers(), ...createFreeDealers()],
     masters: createMasters(),
     // Sign-in settings tests may patch: forgotPasswordReply "ERR011" or
     // "ERR062" makes forgot-password answer that code (the OTP is still made).

@@ -1,3 +1,642 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import React, { Component } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../app/routes';
+import { SCREENS } from '../app/screens';
+import { ApiUrls } from '../core/ApiUrls';
+import { Constants } from '../core/Constants';
+import { IconNames } from '../core/IconNames';
+import { Services } from '../core/Services';
+import { Strings } from '../core/Strings';
+import { WireKeys } from '../core/WireKeys';
+import { readMasterRecord, storeDealerPick } from '../core/loginRecords';
+import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
+import type { ResponseEnvelope } from '../core/request';
+import type { DealerEntry, MasterDetails } from '../core/loginRecords.types';
+import {
+  addBackKeyListener,
+  type BackKeySubscription,
+} from '../platform/backKey';
+import { BottomSheet } from '../platform/bottomSheet';
+import {
+  AlertMessage,
+  Colors,
+  Dimens,
+  Fonts,
+  Icon,
+  InputWithLabel,
+  Styles,
+  WaitingDialog,
+} from '../ui';
+import { markVerified, needsOtp, pickedRecord } from './dealerPick';
+import { checkMasterForm } from './masterForm';
 
-export default placeholderScreen('ChangeUser');
+export type ChangeUserProps = StackScreenProps<
+  RootStackParamList,
+  'ChangeUser'
+>;
+
+type ChangeUserState = {
+  userData: MasterDetails;
+  username: string;
+  index: number;
+  mobileNo: string;
+  isMobileEmpty: boolean;
+  errMobile: string;
+  password: string;
+  isPasswordEmpty: boolean;
+  errPassword: string;
+  isExpire: boolean;
+  isLoading: boolean;
+  isAlertVisible: boolean;
+  message: string;
+  isCancel: boolean;
+};
+
+const defaultState: ChangeUserState = {
+  userData: {},
+  username: '',
+  index: -1,
+  mobileNo: '',
+  isMobileEmpty: false,
+  errMobile: '',
+  password: '',
+  isPasswordEmpty: false,
+  errPassword: '',
+  isExpire: false,
+  isLoading: false,
+  isAlertVisible: false,
+  message: '',
+  isCancel: false,
+};
+
+// The whole screen of the device, not the app window, read once.
+const SHEET_HEIGHT = Dimensions.get('screen').height - 200;
+const MAX_LENGTH = 50;
+// Sent to the OTP screen when no push token is stored.
+const FALLBACK_FCM_ID = 'iaslkqo';
+
+const textOf = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+type ReplyData = { message?: string; data?: unknown; otp_id?: unknown };
+
+function dealersOf(master: MasterDetails): DealerEntry[] | null {
+  const list = master[WireKeys.MULTIPLE_DEALERS];
+  return Array.isArray(list) ? list : null;
+}
+
+/** A master login's dealers: act as one, unbind one, bind another. */
+export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
+  state: ChangeUserState = { ...defaultState };
+
+  private unsubscribeFocus: (() => void) | null = null;
+  private backSubscription: BackKeySubscription | null = null;
+  // The dealer sent to OTP verification from here, until it comes back.
+  private otpUsername: string | null = null;
+  private readonly sheet = React.createRef<BottomSheet>();
+
+  componentDidMount() {
+    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
+      if (this.backSubscription === null)
+        this.backSubscription = addBackKeyListener(this.handleBackButton);
+      this.init();
+    });
+  }
+
+  componentWillUnmount() {
+    this.unsubscribeFocus?.();
+    this.unsubscribeFocus = null;
+    this.removeBackHandler();
+  }
+
+  private removeBackHandler() {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+  }
+
+  private setStateAsync(patch: Partial<ChangeUserState>) {
+    return new Promise<void>(resolve =>
+      this.setState(patch as ChangeUserState, resolve),
+    );
+  }
+
+  init = async () => {
+    await this.setStateAsync({ ...defaultState });
+    let master: MasterDetails | null = null;
+    try {
+      master = await readMasterRecord();
+    } catch {
+      master = null;
+    }
+    if (master === null) return;
+    await this.setStateAsync({
+      userData: master,
+      username: textOf(master[WireKeys.USERNAME]),
+    });
+    await this.finishVerifiedPick(master);
+  };
+
+  // Back from the OTP screen with the dealer it verified: the entry is marked
+  // verified in the stored master record and the pick completes.
+  private async finishVerifiedPick(master: MasterDetails) {
+    const verified = this.props.route.params?.verifiedUsername;
+    if (verified === undefined) return;
+    this.props.navigation.setParams({ verifiedUsername: undefined });
+    const expected = this.otpUsername;
+    this.otpUsername = null;
+    if (verified !== expected) return;
+    const marked = markVerified(master, verified);
+    if (marked === null) return;
+    try {
+      await Services.setEncryptItem(
+        Constants.MASTER_DETAILS,
+        JSON.stringify(marked.master),
+      );
+    } catch {
+      this.setState({ message: DEFAULT_ERROR_MESSAGE, isAlertVisible: true });
+      return;
+    }
+    await this.setStateAsync({ userData: marked.master });
+    await this.enterDealer(marked.entry);
+  }
+
+  private async enterDealer(entry: DealerEntry) {
+    try {
+      await storeDealerPick(entry);
+    } catch {
+      this.setState({ message: DEFAULT_ERROR_MESSAGE, isAlertVisible: true });
+      return;
+    }
+    this.props.navigation.navigate(SCREENS.DRAWER, { screen: SCREENS.HOME });
+  }
+
+  _onPressItem = (item: DealerEntry) => {
+    const list = dealersOf(this.state.userData);
+    const entry = pickedRecord(item);
+    if (list) {
+      const at = list.indexOf(item);
+      if (at >= 0) {
+        const next = list.slice();
+        next[at] = entry;
+        this.setState(prev => ({
+          userData: { ...prev.userData, [WireKeys.MULTIPLE_DEALERS]: next },
+        }));
+      }
+    }
+    if (needsOtp(entry)) {
+      this._onPressResend(textOf(entry[WireKeys.USERNAME]));
+      return;
+    }
+    this.enterDealer(entry);
+  };
+
+  _onPressResend = (username: string) => {
+    this.setState({ isLoading: true });
+    this.sendRequestResend(
+      ApiUrls.BASE_URL + ApiUrls.GET_OTP,
+      { [WireKeys.USERNAME]: username },
+      Constants.REQUEST_POST,
+    );
+  };
+
+  sendRequestResend = async (
+    url: string,
+    params: { username: string },
+    method: string,
+  ) => {
+    const response: ResponseEnvelope<ReplyData> = await Services.serverRequest(
+      url,
+      params,
+      method,
+      false,
+    );
+    await this.setStateAsync({ isLoading: false });
+    if (response.code !== Constants.SUCCESS_CODE) {
+      this.setState({
+        message: Services.getErrorMessage(response.code, response.message),
+        isAlertVisible: true,
+      });
+      return;
+    }
+    let fcmId: string | null = null;
+    try {
+      fcmId = await Services.getItem(Constants.FCM_ID);
+    } catch {
+      fcmId = null;
+    }
+    this.otpUsername = params.username;
+    this.props.navigation.navigate(SCREENS.OTP, {
+      username: params.username,
+      otpId: textOf(response.data?.otp_id),
+      fcmId: fcmId ?? FALLBACK_FCM_ID,
+      comeFrom: 'changeUser',
+    });
+  };
+
+  onPressUnbind = (index: number) => {
+    this.setState({
+      index,
+      isCancel: true,
+      message: Strings.DO_YOU_SURE_TO_REMOVE,
+      isAlertVisible: true,
+    });
+  };
+
+  handleOKAlert = () => {
+    const { isExpire, index } = this.state;
+    this.setState({ isAlertVisible: false, isCancel: false });
+    if (isExpire) {
+      this.props.navigation.navigate(SCREENS.LOGIN);
+      return;
+    }
+    if (index === -1) return;
+    const entry = dealersOf(this.state.userData)?.[index];
+    if (!entry) {
+      this.setState({ index: -1 });
+      return;
+    }
+    this.setState({ isLoading: true });
+    this.sendRequest(
+      ApiUrls.BASE_URL + ApiUrls.REMOVE_DEALER,
+      { [WireKeys.USER_ID]: entry[WireKeys.USER_ID] },
+      Constants.REQUEST_POST,
+    );
+  };
+
+  handleCancelAlert = () => {
+    this.setState({ isAlertVisible: false, isCancel: false, index: -1 });
+  };
+
+  _onPressAdd = () => {
+    this.sheet.current?.open();
+  };
+
+  closeSheet = () => {
+    this.sheet.current?.close();
+  };
+
+  _checkValidation = (): boolean => {
+    const { valid, errors } = checkMasterForm(
+      this.state.mobileNo,
+      this.state.password,
+    );
+    this.setState(errors);
+    return valid;
+  };
+
+  _onPressSubmit = () => {
+    if (!this._checkValidation()) return;
+    this.setState({ isLoading: true });
+    this.sendRequest(
+      ApiUrls.BASE_URL + ApiUrls.ADD_DEALER,
+      {
+        [WireKeys.USERNAME]: this.state.mobileNo,
+        [WireKeys.PASSWORD]: this.state.password,
+      },
+      Constants.REQUEST_POST,
+    );
+  };
+
+  // The list changes only once the changed master record is stored, so the
+  // list shown and the stored record never differ.
+  private async storeDealers(next: DealerEntry[]): Promise<boolean> {
+    const master: MasterDetails = {
+      ...this.state.userData,
+      [WireKeys.MULTIPLE_DEALERS]: next,
+    };
+    try {
+      await Services.setEncryptItem(
+        Constants.MASTER_DETAILS,
+        JSON.stringify(master),
+      );
+    } catch {
+      return false;
+    }
+    await this.setStateAsync({ userData: master });
+    return true;
+  }
+
+  sendRequest = async (url: string, params: object, method: string) => {
+    const response: ResponseEnvelope<ReplyData> = await Services.serverRequest(
+      url,
+      params,
+      method,
+      true,
+    );
+    await this.setStateAsync({ isLoading: false });
+    if (response.code === Constants.SUCCESS_CODE) {
+      const list = dealersOf(this.state.userData) ?? [];
+      let next: DealerEntry[];
+      if (url === ApiUrls.BASE_URL + ApiUrls.ADD_DEALER) {
+        this.closeSheet();
+        const added = response.data?.data;
+        next =
+          added !== null && typeof added === 'object'
+            ? [...list, added as DealerEntry]
+            : list;
+      } else {
+        next = list.filter((_, i) => i !== this.state.index);
+      }
+      const stored = await this.storeDealers(next);
+      this.setState({
+        message: stored
+          ? textOf(response.data?.message)
+          : DEFAULT_ERROR_MESSAGE,
+        isAlertVisible: true,
+        index: -1,
+      });
+      return;
+    }
+    if (response.code === Constants.ERROR_LOGIN_EXPIRE) {
+      this.setState({
+        isExpire: true,
+        index: -1,
+        message: Services.getErrorMessage(response.code),
+        isAlertVisible: true,
+      });
+      return;
+    }
+    const message =
+      response.code === Constants.ERROR_DB_ERROR
+        ? textOf(response.message)
+        : Services.getErrorMessage(response.code, response.message);
+    this.setState({
+      isExpire: false,
+      index: -1,
+      message,
+      isAlertVisible: true,
+    });
+  };
+
+  handleBackButton = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    // The open sheet takes the key and stays open.
+    if (this.sheet.current?.isOpen()) return true;
+    this.removeBackHandler();
+    this.props.navigation.navigate(SCREENS.DRAWER, { screen: SCREENS.HOME });
+    return true;
+  };
+
+  mListHeaderComponent = () => (
+    <View style={styles.header}>
+      <Text style={styles.masterName} testID="master-username">
+        {this.state.username}
+      </Text>
+      <Text style={styles.listTitle}>{Strings.DISTRIBUTOR_LIST}</Text>
+    </View>
+  );
+
+  mListFooterComponent = () => (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={Strings.ADD_DISTRIBUTOR}
+      testID="add-distributor-open"
+      style={[Styles.buttonContainer, styles.footer]}
+      onPress={this._onPressAdd}
+    >
+      <Text style={Styles.buttonText}>{Strings.ADD_DISTRIBUTOR}</Text>
+    </TouchableOpacity>
+  );
+
+  renderItem = ({ item, index }: ListRenderItemInfo<DealerEntry>) => (
+    <TouchableOpacity
+      accessibilityLabel={`dealer-${index}`}
+      testID={`dealer-row-${index}`}
+      style={styles.card}
+      onPress={() => this._onPressItem(item)}
+    >
+      <View style={styles.cardText}>
+        <Text style={styles.rowText} numberOfLines={2}>
+          {Services.toTitleCase(textOf(item[WireKeys.NAME]))}
+        </Text>
+        <Text style={styles.rowText} numberOfLines={2}>
+          {'(' + textOf(item[WireKeys.USERNAME]) + ')'}
+        </Text>
+        <Text style={styles.rowText} numberOfLines={2}>
+          {textOf(item[WireKeys.COMPANY_NAME])}
+        </Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`${Strings.UNBIND} ${index}`}
+          testID={`dealer-unbind-${index}`}
+          style={styles.unbind}
+          onPress={() => this.onPressUnbind(index)}
+        >
+          <Icon
+            name={IconNames.FONTAWESOME.iconEdit}
+            size={Fonts.FONT_SIZE_14}
+            color={Colors.GREEN}
+          />
+          <Text style={styles.unbindText}>{Strings.UNBIND}</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.cardButton}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`${Strings.VIEW} ${index}`}
+          testID={`dealer-view-${index}`}
+          style={[Styles.renderButton, styles.view]}
+          onPress={() => this._onPressItem(item)}
+        >
+          <Icon
+            name={IconNames.FONTAWESOME.EYE}
+            size={Fonts.FONT_SIZE_14}
+            color={Colors.WHITE}
+          />
+          <Text style={styles.viewText}>{Strings.VIEW}</Text>
+        </TouchableOpacity>
+      </View>
+    </TouchableOpacity>
+  );
+
+  renderSheet() {
+    return (
+      <BottomSheet
+        ref={this.sheet}
+        height={SHEET_HEIGHT}
+        openDuration={300}
+        testID="add-distributor-sheet"
+      >
+        <View style={styles.sheet}>
+          <View style={styles.sheetTitleRow}>
+            <Text style={styles.sheetTitle}>{Strings.ADD_DISTRIBUTOR}</Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="close"
+              testID="sheet-close"
+              onPress={this.closeSheet}
+            >
+              <Icon
+                name={IconNames.FONTAWESOME.CLOSE}
+                size={25}
+                color={Colors.LIGHT_BLACK}
+              />
+            </TouchableOpacity>
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <InputWithLabel
+              testID="add-distributor-username"
+              label={Strings.USERNAME}
+              isRequired
+              placeholder={Strings.ENTER_USERNAME}
+              leftIcon={
+                <Icon
+                  name={IconNames.FONTAWESOME.MOBILE}
+                  size={Dimens.SIZE_20}
+                  color={Colors.GRAY_DARK}
+                  style={Styles.inputIcon}
+                />
+              }
+              keyboardType="default"
+              returnKeyType="next"
+              maxLength={MAX_LENGTH}
+              contextMenuHidden
+              value={this.state.mobileNo}
+              onChangeText={text => this.setState({ mobileNo: text })}
+              isError={this.state.isMobileEmpty}
+              errorValue={this.state.errMobile}
+              marginBottom={Dimens.MARGIN_15}
+            />
+            <InputWithLabel
+              testID="add-distributor-password"
+              label={Strings.PASSWORD}
+              isRequired
+              placeholder={Strings.PASSWORD_HINT}
+              leftIcon={
+                <Icon
+                  name={IconNames.FONTAWESOME.ICON_LOCK}
+                  size={Dimens.SIZE_20}
+                  color={Colors.GRAY_DARK}
+                  style={Styles.inputIcon}
+                />
+              }
+              secureTextEntry
+              returnKeyType="done"
+              maxLength={MAX_LENGTH}
+              contextMenuHidden
+              value={this.state.password}
+              onChangeText={text => this.setState({ password: text })}
+              isError={this.state.isPasswordEmpty}
+              errorValue={this.state.errPassword}
+            />
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={`${Strings.ADD_DISTRIBUTOR} submit`}
+              testID="add-distributor-submit"
+              style={[Styles.buttonContainer, styles.sheetSubmit]}
+              onPress={this._onPressSubmit}
+            >
+              <Text style={Styles.buttonText}>{Strings.ADD_DISTRIBUTOR}</Text>
+            </TouchableOpacity>
+          </ScrollView>
+        </View>
+      </BottomSheet>
+    );
+  }
+
+  render() {
+    const list = dealersOf(this.state.userData);
+    return (
+      <View style={[Styles.container, styles.screen]}>
+        {list ? (
+          <FlatList
+            data={list}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={this.renderItem}
+            ListHeaderComponent={this.mListHeaderComponent}
+            ListFooterComponent={this.mListFooterComponent}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.list}
+          />
+        ) : null}
+        {this.renderSheet()}
+        <WaitingDialog isLoading={this.state.isLoading} />
+        <AlertMessage
+          isAlertVisible={this.state.isAlertVisible}
+          message={this.state.message}
+          isCancel={this.state.isCancel}
+          handleOKAlert={this.handleOKAlert}
+          handleCancelAlert={this.handleCancelAlert}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: Colors.GRAY_LIGHT },
+  list: { padding: Dimens.PADDING_15 },
+  header: { alignItems: 'center', marginVertical: Dimens.MARGIN_15 },
+  masterName: {
+    fontSize: Fonts.FONT_SIZE_20,
+    fontWeight: 'bold',
+    color: Colors.BLACK,
+    textAlign: 'center',
+  },
+  listTitle: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: Colors.LIGHT_BLACK,
+    textAlign: 'center',
+    marginTop: Dimens.PADDING_5,
+  },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: Colors.WHITE,
+    borderRadius: 8,
+    padding: Dimens.PADDING_15,
+    marginBottom: Dimens.PADDING_10,
+    elevation: 2,
+  },
+  cardText: { flex: 2 },
+  cardButton: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  rowText: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: Colors.BLACK,
+    marginBottom: 2,
+  },
+  unbind: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: Dimens.PADDING_5,
+    alignSelf: 'flex-start',
+  },
+  unbindText: {
+    color: Colors.GREEN,
+    fontSize: Fonts.FONT_SIZE_14,
+    marginStart: Dimens.PADDING_5,
+  },
+  view: { flexDirection: 'row' },
+  viewText: {
+    color: Colors.WHITE,
+    fontSize: Fonts.FONT_SIZE_14,
+    marginStart: Dimens.PADDING_5,
+  },
+  footer: { marginTop: Dimens.MARGIN_10 },
+  sheet: { flex: 1, padding: Dimens.PADDING_20 },
+  sheetTitleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: Dimens.MARGIN_20,
+  },
+  sheetTitle: {
+    fontSize: Fonts.FONT_SIZE_20,
+    fontWeight: 'bold',
+    color: Colors.BLACK,
+  },
+  sheetSubmit: { marginTop: Dimens.MARGIN_60 },
+});
+
+export default ChangeUser;

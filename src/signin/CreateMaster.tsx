@@ -1,3 +1,242 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import React, { Component } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { DrawerParamList, RootStackParamList } from '../app/routes';
+import { SCREENS } from '../app/screens';
+import { ApiUrls } from '../core/ApiUrls';
+import { Constants } from '../core/Constants';
+import { IconNames } from '../core/IconNames';
+import { Services } from '../core/Services';
+import { Strings } from '../core/Strings';
+import { WireKeys } from '../core/WireKeys';
+import { storeMasterCreated } from '../core/loginRecords';
+import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
+import type { ResponseEnvelope } from '../core/request';
+import type { UserDetails } from '../core/loginRecords.types';
+import { showAlert } from '../platform/alert';
+import { addBackKeyListener, exitApp, type BackKeySubscription } from '../platform/backKey';
+import { AlertMessage, BackActionbar, Colors, Dimens, Icon, InputWithLabel, Styles, WaitingDialog } from '../ui';
+import { checkMasterForm } from './masterForm';
 
-export default placeholderScreen('CreateMaster');
+export type CreateMasterProps = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, 'CreateMaster'>,
+  StackScreenProps<RootStackParamList>
+>;
+
+type CreateMasterState = {
+  mobileNo: string;
+  isMobileEmpty: boolean;
+  errMobile: string;
+  password: string;
+  isPasswordEmpty: boolean;
+  errPassword: string;
+  userData: UserDetails;
+  isCreated: boolean;
+  isExpire: boolean;
+  isLoading: boolean;
+  isAlertVisible: boolean;
+  message: string;
+  isCancel: boolean;
+};
+
+const defaultState: CreateMasterState = {
+  mobileNo: '',
+  isMobileEmpty: false,
+  errMobile: '',
+  password: '',
+  isPasswordEmpty: false,
+  errPassword: '',
+  userData: {},
+  isCreated: false,
+  isExpire: false,
+  isLoading: false,
+  isAlertVisible: false,
+  message: '',
+  isCancel: false,
+};
+
+const MASTER_PREFIX = 'master_';
+const MAX_LENGTH = 50;
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+type CreateParams = { username: string; password: string; mobile: unknown };
+
+/** Creates a master login for the active dealer. */
+export class CreateMaster extends Component<CreateMasterProps, CreateMasterState> {
+  state: CreateMasterState = { ...defaultState };
+
+  private unsubscribeFocus: (() => void) | null = null;
+  private backSubscription: BackKeySubscription | null = null;
+
+  componentDidMount() {
+    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
+      if (this.backSubscription === null) this.backSubscription = addBackKeyListener(this.handleBackButton);
+      this.init();
+    });
+  }
+
+  componentWillUnmount() {
+    this.unsubscribeFocus?.();
+    this.unsubscribeFocus = null;
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+  }
+
+  init = async () => {
+    this.setState({ ...defaultState });
+    let user: UserDetails | null = null;
+    try {
+      user = await Services.getEncryptItem<UserDetails>(Constants.USER_DETAILS1, true);
+    } catch {
+      user = null;
+    }
+    if (user === null || typeof user !== 'object') return;
+    // A record rewritten by a profile save may lack the login name and the
+    // password; the inputs then start empty.
+    const username = textOf(user[WireKeys.USERNAME]);
+    this.setState({
+      userData: user,
+      password: textOf(user[WireKeys.PASSWORD]),
+      mobileNo: username === '' ? '' : MASTER_PREFIX + username,
+    });
+  };
+
+  _checkValidation = (): boolean => {
+    const { valid, errors } = checkMasterForm(this.state.mobileNo, this.state.password);
+    this.setState(errors);
+    return valid;
+  };
+
+  _onPressCreate = () => {
+    if (!this._checkValidation()) return;
+    const params: CreateParams = {
+      [WireKeys.USERNAME]: this.state.mobileNo,
+      [WireKeys.PASSWORD]: this.state.password,
+      [WireKeys.MOBILE]: this.state.userData[WireKeys.MOBILE],
+    };
+    this.setState({ isLoading: true });
+    this.sendRequest(ApiUrls.BASE_URL + ApiUrls.CREATE_MASTER, params, Constants.REQUEST_POST);
+  };
+
+  sendRequest = async (url: string, params: CreateParams, method: string) => {
+    const response: ResponseEnvelope<{ message?: string }> = await Services.serverRequest(url, params, method, true);
+    await new Promise<void>(resolve => this.setState({ isLoading: false }, resolve));
+    if (response.code === Constants.SUCCESS_CODE) {
+      try {
+        const stored = await storeMasterCreated();
+        if (stored) this.setState({ userData: stored });
+      } catch {
+        this.setState({ isExpire: false, message: DEFAULT_ERROR_MESSAGE, isAlertVisible: true });
+        return;
+      }
+      this.setState({ isCreated: true, message: textOf(response.data?.message), isAlertVisible: true });
+      return;
+    }
+    if (response.code === Constants.ERROR_LOGIN_EXPIRE) {
+      this.setState({ isExpire: true, message: Services.getErrorMessage(response.code), isAlertVisible: true });
+      return;
+    }
+    const message =
+      response.code === Constants.ERROR_DB_ERROR
+        ? textOf(response.message)
+        : Services.getErrorMessage(response.code, response.message);
+    this.setState({ isExpire: false, message, isAlertVisible: true });
+  };
+
+  handleOKAlert = () => {
+    const { isCreated, isExpire } = this.state;
+    this.setState({ isAlertVisible: false, isCreated: false, isExpire: false });
+    if (isExpire) {
+      this.props.navigation.navigate(SCREENS.LOGIN);
+    } else if (isCreated) {
+      this.props.navigation.navigate(SCREENS.HOME);
+    }
+  };
+
+  handleCancelAlert = () => {
+    this.setState({ isAlertVisible: false, isCreated: false });
+  };
+
+  handleBackButton = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    showAlert(
+      Strings.ALERT,
+      Strings.EXIT_MESSAGE,
+      [
+        { text: Strings.NO, style: 'cancel' },
+        { text: Strings.YES, onPress: () => exitApp() },
+      ],
+      { cancelable: false },
+    );
+    return true;
+  };
+
+  render() {
+    return (
+      <View style={Styles.container}>
+        <BackActionbar navigation={this.props.navigation} title={Strings.CREATE_MASTER} screen={SCREENS.CREATE_MASTER} />
+        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+            <InputWithLabel
+              testID="create-master-username"
+              label={Strings.USERNAME}
+              isRequired
+              placeholder={Strings.ENTER_USERNAME}
+              leftIcon={<Icon name={IconNames.FONTAWESOME.MOBILE} size={Dimens.SIZE_20} color={Colors.GRAY_DARK} style={Styles.inputIcon} />}
+              keyboardType="default"
+              returnKeyType="next"
+              maxLength={MAX_LENGTH}
+              contextMenuHidden
+              value={this.state.mobileNo}
+              onChangeText={text => this.setState({ mobileNo: text })}
+              isError={this.state.isMobileEmpty}
+              errorValue={this.state.errMobile}
+              marginBottom={Dimens.MARGIN_15}
+            />
+            <InputWithLabel
+              testID="create-master-password"
+              label={Strings.PASSWORD}
+              isRequired
+              placeholder={Strings.PASSWORD_HINT}
+              leftIcon={<Icon name={IconNames.FONTAWESOME.ICON_LOCK} size={Dimens.SIZE_20} color={Colors.GRAY_DARK} style={Styles.inputIcon} />}
+              secureTextEntry
+              returnKeyType="done"
+              maxLength={MAX_LENGTH}
+              contextMenuHidden
+              value={this.state.password}
+              onChangeText={text => this.setState({ password: text })}
+              isError={this.state.isPasswordEmpty}
+              errorValue={this.state.errPassword}
+            />
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={Strings.SUBMIT}
+              testID="create-master-submit"
+              style={Styles.buttonContainer}
+              onPress={this._onPressCreate}>
+              <Text style={Styles.buttonText}>{Strings.SUBMIT}</Text>
+            </TouchableOpacity>
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <WaitingDialog isLoading={this.state.isLoading} />
+        <AlertMessage
+          isAlertVisible={this.state.isAlertVisible}
+          message={this.state.message}
+          isCancel={this.state.isCancel}
+          handleOKAlert={this.handleOKAlert}
+          handleCancelAlert={this.handleCancelAlert}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  form: { padding: Dimens.PADDING_20 },
+});
+
+export default CreateMaster;

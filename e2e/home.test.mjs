@@ -1,0 +1,280 @@
+// Browser flows of the signed-in start against the stand-in: home with the
+// store's place, the visibility switch, the tiles, share and logout; master
+// creation; a master login picking, adding and unbinding dealers.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startStack, newPhone, flow, visibleText, WEB_ORIGIN } from './harness.mjs';
+import { dealerRecord, openSignedIn, sessionItems, storedItems } from './session.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const PASSWORD = 'Dealer@123';
+const MASTER = 'master_9876543210';
+const UPDATE_STATUS = 'dealer/edit-profile/update-status';
+const MASTER_PATHS = ['dealer/master/create', 'dealer/master/add', 'dealer/master/remove'];
+
+const settings = Object.fromEntries(
+  fs
+    .readFileSync(path.join(root, '.env.example'), 'utf8')
+    .split('\n')
+    .filter(line => /^[A-Z_]+=/.test(line))
+    .map(line => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1)]),
+);
+
+let stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.stop();
+});
+
+const entries = async () => (await stack.control.log()).entries;
+const callsTo = async endpoint => (await entries()).filter(e => e.path === endpoint);
+const state = () => stack.control.get('state');
+
+async function waitFor(check, what, timeout = 15000) {
+  const start = Date.now();
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() - start > timeout) throw new Error(`timed out waiting for ${what}`);
+    await new Promise(r => setTimeout(r, 50));
+  }
+}
+
+const visibleTestId = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
+const storeSwitch = page => page.getByRole('switch', { name: 'store-visibility' }).filter({ visible: true }).first();
+
+async function signIn(page, username, password = PASSWORD) {
+  const name = page.getByLabel('Username/Moblie No.').filter({ visible: true });
+  await name.waitFor({ timeout: 30000 });
+  await name.fill(username);
+  await page.getByLabel('Password').filter({ visible: true }).fill(password);
+  await visibleText(page, 'LOGIN').click();
+}
+
+async function freshPhone() {
+  const page = await newPhone(stack.browser);
+  await page.goto(WEB_ORIGIN);
+  return page;
+}
+
+async function openMenu(page) {
+  await visibleTestId(page, 'menu-toggle').click();
+  await visibleText(page, 'Logout').waitFor();
+}
+
+async function pressAlertOk(page) {
+  await visibleText(page, 'OK').click();
+}
+
+test('a dealer signs in, hides the store, opens each tile, shares and logs out', async () => {
+  await stack.control.reset();
+  const page = await freshPhone();
+  await flow(page, 'home-dealer', async () => {
+    await signIn(page, '9876543210');
+    await visibleText(page, 'Kulkarni Traders').waitFor({ timeout: 30000 });
+    // The names come from the master data the start-up synced.
+    await visibleText(page, 'Pune,Maharashtra 411030').waitFor();
+
+    await waitFor(() => storeSwitch(page).isChecked(), 'the switch to show the store visible');
+    await storeSwitch(page).click();
+    await visibleText(page, 'Turned off: Not Visible to Stalloras on Ostra App').waitFor();
+    const [hide] = await callsTo(UPDATE_STATUS);
+    assert.deepEqual(hide.body, { status: 7 });
+    assert.equal(hide.headers.companyid, undefined);
+    const dealer = (await state()).dealers.find(d => d.username === '9876543210');
+    assert.equal(hide.headers.authorization, `Bearer ${dealer.user.auth_key}`);
+    assert.equal(dealer.user.status, 7);
+    assert.equal((await storedItems(page)).user.status, 7);
+    await pressAlertOk(page);
+    assert.equal(await storeSwitch(page).isChecked(), false);
+
+    const tiles = [
+      ['AddProduct', 'Add Product'],
+      ['Inventory', 'Inventory'],
+      ['OrderList', 'Order List'],
+      ['profile', 'My Profile'],
+    ];
+    for (const [index, [route, title]] of tiles.entries()) {
+      await visibleTestId(page, `home-tile-${index}`).click();
+      await visibleTestId(page, `placeholder-${route}`).or(visibleText(page, title)).first().waitFor();
+      assert.equal(await page.getByTestId(`home-tile-${index}`).filter({ visible: true }).count(), 0);
+      await page.reload();
+      await visibleTestId(page, 'home-tile-0').waitFor({ timeout: 30000 });
+    }
+    // The switch stays off across the reloads.
+    await visibleText(page, 'Pune,Maharashtra 411030').waitFor();
+    assert.equal(await storeSwitch(page).isChecked(), false);
+
+    await page.evaluate(() => {
+      window.__pallomart.openableSchemes = ['whatsapp:'];
+    });
+    await openMenu(page);
+    await visibleText(page, 'Share').click();
+    const [link] = await waitFor(() => page.evaluate(() => window.__pallomart.openedLinks), 'the share link');
+    assert.ok(link.startsWith('whatsapp://send?'));
+    const params = new URLSearchParams(link.slice('whatsapp://send?'.length));
+    assert.deepEqual([...params.keys()], ['url', 'text']);
+    assert.equal(params.get('url'), settings.CUSTOMER_APP_ANDROID_URL);
+    assert.match(params.get('text'), /local authorised shops & get it delivered/);
+    assert.ok(params.get('text').endsWith(`iOS: ${settings.CUSTOMER_APP_IOS_URL}`));
+
+    await visibleText(page, 'Logout').click();
+    await visibleText(page, 'Are you sure want to logout?').waitFor();
+    await pressAlertOk(page);
+    await waitFor(
+      async () => (await page.getByLabel('Username/Moblie No.').filter({ visible: true }).inputValue().catch(() => '')) === '9876543210',
+      'the login form pre-filled with the username',
+    );
+    const [signOut] = await callsTo('auth/sign-out');
+    assert.equal(typeof signOut.body.fcm_id, 'string');
+    assert.notEqual(signOut.body.fcm_id, '');
+    assert.equal(signOut.headers.companyid, undefined);
+    const stored = await storedItems(page);
+    assert.equal(stored.raw.isLogin, '0');
+    assert.equal(stored.user.username, '9876543210');
+  });
+  await page.context().close();
+});
+
+test('a dealer creates a master; the menu then offers "Master Login", and the new master lists the dealer', async () => {
+  await stack.control.reset();
+  const page = await freshPhone();
+  await flow(page, 'home-create-master', async () => {
+    await signIn(page, '9876500003');
+    await visibleText(page, 'Reddy & Sons General Store').waitFor({ timeout: 30000 });
+    await visibleText(page, 'Hyderabad,Telangana 500001').waitFor();
+    await openMenu(page);
+    await visibleText(page, 'Create Master').click();
+
+    const username = visibleTestId(page, 'create-master-username');
+    await waitFor(async () => (await username.inputValue()) === 'master_9876500003', 'the proposed master name');
+    await visibleTestId(page, 'create-master-password').fill('Master#Pass1');
+    await visibleTestId(page, 'create-master-submit').click();
+    await visibleText(page, 'Master account created successfully.').waitFor();
+    const [create] = await callsTo('dealer/master/create');
+    assert.deepEqual(create.body, { username: 'master_9876500003', password: 'Master#Pass1', mobile: '9876500003' });
+    const dealer = (await state()).dealers.find(d => d.username === '9876500003');
+    assert.equal(create.headers.authorization, `Bearer ${dealer.user.auth_key}`);
+    assert.equal(create.headers.companyid, '504');
+    assert.equal((await storedItems(page)).user.is_master_created, true);
+
+    await pressAlertOk(page);
+    await visibleTestId(page, 'home-tile-0').waitFor();
+    await openMenu(page);
+    await visibleText(page, 'Master Login').click();
+    await signIn(page, 'master_9876500003', 'Master#Pass1');
+    await visibleText(page, 'Distributor List').waitFor({ timeout: 30000 });
+    await visibleText(page, '(9876500003)').waitFor();
+  });
+  await page.context().close();
+});
+
+test('a master picks a verified dealer, then an unverified one through OTP', async () => {
+  await stack.control.reset();
+  const page = await freshPhone();
+  await flow(page, 'home-master-pick', async () => {
+    await signIn(page, MASTER);
+    await visibleText(page, 'Distributor List').waitFor({ timeout: 30000 });
+    await visibleText(page, MASTER).waitFor();
+
+    await visibleTestId(page, 'dealer-view-0').click();
+    await visibleText(page, 'Kulkarni Traders').waitFor();
+    let stored = await storedItems(page);
+    assert.equal(stored.user.dealer_id, 101);
+    assert.equal(stored.user.is_master, false);
+    assert.equal(stored.user.is_master_created, true);
+    assert.equal(stored.raw.isLogin, '1');
+
+    await openMenu(page);
+    await visibleText(page, 'Change User').click();
+    await visibleText(page, 'Distributor List').waitFor();
+    await visibleTestId(page, 'dealer-row-1').click();
+    const code = page.getByLabel('One time password').filter({ visible: true });
+    await code.waitFor();
+    const [otpRequest] = await callsTo('dealer/auth/get-otp');
+    assert.deepEqual(otpRequest.body, { username: '9876500001' });
+    assert.equal(otpRequest.headers.companyid, undefined);
+    const { otp } = await stack.control.get('otp?username=9876500001');
+    await code.fill(otp);
+    await visibleText(page, 'Continue').click();
+    await visibleText(page, 'Mobile number verified successfully.').waitFor();
+    await pressAlertOk(page);
+
+    await visibleText(page, 'Sharma Provisions').waitFor();
+    stored = await storedItems(page);
+    assert.equal(stored.user.dealer_id, 102);
+    assert.equal(stored.user.is_mobile_verified, 1);
+    assert.deepEqual(
+      stored.master.multiple_dealers.map(d => d.is_mobile_verified),
+      [1, 1, 1],
+    );
+  });
+  await page.context().close();
+});
+
+test('a master adds and unbinds dealers with only its own or its dealers\' credentials; both survive a reload', async () => {
+  await stack.control.reset();
+  const seeded = await state();
+  // A dealer of no master signed out on this phone earlier: its record must
+  // not speak for the master.
+  const stranger = dealerRecord(seeded, '9876500003');
+  const page = await newPhone(stack.browser);
+  await flow(page, 'home-master-add-unbind', async () => {
+    await openSignedIn(page, WEB_ORIGIN, sessionItems({ user: stranger, isLogin: '0' }));
+    await signIn(page, MASTER);
+    await visibleText(page, 'Distributor List').waitFor({ timeout: 30000 });
+
+    await visibleTestId(page, 'add-distributor-open').click();
+    await visibleTestId(page, 'add-distributor-username').fill('9876500003');
+    await visibleTestId(page, 'add-distributor-password').fill(PASSWORD);
+    await visibleTestId(page, 'add-distributor-submit').click();
+    await visibleText(page, 'Distributor added successfully.').waitFor();
+    await pressAlertOk(page);
+    await visibleText(page, 'Suresh Reddy').waitFor();
+
+    // Into a dealer of the master, then back to the list to unbind another.
+    await visibleTestId(page, 'dealer-view-0').click();
+    await visibleText(page, 'Kulkarni Traders').waitFor();
+    await openMenu(page);
+    await visibleText(page, 'Change User').click();
+    await visibleText(page, 'Distributor List').waitFor();
+    await visibleTestId(page, 'dealer-unbind-1').click();
+    await visibleText(page, 'Do you want to sure to remove this distributor from master login').waitFor();
+    await pressAlertOk(page);
+    await visibleText(page, 'Distributor removed successfully.').waitFor();
+    await pressAlertOk(page);
+
+    await page.reload();
+    await visibleText(page, 'Distributor List').waitFor({ timeout: 30000 });
+    await visibleText(page, 'Suresh Reddy').waitFor();
+    assert.equal(await visibleText(page, 'Anita Sharma').count(), 0);
+    const names = (await storedItems(page)).master.multiple_dealers.map(d => d.username);
+    assert.deepEqual(names, ['9876543210', '9876500002', '9876500003']);
+
+    const final = await state();
+    assert.deepEqual(final.masters.find(m => m.username === MASTER).dealer_ids, [101, 103, 104]);
+    const master = final.masters.find(m => m.username === MASTER);
+    const own = new Map([[`Bearer ${master.user.auth_key}`, undefined]]);
+    for (const id of [101, 102, 103]) {
+      const d = final.dealers.find(x => x.user.dealer_id === id);
+      own.set(`Bearer ${d.user.auth_key}`, String(d.user.company_id));
+    }
+    const masterCalls = (await entries()).filter(e => MASTER_PATHS.includes(e.path));
+    assert.deepEqual(masterCalls.map(e => e.path), ['dealer/master/add', 'dealer/master/remove']);
+    for (const call of masterCalls) {
+      assert.ok(own.has(call.headers.authorization), `${call.path} carried foreign credentials`);
+      assert.equal(call.headers.companyid, own.get(call.headers.authorization));
+      assert.notEqual(call.headers.authorization, `Bearer ${stranger.auth_key}`);
+      assert.equal(call.code, 'SUC200');
+    }
+    // Right after the login the master spoke for itself; after the pick, its dealer.
+    assert.equal(masterCalls[0].headers.authorization, `Bearer ${master.user.auth_key}`);
+    assert.equal(masterCalls[1].headers.companyid, '501');
+  });
+  await page.context().close();
+});

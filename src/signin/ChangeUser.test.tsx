@@ -1,0 +1,333 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { pressBack, resetBackKey } from '../platform/testing/backKey';
+import { resetAlerts } from '../platform/testing/alert';
+import { resetPlatform } from '../platform/testing';
+import type { DealerEntry, MasterDetails } from '../core/loginRecords.types';
+import { DEALER, dealerEntry, quietRequestLog, renderApp, setupPhone, type Phone, type PhoneItems } from './signinTestKit';
+
+jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
+jest.mock('../platform/alert', () => require('../platform/testing/alert'));
+jest.mock('../profile/Profile', () => require('../app/PlaceholderScreen').placeholderScreen('profile'));
+
+const ADD = 'dealer/master/add';
+const REMOVE = 'dealer/master/remove';
+const GET_OTP = 'dealer/auth/get-otp';
+
+const VERIFIED = dealerEntry({ user_id: 1001, is_mobile_verified: 1, name: 'ravi KULKARNI' });
+const UNVERIFIED = dealerEntry({
+  auth_key: 'key-102',
+  company_id: 502,
+  dealer_id: 102,
+  user_id: 1002,
+  username: '9876500001',
+  name: 'Anita Sharma',
+  company_name: 'Sharma Provisions',
+  store_name: 'Sharma Provisions',
+  is_mobile_verified: 0,
+});
+const NO_FLAG = dealerEntry({
+  auth_key: 'key-103',
+  company_id: 503,
+  dealer_id: 103,
+  user_id: 1003,
+  username: '9876500002',
+  name: '',
+  store_name: 'Patel Kirana',
+  company_name: 'Patel Kirana Stores',
+});
+const MASTER: MasterDetails = {
+  username: 'master_9876543210',
+  is_master: true,
+  is_master_created: true,
+  auth_key: 'key-master',
+  multiple_dealers: [VERIFIED, UNVERIFIED, NO_FLAG],
+};
+
+quietRequestLog();
+
+afterEach(() => {
+  resetPlatform();
+  resetAlerts();
+  resetBackKey();
+});
+
+async function openList(items: PhoneItems = { master: MASTER, user: DEALER }) {
+  const phone = setupPhone(items);
+  const app = renderApp('ChangeUser');
+  await screen.findByText('Distributor List');
+  await settle();
+  return { phone, ...app };
+}
+
+// The list lays out its rows in a later turn.
+const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 60)));
+
+const alertText = () => screen.getByTestId('alert-message-text').props.children;
+const rows = () => screen.queryAllByTestId(/^dealer-row-/);
+const storedDealers = (phone: Phone) => (phone.master()?.multiple_dealers ?? []) as DealerEntry[];
+
+test('lists the dealers under the master name with names in title case', async () => {
+  await openList();
+  expect(screen.getByTestId('master-username').props.children).toBe('master_9876543210');
+  expect(rows()).toHaveLength(3);
+  expect(screen.getByText('Ravi Kulkarni')).toBeTruthy();
+  expect(screen.getByText('(9876500001)')).toBeTruthy();
+  expect(screen.getByText('Patel Kirana Stores')).toBeTruthy();
+  expect(screen.getByTestId('add-distributor-open')).toBeTruthy();
+});
+
+test.each([
+  ['absent', undefined],
+  ['the empty text', ''],
+  ['a record without a dealer list', { username: 'm' }],
+])('with the master record %s nothing is listed', async (_, master) => {
+  const phone = setupPhone({ master: master as never, user: DEALER });
+  renderApp('ChangeUser');
+  await waitFor(() => expect(phone.doubles.storage.calls.some(c => c.key === 'master-details')).toBe(true));
+  await act(async () => undefined);
+  expect(screen.queryByText('Distributor List')).toBeNull();
+  expect(screen.queryByTestId('add-distributor-open')).toBeNull();
+});
+
+test('an empty dealer list shows the headings and "Add Distributor" only', async () => {
+  await openList({ master: { ...MASTER, multiple_dealers: [] } });
+  expect(rows()).toHaveLength(0);
+  expect(screen.getByTestId('add-distributor-open')).toBeTruthy();
+});
+
+describe('picking a dealer', () => {
+  test.each([
+    ['verified', 0, VERIFIED],
+    ['without a verification flag', 2, NO_FLAG],
+  ])('a %s dealer is entered at once, as a dealer of the master', async (_, index, entry) => {
+    const { phone, ref } = await openList({ master: MASTER });
+    fireEvent.press(screen.getByTestId(`dealer-view-${index}`));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
+    expect(phone.user()).toEqual({ ...entry, is_master: false, is_master_created: true });
+    const writes = phone.doubles.storage.writes();
+    expect(writes.findIndex(w => w.startsWith('set user_details_1='))).toBeLessThan(writes.indexOf('set isLogin=1'));
+    expect(phone.sent).toHaveLength(0);
+    // The master record is not written by a pick.
+    expect(phone.master()).toEqual(MASTER);
+    expect(await screen.findByText(String(entry.store_name))).toBeTruthy();
+  });
+
+  test.each([
+    ['absent', undefined, 'iaslkqo'],
+    ['empty', '', ''],
+    ['stored', 'push-1', 'push-1'],
+  ])('an unverified dealer only asks for an OTP (push token %s)', async (_, fcmId, passed) => {
+    const items: PhoneItems = { master: MASTER, user: DEALER, fcmId };
+    const { phone, ref } = await openList(items);
+    phone.reply(GET_OTP, { code: 'SUC200', data: { otp_id: 9001, message: 'OTP sent successfully.' } });
+    fireEvent.press(screen.getByTestId('dealer-row-1'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('otp'));
+    expect(ref.getCurrentRoute()?.params).toEqual({
+      username: '9876500001',
+      otpId: '9001',
+      fcmId: passed,
+      comeFrom: 'changeUser',
+    });
+    expect(phone.sent).toEqual([expect.objectContaining({ endpoint: GET_OTP, body: { username: '9876500001' } })]);
+    expect(phone.sent[0].headers).not.toHaveProperty('companyId');
+    expect(phone.user()).toEqual(DEALER);
+    expect(phone.raw('isLogin')).toBe('1');
+  });
+
+  test('once the OTP screen reports the dealer verified, the entry is marked verified and entered', async () => {
+    const { phone, ref } = await openList();
+    phone.reply(GET_OTP, { code: 'SUC200', data: { otp_id: 9001 } });
+    fireEvent.press(screen.getByTestId('dealer-row-1'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('otp'));
+    act(() => ref.dispatch(StackActions.popTo('ChangeUser', { verifiedUsername: '9876500001' })));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
+    expect(storedDealers(phone).map(d => d.is_mobile_verified)).toEqual([1, 1, undefined]);
+    expect(phone.user()).toEqual({ ...UNVERIFIED, is_mobile_verified: 1, is_master: false, is_master_created: true });
+    expect(await screen.findByText('Sharma Provisions')).toBeTruthy();
+  });
+
+  test('coming back from the OTP screen without a verification enters nobody', async () => {
+    const { phone, ref } = await openList();
+    phone.reply(GET_OTP, { code: 'SUC200', data: { otp_id: 9001 } });
+    fireEvent.press(screen.getByTestId('dealer-row-1'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('otp'));
+    act(() => ref.goBack());
+    await screen.findByText('Distributor List');
+    // A report for a dealer that was not sent to verification is ignored too.
+    act(() => ref.setParams({ verifiedUsername: '9876543210' }));
+    act(() => ref.navigate('otp', { username: 'x', otpId: '1', fcmId: '', comeFrom: 'changeUser' }));
+    act(() => ref.goBack());
+    await act(async () => undefined);
+    expect(ref.getCurrentRoute()?.name).toBe('ChangeUser');
+    expect(phone.user()).toEqual(DEALER);
+    expect(phone.master()).toEqual(MASTER);
+  });
+
+  test.each([
+    ['ERR049', 'Session is expire. Please re-login.'],
+    ['ERR028', 'db error occurred.'],
+  ])('a failed OTP request (%s) shows its text and OK only closes it', async (code, text) => {
+    const { phone, ref } = await openList();
+    phone.reply(GET_OTP, { code, message: 'from server' });
+    fireEvent.press(screen.getByTestId('dealer-row-1'));
+    await waitFor(() => expect(alertText()).toBe(text));
+    fireEvent.press(screen.getByText('OK'));
+    expect(ref.getCurrentRoute()?.name).toBe('ChangeUser');
+  });
+});
+
+describe('unbinding', () => {
+  test('unbinding the last row leaves the headings and an empty stored list', async () => {
+    const single: MasterDetails = { ...MASTER, multiple_dealers: [VERIFIED] };
+    const { phone } = await openList({ master: single, user: VERIFIED });
+    phone.reply(REMOVE, { code: 'SUC200', data: { message: 'Distributor removed successfully.' } });
+    fireEvent.press(screen.getByTestId('dealer-unbind-0'));
+    expect(alertText()).toBe('Do you want to sure to remove this distributor from master login');
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(alertText()).toBe('Distributor removed successfully.'));
+    expect(screen.queryByText('NO')).toBeNull();
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByText('Distributor List')).toBeTruthy();
+    expect(phone.master()).toEqual({ ...single, multiple_dealers: [] });
+    expect(phone.sent).toEqual([expect.objectContaining({ endpoint: REMOVE, body: { user_id: 1001 } })]);
+    expect(phone.sent[0].headers).toMatchObject({ Authorization: 'Bearer key-101', companyId: '501' });
+    // The result alert's OK sends nothing more.
+    fireEvent.press(screen.getByText('OK'));
+    await act(async () => undefined);
+    expect(phone.sent).toHaveLength(1);
+  });
+
+  test('the rows behind an unbound one move up', async () => {
+    const { phone } = await openList();
+    phone.reply(REMOVE, { code: 'SUC200', data: { message: 'ok' } });
+    fireEvent.press(screen.getByTestId('dealer-unbind-1'));
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(alertText()).toBe('ok'));
+    expect(rows()).toHaveLength(2);
+    expect(storedDealers(phone).map(d => d.username)).toEqual(['9876543210', '9876500002']);
+  });
+
+  test('NO sends nothing, and the next alert offers OK alone', async () => {
+    const { phone } = await openList();
+    fireEvent.press(screen.getByTestId('dealer-unbind-0'));
+    fireEvent.press(screen.getByText('NO'));
+    await act(async () => undefined);
+    expect(phone.sent).toHaveLength(0);
+    phone.reply(GET_OTP, { code: 'ERR062', message: 'x' });
+    fireEvent.press(screen.getByTestId('dealer-row-1'));
+    await waitFor(() => expect(alertText()).toBe('Some Error While Sending.'));
+    expect(screen.queryByText('NO')).toBeNull();
+  });
+
+  test.each([
+    ['ERR028', { code: 'ERR028', message: 'Server busy.' }, 'Server busy.', 'ChangeUser'],
+    ['ERR049', { code: 'ERR049', message: 'x' }, 'Session is expire. Please re-login.', 'login'],
+  ])('a failed unbind (%s) changes neither the list nor the record', async (_, reply, text, after) => {
+    const { phone, ref } = await openList();
+    phone.reply(REMOVE, reply);
+    fireEvent.press(screen.getByTestId('dealer-unbind-0'));
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(alertText()).toBe(text));
+    expect(rows()).toHaveLength(3);
+    expect(phone.master()).toEqual(MASTER);
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(after));
+  });
+
+  test('a failed write of the master record keeps the list and says so', async () => {
+    const { phone } = await openList();
+    phone.reply(REMOVE, { code: 'SUC200', data: { message: 'ok' } });
+    phone.doubles.storage.failOn('setItem', 'master-details');
+    fireEvent.press(screen.getByTestId('dealer-unbind-0'));
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(alertText()).toBe('Something is wrong!'));
+    expect(rows()).toHaveLength(3);
+    expect(phone.master()).toEqual(MASTER);
+  });
+});
+
+describe('adding a dealer', () => {
+  const NEW = { username: '9876500003', user_id: 1004, dealer_id: 104, name: 'Suresh Reddy', company_name: 'Reddy & Sons' };
+  const type = (username: string, password: string) => {
+    fireEvent.changeText(screen.getByTestId('add-distributor-username'), username);
+    fireEvent.changeText(screen.getByTestId('add-distributor-password'), password);
+    fireEvent.press(screen.getByTestId('add-distributor-submit'));
+  };
+
+  test('the new dealer is appended and stored; the sheet closes and keeps its values until the next focus', async () => {
+    const { phone, ref } = await openList();
+    phone.reply(ADD, { code: 'SUC200', data: { message: 'Distributor added successfully.', data: NEW } });
+    fireEvent.press(screen.getByTestId('add-distributor-open'));
+    type('9876500003', 'Dealer@123');
+    await waitFor(() => expect(alertText()).toBe('Distributor added successfully.'));
+    expect(screen.queryByTestId('add-distributor-sheet')).toBeNull();
+    expect(rows()).toHaveLength(4);
+    expect(screen.getByText('Suresh Reddy')).toBeTruthy();
+    expect(storedDealers(phone).at(-1)).toEqual(NEW);
+    expect(phone.sent[0]).toMatchObject({ endpoint: ADD, body: { username: '9876500003', password: 'Dealer@123' } });
+    expect(phone.sent[0].headers).toMatchObject({ companyId: '501' });
+
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByTestId('add-distributor-open'));
+    expect(screen.getByTestId('add-distributor-username').props.value).toBe('9876500003');
+    fireEvent.press(screen.getByTestId('sheet-close'));
+    act(() => ref.navigate('otp', { username: 'x', otpId: '1', fcmId: '', comeFrom: 'changeUser' }));
+    act(() => ref.goBack());
+    await screen.findByText('Suresh Reddy');
+    fireEvent.press(screen.getByTestId('add-distributor-open'));
+    expect(screen.getByTestId('add-distributor-username').props.value).toBe('');
+    await settle();
+  });
+
+  test('a failed add keeps the sheet open with its values and the list as it was', async () => {
+    const { phone } = await openList();
+    phone.reply(ADD, { code: 'ERR010', message: 'Invalid username or password.' });
+    fireEvent.press(screen.getByTestId('add-distributor-open'));
+    type('9876500003', 'Wrong@1234');
+    await waitFor(() => expect(alertText()).toBe('Invalid username or password.'));
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByTestId('add-distributor-sheet')).toBeTruthy();
+    expect(screen.getByTestId('add-distributor-username').props.value).toBe('9876500003');
+    expect(screen.getByTestId('add-distributor-password').props.value).toBe('Wrong@1234');
+    expect(rows()).toHaveLength(3);
+    expect(phone.master()).toEqual(MASTER);
+    await settle();
+  });
+
+  test('both checks run at once and nothing is sent', async () => {
+    const { phone } = await openList();
+    fireEvent.press(screen.getByTestId('add-distributor-open'));
+    type('', 'short');
+    expect(screen.getByText('Enter username')).toBeTruthy();
+    expect(
+      screen.getByText('Password must be 8 characters including at least one number, one Upper/Lowercase and one special character'),
+    ).toBeTruthy();
+    expect(phone.sent).toHaveLength(0);
+    await settle();
+  });
+
+  test('a tap outside closes the sheet; the back key leaves it open', async () => {
+    const { ref } = await openList();
+    fireEvent.press(screen.getByTestId('add-distributor-open'));
+    expect(pressBack()).toBe(true);
+    expect(screen.getByTestId('add-distributor-sheet')).toBeTruthy();
+    expect(ref.getCurrentRoute()?.name).toBe('ChangeUser');
+    fireEvent.press(screen.getByTestId('add-distributor-sheet-mask'));
+    expect(screen.queryByTestId('add-distributor-sheet')).toBeNull();
+    await settle();
+  });
+});
+
+test('the back key opens home once; the next focus takes it again', async () => {
+  const { ref } = await openList();
+  expect(pressBack()).toBe(true);
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
+  await settle();
+  act(() => ref.navigate('ChangeUser'));
+  await screen.findByText('Distributor List');
+  await settle();
+  expect(pressBack()).toBe(true);
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
+  await settle();
+});

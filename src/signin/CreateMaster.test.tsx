@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { pressBack, resetBackKey } from '../platform/testing/backKey';
+import { resetAlerts, shownAlerts } from '../platform/testing/alert';
+import { resetPlatform } from '../platform/testing';
+import { DEALER, quietRequestLog, renderApp, setupPhone, type Phone } from './signinTestKit';
+
+jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
+jest.mock('../platform/alert', () => require('../platform/testing/alert'));
+jest.mock('../profile/Profile', () => require('../app/PlaceholderScreen').placeholderScreen('profile'));
+
+const CREATE = 'dealer/master/create';
+const hidden = { includeHiddenElements: true } as const;
+const RECORD = { ...DEALER, password: 'Dealer@123', extra: { kept: [1, 2] } };
+
+quietRequestLog();
+
+afterEach(() => {
+  resetPlatform();
+  resetAlerts();
+  resetBackKey();
+});
+
+async function openCreateMaster(phone: Phone) {
+  const app = renderApp();
+  await screen.findByText(String(phone.user()?.store_name));
+  act(() => app.ref.navigate('drawer', { screen: 'CreateMaster', params: { title: 'Create Master' } }));
+  await waitFor(() => expect(screen.getByTestId('create-master-username').props.value).not.toBe(''));
+  return app;
+}
+
+const input = (id: string) => screen.getByTestId(`create-master-${id}`);
+const alertText = () => screen.getByTestId('alert-message-text').props.children;
+
+test('the form starts from the record and an edited username is what is sent, with the company header', async () => {
+  const phone = setupPhone({ user: RECORD });
+  phone.reply(CREATE, { code: 'SUC200', data: { message: 'Master account created successfully.' } });
+  const { ref } = await openCreateMaster(phone);
+  expect(input('username').props.value).toBe('master_9876543210');
+  expect(input('password').props.value).toBe('Dealer@123');
+  expect(input('password').props.secureTextEntry).toBe(true);
+
+  fireEvent.changeText(input('username'), 'master_ravi');
+  fireEvent.press(screen.getByTestId('create-master-submit'));
+  await waitFor(() => expect(alertText()).toBe('Master account created successfully.'));
+
+  const request = phone.sent.find(s => s.endpoint === CREATE);
+  expect(Object.entries(request?.body ?? {})).toEqual([
+    ['username', 'master_ravi'],
+    ['password', 'Dealer@123'],
+    ['mobile', '9876543210'],
+  ]);
+  expect(request?.headers).toMatchObject({ Authorization: 'Bearer key-101', companyId: '501' });
+  // The record differs only in the one flag.
+  expect(phone.user()).toEqual({ ...RECORD, is_master_created: true });
+
+  fireEvent.press(screen.getByText('OK'));
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
+  fireEvent.press(screen.getByTestId('menu-toggle'));
+  await waitFor(() => expect(screen.getByTestId('drawer-item-7', hidden).props.accessibilityLabel).toBe('Master Login'));
+});
+
+test('a record without login name and password starts with empty inputs', async () => {
+  const phone = setupPhone({ user: { ...DEALER, username: undefined } });
+  const app = renderApp();
+  await screen.findByText('Kulkarni Traders');
+  act(() => app.ref.navigate('drawer', { screen: 'CreateMaster' }));
+  await waitFor(() => expect(phone.doubles.storage.calls.filter(c => c.key === 'user_details_1').length).toBeGreaterThan(2));
+  expect(input('username').props.value).toBe('');
+  expect(input('password').props.value).toBe('');
+});
+
+test('an empty username and a weak password show both errors and send nothing', async () => {
+  const phone = setupPhone({ user: RECORD });
+  await openCreateMaster(phone);
+  fireEvent.changeText(input('username'), '');
+  fireEvent.changeText(input('password'), 'weakpass');
+  fireEvent.press(screen.getByTestId('create-master-submit'));
+  expect(screen.getByText('Enter username')).toBeTruthy();
+  expect(
+    screen.getByText('Password must be 8 characters including at least one number, one Upper/Lowercase and one special character'),
+  ).toBeTruthy();
+  await act(async () => undefined);
+  expect(phone.sent.filter(s => s.endpoint === CREATE)).toHaveLength(0);
+});
+
+test.each([
+  ['a database error', { code: 'ERR028', message: 'Master exists already.' }, 'Master exists already.', 'CreateMaster'],
+  ['another code', { code: 'ERR131', message: 'Username already exists.' }, 'Username already exists.', 'CreateMaster'],
+  ['an expired login', { code: 'ERR049', message: 'x' }, 'Session is expire. Please re-login.', 'login'],
+])('%s shows its text, keeps the inputs and the record', async (_, reply, text, after) => {
+  const phone = setupPhone({ user: RECORD });
+  phone.reply(CREATE, reply);
+  const { ref } = await openCreateMaster(phone);
+  fireEvent.changeText(input('username'), 'master_typed');
+  fireEvent.press(screen.getByTestId('create-master-submit'));
+  await waitFor(() => expect(alertText()).toBe(text));
+  expect(screen.queryByText('NO')).toBeNull();
+  expect(input('username').props.value).toBe('master_typed');
+  expect(phone.user()).toEqual(RECORD);
+  fireEvent.press(screen.getByText('OK'));
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(after));
+});
+
+test('the back key asks to leave the app; the back arrow goes back at once', async () => {
+  const phone = setupPhone({ user: RECORD });
+  const { ref } = await openCreateMaster(phone);
+  expect(pressBack()).toBe(true);
+  expect(shownAlerts().at(-1)).toMatchObject({ title: 'Alert', message: 'Are you sure you want to exit from the app?' });
+  expect(ref.getCurrentRoute()?.name).toBe('CreateMaster');
+  fireEvent.press(screen.getByTestId('actionbar-back'));
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
+  expect(shownAlerts()).toHaveLength(1);
+});

@@ -1,0 +1,182 @@
+import React, { Component } from 'react';
+import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { SCREENS } from '../app/screens';
+import { ApiUrls } from '../core/ApiUrls';
+import { Constants } from '../core/Constants';
+import { IconNames } from '../core/IconNames';
+import { WireKeys } from '../core/WireKeys';
+import { storeStatus } from '../core/loginRecords';
+import { getErrorMessage } from '../core/resultTexts';
+import { Services } from '../core/Services';
+import type { ResponseEnvelope } from '../core/request';
+import type { UserDetails } from '../core/loginRecords.types';
+import { AlertMessage, Colors, Dimens, Fonts, Icon, WaitingDialog } from '../ui';
+import { confirmationFor, isStoreVisible, statusForSwitch, type VisibilityStatus } from './storeVisibility';
+
+/** What the bar uses of its screen's navigation object. */
+export type MenuNavigation = {
+  addListener: (type: 'focus', callback: () => void) => () => void;
+  toggleDrawer: () => void;
+  navigate: (name: typeof SCREENS.LOGIN) => void;
+};
+
+export type MenuActionbarProps = {
+  navigation: MenuNavigation;
+  title: string;
+};
+
+type MenuActionbarState = {
+  switchValue: boolean;
+  userData: UserDetails | null;
+  isAlertVisible: boolean;
+  alertMessage: string;
+  isCancel: boolean;
+  isExpire: boolean;
+  isLoading: boolean;
+};
+
+const defaultState: MenuActionbarState = {
+  switchValue: false,
+  userData: null,
+  isAlertVisible: false,
+  alertMessage: '',
+  isCancel: true,
+  isExpire: false,
+  isLoading: false,
+};
+
+type StatusParams = { [WireKeys.STATUS]: VisibilityStatus };
+
+/** The home screen's header: drawer button, title and the store visibility switch. */
+export class MenuActionbar extends Component<MenuActionbarProps, MenuActionbarState> {
+  state: MenuActionbarState = { ...defaultState };
+
+  private unsubscribeFocus: (() => void) | null = null;
+
+  componentDidMount() {
+    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
+      this.init();
+    });
+  }
+
+  componentWillUnmount() {
+    this.unsubscribeFocus?.();
+    this.unsubscribeFocus = null;
+  }
+
+  init = async () => {
+    let user: UserDetails | null = null;
+    try {
+      user = await Services.getEncryptItem<UserDetails>(Constants.USER_DETAILS1, true);
+    } catch {
+      user = null;
+    }
+    if (user === null || typeof user !== 'object') return;
+    this.setState({ userData: user, switchValue: isStoreVisible(user[WireKeys.STATUS]) });
+  };
+
+  // The switch asks for a position; it moves only once the server agreed.
+  _onChangeSwitch = (value: boolean) => {
+    const params: StatusParams = { [WireKeys.STATUS]: statusForSwitch(value) };
+    this.setState({ isLoading: true });
+    this.makeRequest(ApiUrls.BASE_URL + ApiUrls.UPDATE_PROFILE_STATUS, params, Constants.REQUEST_POST);
+  };
+
+  makeRequest = async (url: string, params: StatusParams, method: string) => {
+    const response: ResponseEnvelope = await Services.serverRequest(url, params, method, false);
+    this.setState({ isLoading: false });
+    const status = params[WireKeys.STATUS];
+    if (response.code === Constants.SUCCESS_CODE) {
+      this.setState(prev => ({
+        alertMessage: confirmationFor(status),
+        isCancel: false,
+        isExpire: false,
+        isAlertVisible: true,
+        switchValue: status === Constants.STATUS_ACTIVATED,
+        userData: prev.userData ? { ...prev.userData, [WireKeys.STATUS]: status } : prev.userData,
+      }));
+      // Not awaited: the confirmation does not depend on the write.
+      storeStatus(status).catch(() => undefined);
+      return;
+    }
+    if (response.code === Constants.ERROR_LOGIN_EXPIRE) {
+      this.setState({ isExpire: true, alertMessage: getErrorMessage(response.code), isAlertVisible: true });
+      return;
+    }
+    const message =
+      response.code === Constants.ERROR_DB_ERROR
+        ? String(response.message ?? '')
+        : getErrorMessage(response.code, response.message);
+    this.setState({ isExpire: false, alertMessage: message, isAlertVisible: true });
+  };
+
+  handleOKAlert = () => {
+    const expired = this.state.isExpire;
+    this.setState({ isAlertVisible: false, isExpire: false });
+    if (expired) this.props.navigation.navigate(SCREENS.LOGIN);
+  };
+
+  handleCancelAlert = () => {
+    this.setState({ isAlertVisible: false });
+  };
+
+  render() {
+    const { switchValue } = this.state;
+    // An expired login offers only the way back to the login screen.
+    const showCancel = this.state.isCancel && !this.state.isExpire;
+    return (
+      <View style={styles.bar}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="menu"
+          testID="menu-toggle"
+          style={styles.menu}
+          onPress={() => this.props.navigation.toggleDrawer()}>
+          <Icon name={IconNames.FONTAWESOME.NAV_ICON} size={Dimens.SIZE_20} color={Colors.WHITE} />
+        </TouchableOpacity>
+        <Text style={styles.title} numberOfLines={1}>
+          {this.props.title}
+        </Text>
+        <Switch
+          testID="store-visibility"
+          accessibilityLabel="store-visibility"
+          style={styles.switch}
+          value={switchValue}
+          onValueChange={this._onChangeSwitch}
+          trackColor={{ false: Colors.WHITE, true: Colors.WHITE }}
+          thumbColor={switchValue ? Colors.GREEN : Colors.RED}
+          // react-native-web colours the knob of an "on" switch with this one.
+          {...{ activeThumbColor: Colors.GREEN }}
+        />
+        <WaitingDialog isLoading={this.state.isLoading} />
+        <AlertMessage
+          isAlertVisible={this.state.isAlertVisible}
+          message={this.state.alertMessage}
+          isCancel={showCancel}
+          handleOKAlert={this.handleOKAlert}
+          handleCancelAlert={this.handleCancelAlert}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.PRIMARY,
+    paddingVertical: Dimens.PADDING_10,
+  },
+  menu: { paddingHorizontal: Dimens.PADDING_15 },
+  title: {
+    flex: 1,
+    color: Colors.WHITE,
+    fontWeight: 'bold',
+    fontSize: Fonts.FONT_SIZE_20,
+    textAlign: 'left',
+  },
+  switch: { marginEnd: Dimens.MARGIN_10 },
+});
+
+export default MenuActionbar;

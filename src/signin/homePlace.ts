@@ -1,0 +1,59 @@
+import { Constants } from '../core/Constants';
+import { Strings } from '../core/Strings';
+import { WireKeys } from '../core/WireKeys';
+import { sameId } from '../core/masterRecord';
+import type { RecordId, UserDetails } from '../core/loginRecords.types';
+
+export interface District {
+  district_code?: RecordId | null;
+  district_name?: string;
+}
+
+export interface StateEntry {
+  state_code?: RecordId | null;
+  state_name?: string;
+  districts?: District[] | null;
+}
+
+export interface PlaceNames {
+  stateName: string;
+  districtName: string;
+}
+
+// Walks every state and district; a later match replaces an earlier one and
+// no match leaves the name empty.
+export function resolvePlace(states: ReadonlyArray<StateEntry>, user: UserDetails): PlaceNames {
+  let stateName = '';
+  let districtName = '';
+  for (const state of states) {
+    if (!sameId(state[WireKeys.STATE_CODE], user[WireKeys.STATE_CODE] as RecordId | undefined)) continue;
+    stateName = state[WireKeys.STATE_NAME] ?? '';
+    const districts = state[WireKeys.DISTRICTS];
+    for (const district of Array.isArray(districts) ? districts : []) {
+      if (sameId(district[WireKeys.DISTRICT_CODE], user[WireKeys.DISTRICT_CODE] as RecordId | undefined)) {
+        districtName = district[WireKeys.DISTRICT_NAME] ?? '';
+      }
+    }
+  }
+  return { stateName, districtName };
+}
+
+// "district,state pincode"; the comma has no blank after it.
+export function placeLine(names: PlaceNames, pincode: unknown): string {
+  const pin = pincode === undefined || pincode === null ? '' : String(pincode);
+  return `${names.districtName},${names.stateName} ${pin}`;
+}
+
+export type Reminder = { message: string; opensProfile: boolean };
+
+// The reminder the home screen shows for a store status, if any.
+export function reminderFor(status: unknown): Reminder | null {
+  const code = status as RecordId | null | undefined;
+  if (sameId(code, Constants.STATUS_APPROVED)) {
+    return { message: Strings.UPDATE_STORE_DETAILS_MESSAGE, opensProfile: true };
+  }
+  if (sameId(code, Constants.STATUS_COMPLETED)) {
+    return { message: Strings.UPDATE_PRODUCT_MESSAGE, opensProfile: false };
+  }
+  return null;
+}

@@ -1,0 +1,135 @@
+// Test kit for the signed-in screens: a phone with stored records, a server
+// that answers by endpoint, and the root stack around the drawer.
+import React from 'react';
+import { afterEach, beforeEach, jest } from '@jest/globals';
+import { configure, render } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { RootStackParamList } from '../app/routes';
+import { placeholderScreen } from '../app/PlaceholderScreen';
+import DrawerNavigator from '../app/DrawerNavigator';
+import { ApiUrls } from '../core/ApiUrls';
+import { Constants } from '../core/Constants';
+import { Database } from '../core/Database';
+import type { DealerEntry, MasterDetails, UserDetails } from '../core/loginRecords.types';
+import { installPlatformDoubles, jsonReply, type PlatformDoubles } from '../platform/testing';
+import { decryptJson, encryptJson, nodeDecrypt, nodeEncrypt } from '../../test/cipherFixtures';
+import ChangeUser from './ChangeUser';
+
+export type Reply = { code: string; message?: string; data?: unknown };
+export type ReplyFor = Reply | ((body: Record<string, unknown>) => Reply);
+
+export interface Sent {
+  endpoint: string;
+  body: Record<string, unknown>;
+  headers: Record<string, string>;
+}
+
+export interface Phone {
+  doubles: PlatformDoubles;
+  /** Decrypted bodies and headers of every request, oldest first. */
+  sent: Sent[];
+  /** Sets the reply of one endpoint; unknown endpoints answer "SUC200" with no data. */
+  reply(endpoint: string, answer: ReplyFor): void;
+  user(): UserDetails | null;
+  master(): MasterDetails | null;
+  raw(key: string): string | undefined;
+}
+
+export type PhoneItems = {
+  user?: UserDetails | null;
+  master?: MasterDetails | '';
+  isLogin?: string;
+  fcmId?: string;
+};
+
+// Each request runs the real cipher and storage; a busy machine needs more
+// than the default second.
+configure({ asyncUtilTimeout: 5000 });
+
+/** The request service's debug lines are noise in these tests. */
+export function quietRequestLog(): void {
+  beforeEach(() => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+}
+
+export function setupPhone({ user, master, isLogin = '1', fcmId }: PhoneItems = {}): Phone {
+  const items: Record<string, string> = { [Constants.IS_LOGIN]: isLogin };
+  if (user) items[Constants.USER_DETAILS1] = encryptJson(user);
+  if (master !== undefined) items[Constants.MASTER_DETAILS] = master === '' ? '' : encryptJson(master);
+  if (fcmId !== undefined) items[Constants.FCM_ID] = fcmId;
+  const doubles = installPlatformDoubles(items);
+  const sent: Sent[] = [];
+  const replies = new Map<string, ReplyFor>();
+  doubles.fetch.answer(({ url, request }) => {
+    const endpoint = url.slice(ApiUrls.BASE_URL.length);
+    const body = request.body ? (decryptJson(JSON.parse(String(request.body)).data) as Record<string, unknown>) : {};
+    sent.push({ endpoint, body, headers: request.headers });
+    const answer = replies.get(endpoint) ?? { code: 'SUC200' };
+    const result = typeof answer === 'function' ? answer(body) : answer;
+    const out: Record<string, unknown> = { code: result.code, message: result.message ?? '' };
+    if (result.data !== undefined) out.data = result.code === 'SUC200' ? encryptJson(result.data) : result.data;
+    return jsonReply(out);
+  });
+  const readJson = (key: string) => {
+    const value = doubles.storage.data.get(key);
+    return value === undefined || value === '' ? null : JSON.parse(nodeDecrypt(value));
+  };
+  return {
+    doubles,
+    sent,
+    reply: (endpoint, answer) => replies.set(endpoint, answer),
+    user: () => readJson(Constants.USER_DETAILS1),
+    master: () => readJson(Constants.MASTER_DETAILS),
+    raw: key => doubles.storage.data.get(key),
+  };
+}
+
+/** Stores the states with their districts as the start-up sync does. */
+export async function storeStates(states: unknown[]): Promise<void> {
+  await new Database().insertData(nodeEncrypt(JSON.stringify(states)), '2026-01-01', Constants.TYPE_STATE, '');
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+const Login = placeholderScreen('login');
+const Otp = placeholderScreen('otp');
+
+/** The root stack with the real drawer and dealer list; others are placeholders. */
+export function renderApp(initialRouteName: 'drawer' | 'ChangeUser' = 'drawer') {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const utils = render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="login" component={Login} />
+        <Stack.Screen name="otp" component={Otp} />
+        <Stack.Screen name="drawer" component={DrawerNavigator} />
+        <Stack.Screen name="ChangeUser" component={ChangeUser} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return { ref, ...utils };
+}
+
+export const DEALER: UserDetails = {
+  auth_key: 'key-101',
+  company_id: 501,
+  dealer_id: 101,
+  username: '9876543210',
+  name: 'Ravi Kulkarni',
+  mobile: '9876543210',
+  status: 4,
+  is_master: false,
+  is_master_created: false,
+  store_name: 'Kulkarni Traders',
+  state_code: 27,
+  district_code: 27026,
+  pincode: '411030',
+};
+
+export function dealerEntry(overrides: Partial<DealerEntry>): DealerEntry {
+  return { ...DEALER, ...overrides };
+}
