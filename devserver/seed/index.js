@@ -5,6 +5,7 @@ const { categoryMaster } = require('./categories');
 const { version } = require('./version');
 const { createDealers, createMasters } = require('./dealers');
 const { createFreeDealers } = require('./masters');
+const { createProducts } = require('./products');
 
 function createSeed() {
   return {
@@ -12,6 +13,8 @@ function createSeed() {
     states: structuredClone(stateMaster),
     categories: structuredClone(categoryMaster),
     dealers: [...createDealers(), ...createFreeDealers()],
+    // The product catalogue and the dealers' own products (seed/products.js).
+    ...createProducts(),
     masters: createMasters(),
     // Sign-in settings tests may patch: forgotPasswordReply "ERR011" or
     // "ERR062" makes forgot-password answer that code (the OTP is still made).

@@ -1,3 +1,61 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import React, { Component } from 'react';
+import { View } from 'react-native';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { DrawerParamList, RootStackParamList } from '../app/routes';
+import { SCREENS } from '../app/screens';
+import { Strings } from '../core/Strings';
+import { showAlert } from '../platform/alert';
+import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
+import { BackActionbar, Styles } from '../ui';
+import { ADD_PRODUCT_GRID } from './gridConfig';
+import { ProductGridEditor, type GridHost } from './ProductGridEditor';
 
-export default placeholderScreen('AddProduct');
+export type AddProductProps = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, 'AddProduct'>,
+  StackScreenProps<RootStackParamList>
+>;
+
+/** Takes products from the platform's catalogue into the dealer's store. */
+export class AddProduct extends Component<AddProductProps> {
+  private backSubscription: BackKeySubscription | null = null;
+
+  componentDidMount() {
+    this.backSubscription = addBackKeyListener(this.backAction);
+  }
+
+  componentWillUnmount() {
+    this.backSubscription?.remove();
+  }
+
+  // Answers the key only while this screen is the one shown.
+  backAction = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    showAlert(Strings.ALERT, Strings.LEAVE_MESSAGE, [
+      { text: Strings.NO, style: 'cancel' },
+      { text: Strings.OK, onPress: () => this.props.navigation.goBack() },
+    ]);
+    return true;
+  };
+
+  private host(): GridHost {
+    const { navigation, route } = this.props;
+    return {
+      subscribeFocus: listener => navigation.addListener('focus', listener),
+      goToLogin: () => navigation.navigate(SCREENS.LOGIN),
+      routeParams: route.params,
+    };
+  }
+
+  render() {
+    return (
+      <View style={Styles.container} testID="add-product">
+        <BackActionbar navigation={this.props.navigation} title={Strings.ADD_PRODUCT} screen={SCREENS.ADD_PRODUCT} />
+        <ProductGridEditor config={ADD_PRODUCT_GRID} host={this.host()} testID="add-product-grid" />
+      </View>
+    );
+  }
+}
+
+export default AddProduct;

@@ -1,3 +1,95 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import React, { Component } from 'react';
+import { View } from 'react-native';
+import type { CompositeScreenProps, NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { DrawerParamList, RootStackParamList } from '../app/routes';
+import { SCREENS } from '../app/screens';
+import { Strings } from '../core/Strings';
+import { showAlert } from '../platform/alert';
+import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
+import { AlertMessage, BackActionbar, Styles } from '../ui';
+import { InventoryTabs } from './InventoryTabs';
 
-export default placeholderScreen('Inventory');
+export type InventoryProps = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, 'Inventory'>,
+  StackScreenProps<RootStackParamList>
+>;
+
+type InventoryState = {
+  isAlertVisible: boolean;
+  message: string;
+  isCancel: boolean;
+};
+
+const defaultState: InventoryState = { isAlertVisible: false, message: '', isCancel: false };
+
+const sameParams = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+
+/** The dealer's listed products under two tabs, in stock and out of stock. */
+export class Inventory extends Component<InventoryProps, InventoryState> {
+  state: InventoryState = { ...defaultState };
+
+  private unsubscribeFocus: (() => void) | null = null;
+  private backSubscription: BackKeySubscription | null = null;
+  private tabNavigation: NavigationProp<ParamListBase> | null = null;
+
+  componentDidMount() {
+    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.init);
+    this.backSubscription = addBackKeyListener(this.backAction);
+  }
+
+  componentDidUpdate(prevProps: InventoryProps) {
+    if (!sameParams(prevProps.route.params, this.props.route.params)) this.init();
+  }
+
+  componentWillUnmount() {
+    this.unsubscribeFocus?.();
+    this.backSubscription?.remove();
+  }
+
+  init = () => {
+    this.setState({ ...defaultState, isAlertVisible: true, message: Strings.CHECKBOX_MSG });
+    this.tabNavigation?.navigate(Strings.IN_STOCK);
+  };
+
+  // Answers the key only while this screen is the one shown.
+  backAction = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    showAlert(Strings.ALERT, Strings.LEAVE_MESSAGE, [
+      { text: Strings.NO, style: 'cancel' },
+      { text: Strings.OK, onPress: () => this.props.navigation.goBack() },
+    ]);
+    return true;
+  };
+
+  handleOKAlert = () => {
+    this.setState({ isAlertVisible: false });
+  };
+
+  handleCancelAlert = () => {
+    this.setState({ isAlertVisible: false });
+  };
+
+  private onTabNavigation = (navigation: NavigationProp<ParamListBase>) => {
+    this.tabNavigation = navigation;
+  };
+
+  render() {
+    return (
+      <View style={Styles.container} testID="inventory">
+        <BackActionbar navigation={this.props.navigation} title={Strings.INVENTORY} screen={SCREENS.INVENTORY} />
+        <AlertMessage
+          isAlertVisible={this.state.isAlertVisible}
+          message={this.state.message}
+          isCancel={this.state.isCancel}
+          handleOKAlert={this.handleOKAlert}
+          handleCancelAlert={this.handleCancelAlert}
+        />
+        <InventoryTabs onTabNavigation={this.onTabNavigation} />
+      </View>
+    );
+  }
+}
+
+export default Inventory;

@@ -1,0 +1,22 @@
+import React, { Component } from 'react';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import { SCREENS } from '../app/screens';
+import { IN_STOCK_GRID } from './gridConfig';
+import type { InventoryTabParamList } from './InventoryTabs.types';
+import { ProductGridEditor, type GridHost } from './ProductGridEditor';
+
+export type InventoryInStockProps = MaterialTopTabScreenProps<InventoryTabParamList, 'In stock'>;
+
+/** The dealer's products that are in stock. */
+export class InventoryInStock extends Component<InventoryInStockProps> {
+  private readonly host: GridHost = {
+    subscribeFocus: listener => this.props.navigation.addListener('focus', listener),
+    goToLogin: () => this.props.navigation.navigate(SCREENS.LOGIN as never),
+  };
+
+  render() {
+    return <ProductGridEditor config={IN_STOCK_GRID} host={this.host} testID="in-stock-grid" />;
+  }
+}
+
+export default InventoryInStock;

@@ -1,0 +1,22 @@
+import React, { Component } from 'react';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import { SCREENS } from '../app/screens';
+import { OUT_OF_STOCK_GRID } from './gridConfig';
+import type { InventoryTabParamList } from './InventoryTabs.types';
+import { ProductGridEditor, type GridHost } from './ProductGridEditor';
+
+export type InventoryOutOfStockProps = MaterialTopTabScreenProps<InventoryTabParamList, 'Out of stock'>;
+
+/** The dealer's products that are out of stock, to be restocked. */
+export class InventoryOutOfStock extends Component<InventoryOutOfStockProps> {
+  private readonly host: GridHost = {
+    subscribeFocus: listener => this.props.navigation.addListener('focus', listener),
+    goToLogin: () => this.props.navigation.navigate(SCREENS.LOGIN as never),
+  };
+
+  render() {
+    return <ProductGridEditor config={OUT_OF_STOCK_GRID} host={this.host} testID="out-of-stock-grid" />;
+  }
+}
+
+export default InventoryOutOfStock;

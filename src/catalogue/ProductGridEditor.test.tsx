@@ -1,0 +1,439 @@
+import React from 'react';
+import { FlatList } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { getErrorMessage } from '../core/resultTexts';
+import { resetPlatform } from '../platform/testing';
+import { ADD_PRODUCT_GRID, IN_STOCK_GRID, OUT_OF_STOCK_GRID, type GridConfig } from './gridConfig';
+import {
+  ADD,
+  LISTING,
+  catalogueOf,
+  deferred,
+  fakeHost,
+  installDealerApi,
+  listed,
+  ok,
+  page,
+  product,
+  type Reply,
+} from './gridTestKit';
+import { ProductGridEditor } from './ProductGridEditor';
+
+let api: ReturnType<typeof installDealerApi>;
+
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  api = installDealerApi();
+});
+afterEach(() => {
+  resetPlatform();
+  jest.restoreAllMocks();
+});
+
+async function open(config: GridConfig = ADD_PRODUCT_GRID) {
+  const host = fakeHost();
+  render(<ProductGridEditor config={config} host={host} />);
+  await act(async () => host.focus());
+  return host;
+}
+
+const endReached = () => act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+const shownRows = () => screen.UNSAFE_getByType(FlatList).props.data as Array<Record<string, unknown>>;
+const listingOffsets = () => api.callsTo(LISTING).map(c => c.params.offset);
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const type = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
+const alertText = () => screen.queryByTestId('alert-message-text')?.props.children;
+
+describe('paging', () => {
+  test('a first page of 37 rows ends paging', async () => {
+    api.on(LISTING, catalogueOf(37));
+    await open();
+    await waitFor(() => expect(shownRows()).toHaveLength(37));
+    await endReached();
+    await endReached();
+    expect(listingOffsets()).toEqual([0]);
+  });
+
+  test('a full page asks for the next offset, with the catalogue body and the company header', async () => {
+    api.on(LISTING, catalogueOf(250));
+    await open();
+    await waitFor(() => expect(shownRows()).toHaveLength(100));
+    await endReached();
+    await waitFor(() => expect(shownRows()).toHaveLength(200));
+    await endReached();
+    await waitFor(() => expect(shownRows()).toHaveLength(250));
+    await endReached();
+    expect(api.callsTo(LISTING).map(c => c.params)).toEqual([
+      { type: 2, category_id: [], offset: 0, limit: 100 },
+      { type: 2, category_id: [], offset: 100, limit: 100 },
+      { type: 2, category_id: [], offset: 200, limit: 100 },
+    ]);
+    expect(api.calls[0].headers.companyId).toBe('501');
+  });
+
+  test('end-reached events during a slow page neither ask nor append it twice', async () => {
+    const slow = deferred<Reply>();
+    api.on(LISTING, ({ params }) => (params.offset === 0 ? listed(page(0, 100)) : slow.promise));
+    await open();
+    await waitFor(() => expect(shownRows()).toHaveLength(100));
+    await endReached();
+    await endReached();
+    await endReached();
+    expect(listingOffsets()).toEqual([0, 100]);
+    await act(async () => slow.resolve(listed(page(100, 100))));
+    expect(shownRows()).toHaveLength(200);
+    expect(new Set(shownRows().map(r => r.id)).size).toBe(200);
+  });
+
+  test('a page that arrives after the screen re-initialised is dropped', async () => {
+    const slow = deferred<Reply>();
+    let firstCall = true;
+    api.on(LISTING, ({ params }) => {
+      if (params.offset === 100) return slow.promise;
+      const rows = firstCall ? page(0, 100) : page(500, 100);
+      firstCall = false;
+      return listed(rows);
+    });
+    const host = await open();
+    await waitFor(() => expect(shownRows()).toHaveLength(100));
+    await endReached();
+    await act(async () => host.focus());
+    await waitFor(() => expect(shownRows()[0].id).toBe(1500));
+    await act(async () => slow.resolve(listed(page(100, 100))));
+    expect(shownRows()).toHaveLength(100);
+    expect(shownRows()[0].id).toBe(1500);
+  });
+
+  test('a failed first page shows its text, then "Data not found"', async () => {
+    api.on(LISTING, () => ({ code: 'ERR201' }));
+    await open();
+    await waitFor(() => expect(alertText()).toBe(getErrorMessage('ERR201')));
+    expect(screen.getByText('Data not found')).toBeOnTheScreen();
+    await endReached();
+    expect(listingOffsets()).toEqual([0]);
+  });
+
+  test('an end-reached event before the first page arrives neither asks nor turns it into a later page', async () => {
+    const first = deferred<Reply>();
+    api.on(LISTING, () => first.promise);
+    await open();
+    await endReached();
+    await endReached();
+    expect(listingOffsets()).toEqual([0]);
+    expect(screen.getByTestId('waiting-dialog')).toBeOnTheScreen();
+    await act(async () => first.resolve({ code: 'ERR201' }));
+    expect(alertText()).toBe(getErrorMessage('ERR201'));
+  });
+
+  test('a failed later page shows nothing and ends paging until the next focus', async () => {
+    let fail = false;
+    api.on(LISTING, p => (fail && p.params.offset === 100 ? { code: 'ERR300' } : catalogueOf(300)(p)));
+    const host = await open();
+    await waitFor(() => expect(shownRows()).toHaveLength(100));
+    fail = true;
+    await endReached();
+    await endReached();
+    expect(listingOffsets()).toEqual([0, 100]);
+    expect(screen.queryByTestId('alert-message')).toBeNull();
+    expect(shownRows()).toHaveLength(100);
+    fail = false;
+    await act(async () => host.focus());
+    await waitFor(() => expect(shownRows()).toHaveLength(100));
+    await endReached();
+    await waitFor(() => expect(shownRows()).toHaveLength(200));
+  });
+
+  test('an expired login says so and OK goes to login', async () => {
+    api.on(LISTING, () => ({ code: 'ERR049', message: 'expired' }));
+    const host = await open();
+    await waitFor(() => expect(alertText()).toBe('Session is expire. Please re-login.'));
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(host.loginCalls()).toBe(1);
+  });
+
+  test('"ERR028" shows the server\'s own message', async () => {
+    api.on(LISTING, () => ({ code: 'ERR028', message: 'db down' }));
+    await open();
+    await waitFor(() => expect(alertText()).toBe('db down'));
+  });
+});
+
+describe('search and selection', () => {
+  const rows = [product(1, { product_name: 'Abc' }), product(2, { product_name: 'xyz', dealer_product_name: 'fab' }), product(3, { product_name: 'CAB' })];
+
+  test('search filters on product_name, also the rows that arrive later', async () => {
+    api.on(LISTING, ({ params }) => listed(params.offset === 0 ? [...rows, ...page(10, 97)] : [product(200, { product_name: 'slab' }), product(201)]));
+    await open();
+    await waitFor(() => expect(shownRows()).toHaveLength(100));
+    await type('grid-search', 'ab');
+    expect(shownRows().map(r => r.product_name)).toEqual(['Abc', 'CAB']);
+    await endReached();
+    await waitFor(() => expect(shownRows().map(r => r.product_name)).toEqual(['Abc', 'CAB', 'slab']));
+    await press('grid-search-clear');
+    expect(shownRows()).toHaveLength(102);
+  });
+
+  test('select-all, then a search: hidden rows stay selected, a later page comes unselected', async () => {
+    api.on(LISTING, catalogueOf(150));
+    await open();
+    await waitFor(() => expect(shownRows()).toHaveLength(100));
+    await press('select-all');
+    await type('grid-search', 'product 5');
+    expect(shownRows().every(r => r.is_selected)).toBe(true);
+    await press('grid-search-clear');
+    await endReached();
+    await waitFor(() => expect(shownRows()).toHaveLength(150));
+    expect(shownRows().slice(0, 100).every(r => r.is_selected)).toBe(true);
+    expect(shownRows().slice(100).some(r => r.is_selected)).toBe(false);
+  });
+
+  test('inputs are editable only while the row is selected, and show what is stored', async () => {
+    api.on(LISTING, () => listed([product(1)]));
+    await open();
+    await waitFor(() => expect(shownRows()).toHaveLength(1));
+    expect(screen.getByTestId('input-selling_price-0').props.editable).toBe(false);
+    await press('row-check-0');
+    expect(screen.getByTestId('input-selling_price-0').props.editable).toBe(true);
+    await type('input-selling_price-0', '0');
+    expect(screen.getByTestId('input-selling_price-0').props.value).toBe('');
+    expect(shownRows()[0].selling_price).toBe('');
+    await type('input-stock-0', '-3');
+    expect(screen.getByTestId('input-stock-0').props.value).toBe('-3');
+    await press('row-check-0');
+    expect(shownRows()[0].stock).toBe('-3');
+    expect(screen.getByTestId('input-stock-0').props.editable).toBe(false);
+  });
+
+  test('a row whose price is missing shows an empty input', async () => {
+    api.on(LISTING, () => listed([product(1, { market_price: null })]));
+    await open();
+    await waitFor(() => expect(shownRows()).toHaveLength(1));
+    expect(screen.getByTestId('input-market_price-0').props.value).toBe('');
+  });
+});
+
+describe('name sheet', () => {
+  test('the empty name is refused; a dealer\'s own name keeps showing after a rename', async () => {
+    api.on(LISTING, () => listed([product(1, { product_name: 'rice', dealer_product_name: 'My Rice' })]));
+    await open();
+    await waitFor(() => expect(shownRows()).toHaveLength(1));
+    await press('row-name-0');
+    expect(screen.getByTestId('name-input').props.value).toBe('My Rice');
+    await type('name-input', '');
+    await press('name-submit');
+    expect(screen.getByText('Invalid Input')).toBeOnTheScreen();
+    expect(screen.getByTestId('name-input')).toBeOnTheScreen();
+    await type('name-input', 'basmati gold');
+    await press('name-submit');
+    expect(screen.queryByTestId('name-input')).toBeNull();
+    expect(shownRows()[0].product_name).toBe('basmati gold');
+    expect(screen.getByText('My Rice')).toBeOnTheScreen();
+  });
+
+  test('closing it by the dimmed area, then Submit opens the confirm list', async () => {
+    api.on(LISTING, () => listed([product(1, { product_name: 'tea leaf' })]));
+    await open();
+    await waitFor(() => expect(shownRows()).toHaveLength(1));
+    await press('row-check-0');
+    await press('row-name-0');
+    await press('grid-sheet-mask');
+    await press('grid-submit');
+    expect(screen.getByTestId('confirm-list')).toBeOnTheScreen();
+    expect(screen.queryByTestId('name-input')).toBeNull();
+    expect(screen.getByText('Tea Leaf(SKU-1)')).toBeOnTheScreen();
+  });
+});
+
+describe('submit and the upload queue', () => {
+  async function selectRows(count: number, fields = {}) {
+    api.on(LISTING, () => listed(page(1, count, fields)));
+    await open();
+    await waitFor(() => expect(shownRows()).toHaveLength(count));
+    for (let i = 0; i < count; i++) await press(`row-check-${i}`);
+  }
+
+  test('three rows: 0/3, 1/3, 2/3, then "Product Add Successfully" over an empty grid', async () => {
+    const counters: string[] = [];
+    api.on(ADD, () => {
+      counters.push(screen.getByTestId('waiting-counter').props.children);
+      return ok();
+    });
+    await selectRows(3);
+    await press('grid-submit');
+    expect(screen.getAllByTestId(/^confirm-row-/)).toHaveLength(3);
+    await press('confirm-submit');
+    await waitFor(() => expect(alertText()).toBe('Product Add Successfully'));
+    expect(counters).toEqual(['Uploading Company 1 0/3', 'Uploading Company 2 1/3', 'Uploading Company 0 2/3']);
+    expect(screen.queryByTestId('waiting-dialog')).toBeNull();
+    expect(screen.getByText('Data not found')).toBeOnTheScreen();
+    expect(api.callsTo(ADD).map(c => c.params)).toEqual(
+      page(1, 3).map(r => ({
+        product_id: r.id,
+        company_id: r.company_id,
+        company_name: r.company_name,
+        sku: r.sku,
+        kx_product_attribute_id: r.kx_product_attribute_id,
+        market_price: '100',
+        product_name: r.product_name,
+        selling_price: '100',
+        minimum_order_quantity: 1,
+        stock: 1,
+        stock_status: 1,
+        name: r.product_name,
+      })),
+    );
+    await waitFor(() => expect(api.storedUser()).toMatchObject({ status: 4, auth_key: 'key' }));
+    await endReached();
+    expect(api.callsTo(LISTING)).toHaveLength(1);
+  });
+
+  test('a failure on the second of three stops the queue, says how far it got, and a new Submit skips the saved row', async () => {
+    let n = 0;
+    api.on(ADD, () => (++n === 2 ? { code: 'ERR300', message: 'nope' } : ok()));
+    await selectRows(3);
+    await press('grid-submit');
+    await press('confirm-submit');
+    await waitFor(() => expect(alertText()).toBe('1 of 3 products saved. The rest were not sent.'));
+    expect(api.callsTo(ADD)).toHaveLength(2);
+    expect(screen.queryByTestId('waiting-dialog')).toBeNull();
+    expect(shownRows().map(r => r.is_selected)).toEqual([false, true, true]);
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await endReached();
+    expect(api.callsTo(LISTING)).toHaveLength(1);
+    await press('grid-submit');
+    expect(screen.getAllByTestId(/^confirm-row-/)).toHaveLength(2);
+    await press('confirm-submit');
+    await waitFor(() => expect(alertText()).toBe('Product Add Successfully'));
+    expect(api.callsTo(ADD).map(c => c.params.product_id)).toEqual([1001, 1002, 1002, 1003]);
+  });
+
+  test('an upload reply that comes after the grid re-initialised leaves the new grid alone', async () => {
+    const upload = deferred<Reply>();
+    const reload = deferred<Reply>();
+    api.on(ADD, () => upload.promise);
+    const host = fakeHost();
+    api.on(LISTING, () => (api.callsTo(LISTING).length === 1 ? listed(page(1, 2)) : reload.promise));
+    render(<ProductGridEditor config={ADD_PRODUCT_GRID} host={host} />);
+    await act(async () => host.focus());
+    await waitFor(() => expect(shownRows()).toHaveLength(2));
+    await press('row-check-0');
+    await press('row-check-1');
+    await press('grid-submit');
+    await press('confirm-submit');
+    await act(async () => host.focus());
+    await act(async () => upload.resolve(ok()));
+    expect(api.callsTo(ADD)).toHaveLength(1);
+    expect(screen.getByTestId('waiting-dialog')).toBeOnTheScreen();
+    expect(screen.queryByTestId('waiting-counter')?.props.children).toBe('');
+    await act(async () => reload.resolve(listed(page(1, 2))));
+    expect(screen.queryByTestId('waiting-dialog')).toBeNull();
+    expect(shownRows().some(r => r.is_selected)).toBe(false);
+  });
+
+  test('"ERR028" part-way shows the server\'s message and the count', async () => {
+    api.on(ADD, () => ({ code: 'ERR028', message: 'db error occurred.' }));
+    await selectRows(2);
+    await press('grid-submit');
+    await press('confirm-submit');
+    await waitFor(() => expect(alertText()).toBe('db error occurred.\n0 of 2 products saved. The rest were not sent.'));
+  });
+
+  test.each([
+    ['150', '120', true],
+    ['121', '120.75', true],
+    ['120', '120.75', false],
+  ])('selling %s with MRP %s is refused after the confirm: %p', async (selling, mrp, refused) => {
+    api.on(ADD, () => ok());
+    await selectRows(1, { market_price: mrp });
+    await type('input-selling_price-0', selling);
+    await press('grid-submit');
+    await press('confirm-submit');
+    if (refused) {
+      await waitFor(() => expect(alertText()).toBe('Selling price should be less than or equal to market price'));
+      expect(api.callsTo(ADD)).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(alertText()).toBe('Product Add Successfully'));
+      expect(api.callsTo(ADD)[0].params).toMatchObject({ selling_price: selling, market_price: mrp });
+    }
+  });
+
+  test.each([
+    ['an erased MRP', 'input-market_price-0', '', 'Fields are empty, required to be filled to proceed'],
+    ['a negative stock', 'input-stock-0', '-3', 'Invalid Input'],
+  ])('%s is refused before anything is sent', async (_, input, text, message) => {
+    await selectRows(1);
+    await type(input, text);
+    await press('grid-submit');
+    expect(alertText()).toBe(message);
+    expect(screen.queryByTestId('confirm-list')).toBeNull();
+  });
+
+  test('no row selected', async () => {
+    api.on(LISTING, () => listed(page(1, 2)));
+    await open();
+    await waitFor(() => expect(shownRows()).toHaveLength(2));
+    await press('grid-submit');
+    expect(alertText()).toBe('No products selected');
+  });
+});
+
+describe('inventory tabs', () => {
+  test('in stock: the listing body, the prepared rows and the description without tags', async () => {
+    api.on(LISTING, () => listed([product(1, { stock: '7.5', selling_price: 0, product_description: '<p>Fresh <b>rice</b></p> & 5 < 6' })]));
+    await open(IN_STOCK_GRID);
+    await waitFor(() => expect(shownRows()).toHaveLength(1));
+    expect(api.calls[0].params).toEqual({ type: 1, offset: 0, limit: 100, stock_status: 1 });
+    expect(screen.getByTestId('input-stock-0').props.value).toBe('7');
+    expect(screen.getByTestId('input-selling_price-0').props.value).toBe('100');
+    await press('row-name-0');
+    expect(screen.getByText('Fresh rice & 5 < 6')).toBeOnTheScreen();
+  });
+
+  test('a paired featured flip is sent, and completion\'s OK loads the tab afresh', async () => {
+    api.on(LISTING, () =>
+      listed([product(1, { is_promoted: '1' }), product(2, { id: 1001, kx_product_attribute_id: 9, is_promoted: '0' })]),
+    );
+    api.on(ADD, () => ok());
+    await open(IN_STOCK_GRID);
+    await waitFor(() => expect(shownRows()).toHaveLength(2));
+    await press('row-check-0');
+    await press('row-check-1');
+    await press('grid-submit');
+    expect(screen.getByTestId('feature-0').props.accessibilityState).toEqual({ checked: true });
+    await press('feature-1');
+    expect(screen.getByTestId('feature-0').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('feature-1').props.accessibilityState).toEqual({ checked: true });
+    await press('confirm-submit');
+    await waitFor(() => expect(alertText()).toBe('Inventory Updated Successfully'));
+    expect(api.callsTo(ADD).map(c => c.params.is_promoted)).toEqual(['0', '1']);
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await waitFor(() => expect(shownRows()).toHaveLength(2));
+    expect(api.callsTo(LISTING)).toHaveLength(2);
+  });
+
+  test('out of stock: a row as it arrived gives the stock-zero text; a typed 5 goes in stock', async () => {
+    api.on(LISTING, () => listed([product(1, { stock_status: 0, stock: 4 })]));
+    api.on(ADD, () => ok());
+    await open(OUT_OF_STOCK_GRID);
+    await waitFor(() => expect(shownRows()).toHaveLength(1));
+    expect(api.calls[0].params).toEqual({ type: 1, offset: 0, limit: 100, stock_status: 0 });
+    expect(screen.getByTestId('input-stock-0').props.value).toBe('0');
+    await press('row-check-0');
+    await press('grid-submit');
+    expect(alertText()).toBe('Changes will reflect only if stock is not zero');
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await type('input-stock-0', '5');
+    await press('grid-submit');
+    expect(screen.getByTestId('confirm-row-0')).toHaveTextContent(/5$/);
+    await press('confirm-submit');
+    await waitFor(() => expect(alertText()).toBe('Inventory Updated Successfully'));
+    expect(api.callsTo(ADD)[0].params).toMatchObject({ stock: '5', stock_status: 1, is_promoted: '0' });
+  });
+
+  test('a failed first page empties the lists only while none are loaded', async () => {
+    api.on(LISTING, () => ({ code: 'ERR300' }));
+    await open(OUT_OF_STOCK_GRID);
+    await waitFor(() => expect(alertText()).toBe('Something is wrong!'));
+    expect(screen.getByText('Data not found')).toBeOnTheScreen();
+  });
+});

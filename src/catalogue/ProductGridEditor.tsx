@@ -1,0 +1,740 @@
+import React, { Component, createRef, useEffect } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ApiUrls } from '../core/ApiUrls';
+import { Constants } from '../core/Constants';
+import { IconNames } from '../core/IconNames';
+import { storeStatus, type UserDetails } from '../core/loginRecords';
+import type { ResponseEnvelope } from '../core/request';
+import { Services } from '../core/Services';
+import { Strings } from '../core/Strings';
+import { WireKeys } from '../core/WireKeys';
+import { BottomSheet } from '../platform/bottomSheet';
+import { AlertMessage, Colors, Dimens, Fonts, Icon, InputWithLabel, Styles, WaitingDialog } from '../ui';
+import { CatalogueTexts } from './catalogueTexts';
+import type { GridConfig } from './gridConfig';
+import {
+  applyEdit,
+  deselectSaved,
+  displayName,
+  renameProduct,
+  searchProducts,
+  selectAll,
+  setSelected,
+} from './gridRows';
+import { flipFeature, isFeatured, stripTags } from './inventoryRules';
+import { acceptsPage, isLastPage, mayRequestPage, type PageTicket } from './paging';
+import { collectEntries, submitOutcome } from './productEntry';
+import type { EditableField, Product, ProductEntry } from './productTypes';
+import { preparePage } from './rowPreparation';
+import { ProductRow, GridHeader, EmptyGrid, ROW_LENGTH, GRID_WIDTH } from './ProductRow';
+import { queueStep, savedIdentity } from './uploadQueue';
+
+const LISTING_ADDRESS = ApiUrls.BASE_URL + ApiUrls.PRODUCT_LIST;
+const ADD_PRODUCT_ADDRESS = ApiUrls.BASE_URL + ApiUrls.ADD_PRODUCT;
+
+// Read once at start, like the other screen sizes.
+const SHEET_HEIGHT = Dimensions.get('window').height - 200;
+const SEARCH_MAX_LENGTH = 50;
+// Within half a visible length of the end counts as its end.
+const END_THRESHOLD = 0.5;
+const DESCRIPTION_LINES = 10;
+
+/** What the grid needs of the screen that hosts it. */
+export interface GridHost {
+  /** Registers for the screen's focus; returns the unsubscribe. */
+  subscribeFocus: (listener: () => void) => () => void;
+  goToLogin: () => void;
+  /** The route parameters; a change re-initialises where the grid says so. */
+  routeParams?: unknown;
+}
+
+export type ProductGridEditorProps = {
+  config: GridConfig;
+  host: GridHost;
+  testID?: string;
+};
+
+export interface ProductGridState {
+  productList: Product[];
+  seacrhResult: Product[];
+  searchText: string;
+  productSelectedList: ProductEntry[];
+  isLoading: boolean;
+  isIndicatorLoding: boolean;
+  offset: number;
+  end: boolean;
+  total: number;
+  counter: string;
+  isSelectAll: boolean;
+  updateProductItem: boolean;
+  index: number;
+  name: string;
+  description: string;
+  isNameEmpty: boolean;
+  userData: UserDetails;
+  isExpire: boolean;
+  isUpdated: boolean;
+  isAlertVisible: boolean;
+  message: string;
+}
+
+export const defaultGridState: Readonly<ProductGridState> = Object.freeze({
+  productList: [],
+  seacrhResult: [],
+  searchText: '',
+  productSelectedList: [],
+  isLoading: false,
+  isIndicatorLoding: false,
+  offset: 0,
+  end: false,
+  total: 0,
+  counter: '',
+  isSelectAll: false,
+  updateProductItem: false,
+  index: 0,
+  name: '',
+  description: '',
+  isNameEmpty: false,
+  userData: {},
+  isExpire: false,
+  isUpdated: false,
+  isAlertVisible: false,
+  message: '',
+});
+
+/** Tells its owner once, when it is first drawn. */
+function DrawnMark({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(() => onDrawn(), [onDrawn]);
+  return null;
+}
+
+const sameParams = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+
+async function readUserDetails(): Promise<UserDetails | null> {
+  try {
+    return await Services.getEncryptItem<UserDetails>(Constants.USER_DETAILS1, true);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The product grid of the add-products screen and the two inventory tabs:
+ * paged loading, search, selection, inline edits, renaming, and the submit
+ * path with its confirm sheet and one-after-another upload queue.
+ */
+export class ProductGridEditor extends Component<ProductGridEditorProps, ProductGridState> {
+  state: ProductGridState = { ...defaultGridState };
+
+  private readonly sheet = createRef<BottomSheet>();
+  private unsubscribeFocus?: () => void;
+  private mounted = false;
+  // Bumped by every re-initialisation: replies to an older one are dropped.
+  private generation = 0;
+  // The listing request that is out, if any.
+  private pageTicket: PageTicket | null = null;
+  // Set while the upload queue runs; a page reply then leaves the waiting dialog alone.
+  private uploading = false;
+  // Entries saved in the current upload run.
+  private saved: ProductEntry[] = [];
+
+  componentDidMount() {
+    this.mounted = true;
+    this.unsubscribeFocus = this.props.host.subscribeFocus(this.onFocus);
+  }
+
+  componentDidUpdate(prevProps: ProductGridEditorProps) {
+    if (this.props.config.reinitOnParams && !sameParams(prevProps.host.routeParams, this.props.host.routeParams)) {
+      this.onFocus();
+    }
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.generation += 1;
+    this.pageTicket = null;
+    this.sheet.current?.close();
+    this.unsubscribeFocus?.();
+  }
+
+  private update(patch: Partial<ProductGridState> | ((s: ProductGridState) => Partial<ProductGridState> | null)) {
+    return new Promise<void>(resolve => {
+      if (!this.mounted) {
+        resolve();
+        return;
+      }
+      this.setState(patch as never, resolve);
+    });
+  }
+
+  private onFocus = () => {
+    this.update({ productList: [], seacrhResult: [] });
+    this.init();
+  };
+
+  init = async () => {
+    this.generation += 1;
+    const generation = this.generation;
+    this.pageTicket = null;
+    this.uploading = false;
+    this.saved = [];
+    this.endSeenAt = -1;
+    this.sheet.current?.close();
+    await this.update({ ...defaultGridState });
+    const userData = await readUserDetails();
+    if (generation !== this.generation) return;
+    await this.update({ userData: userData ?? {}, productList: [], seacrhResult: [], searchText: '' });
+    if (generation !== this.generation) return;
+    this._onCategorySubmit(0);
+  };
+
+  _onCategorySubmit = async (pageCounter: number) => {
+    this.sheet.current?.close();
+    const generation = this.generation;
+    if (pageCounter === 0) {
+      await this.update({ productList: [], seacrhResult: [], end: false });
+    }
+    if (generation !== this.generation) return;
+    const { end, productList, isLoading, isIndicatorLoding } = this.state;
+    const allowed = mayRequestPage({
+      end,
+      rowCount: productList.length,
+      loaderAllows: this.props.config.loaderAllows({ isLoading, isIndicatorLoding }),
+      inFlight: this.pageTicket !== null,
+    });
+    if (!allowed) return;
+    const ticket: PageTicket = { generation, offset: productList.length };
+    this.pageTicket = ticket;
+    await this.update(pageCounter === 0 ? { isLoading: true } : { isIndicatorLoding: true });
+    this.sendRequest(LISTING_ADDRESS, this.props.config.listingBody(ticket.offset), Constants.REQUEST_POST, ticket);
+  };
+
+  sendRequest = async (address: string, parameters: object, method: string, ticket?: PageTicket) => {
+    const generation = this.generation;
+    const reply = await Services.serverRequest(address, parameters, method, true);
+    // A reply to a grid that has been re-initialised since belongs to no queue or list.
+    if (!this.mounted || generation !== this.generation) return;
+    if (address === LISTING_ADDRESS) {
+      if (!ticket || ticket !== this.pageTicket) return;
+      this.pageTicket = null;
+      if (reply.code === Constants.SUCCESS_CODE) this.onPageArrived(reply, ticket);
+      else this.onListingFailed(reply);
+    } else if (address === ADD_PRODUCT_ADDRESS) {
+      if (reply.code === Constants.SUCCESS_CODE) this.onProductSaved();
+      else this.onUploadFailed(reply);
+    }
+  };
+
+  private onPageArrived(reply: ResponseEnvelope, ticket: PageTicket) {
+    const data = reply.data as Record<string, unknown> | undefined;
+    const rows = preparePage(data?.[WireKeys.LIST_PRODUCT], this.props.config.prepareRow);
+    this.update(s => {
+      const loaders = { isIndicatorLoding: false, isLoading: this.uploading ? s.isLoading : false };
+      // The list changed since the page was asked for: it would land in the wrong place.
+      if (!acceptsPage(ticket, this.generation, s.productList.length)) return loaders;
+      const productList = rows.length > 0 ? [...s.productList, ...rows] : s.productList;
+      const seacrhResult = s.searchText !== '' ? searchProducts(productList, s.searchText) : productList;
+      return { ...loaders, productList, seacrhResult, end: s.end || isLastPage(rows.length) };
+    });
+  }
+
+  private onListingFailed(reply: ResponseEnvelope) {
+    this.update(s => {
+      const patch: Partial<ProductGridState> = { isIndicatorLoding: false, end: true };
+      if (!this.uploading) {
+        Object.assign(patch, { isLoading: false, counter: '', productSelectedList: [] });
+      }
+      if (reply.code === Constants.ERROR_LOGIN_EXPIRE) {
+        Object.assign(patch, this.expiredAlert());
+      } else if (reply.code === Constants.ERROR_DB_ERROR) {
+        Object.assign(patch, { isAlertVisible: true, message: String(reply.message ?? '') });
+      } else {
+        const test = this.props.config.firstPageFailure(s.offset, s.productList.length);
+        if (test.show) {
+          Object.assign(patch, { isAlertVisible: true, message: Services.getErrorMessage(reply.code) });
+        }
+        if (test.clearLists) Object.assign(patch, { productList: [], seacrhResult: [] });
+      }
+      return patch;
+    });
+  }
+
+  private expiredAlert(): Partial<ProductGridState> {
+    return {
+      isExpire: true,
+      isAlertVisible: true,
+      message: Services.getErrorMessage(Constants.ERROR_LOGIN_EXPIRE),
+    };
+  }
+
+  private onProductSaved() {
+    const head = this.state.productSelectedList[0];
+    if (head) this.saved.push(head);
+    // Not awaited: each write puts the same status into the stored record.
+    storeStatus(Constants.STATUS_ACTIVATED).catch(() => {});
+    const userData = { ...this.state.userData, [WireKeys.STATUS]: Constants.STATUS_ACTIVATED };
+    if (this.state.productSelectedList.length > 0) {
+      this.update({ userData, productSelectedList: this.state.productSelectedList.slice(1) }).then(
+        this._onPressFinalSubmit,
+      );
+    } else {
+      this.uploading = false;
+      this.update({ userData, counter: '', isLoading: false });
+    }
+  }
+
+  // The queue stops at the first failure; the rows already saved are
+  // deselected so a new Submit sends only the rest, and the dealer is told
+  // how far the run got.
+  private onUploadFailed(reply: ResponseEnvelope) {
+    this.uploading = false;
+    const savedIds = this.saved.map(savedIdentity);
+    const partly = CatalogueTexts.PARTLY_SAVED(this.saved.length, this.state.total);
+    this.saved = [];
+    this.update(s => {
+      const patch: Partial<ProductGridState> = {
+        counter: '',
+        isLoading: false,
+        isIndicatorLoding: false,
+        end: true,
+        productSelectedList: [],
+        ...deselectSaved(s, savedIds),
+      };
+      if (reply.code === Constants.ERROR_LOGIN_EXPIRE) {
+        Object.assign(patch, this.expiredAlert());
+      } else if (reply.code === Constants.ERROR_DB_ERROR) {
+        Object.assign(patch, { isAlertVisible: true, message: `${String(reply.message ?? '')}\n${partly}` });
+      } else {
+        Object.assign(patch, { isAlertVisible: true, message: partly });
+      }
+      return patch;
+    });
+  }
+
+  searchInProductList = (text: string) => {
+    this.update(s => ({ seacrhResult: searchProducts(s.productList, text), searchText: text }));
+  };
+
+  updateSelect = (index: number, flag: boolean) => {
+    this.update(s => setSelected(s, index, flag));
+  };
+
+  onSelelectAll = (flag: boolean) => {
+    this.update(s => ({ isSelectAll: flag, ...selectAll(s, flag) }));
+  };
+
+  updateItemValue = (field: EditableField, index: number, text: string) => {
+    this.update(s => applyEdit(s, field, index, text));
+  };
+
+  onPressProduct = (index: number) => {
+    const row = this.state.seacrhResult[index];
+    if (!row) return;
+    this.update({
+      updateProductItem: true,
+      index,
+      name: displayName(row),
+      description: stripTags(row[WireKeys.PRODUCT_DESCRIPTION]),
+      isNameEmpty: false,
+    }).then(() => this.sheet.current?.open());
+  };
+
+  private onChangeName = (name: string) => {
+    this.update({ name });
+  };
+
+  _onPressUpdateItem = () => {
+    if (this.state.name === '') {
+      this.update({ isNameEmpty: true });
+      return;
+    }
+    this.update(s => ({ isNameEmpty: false, updateProductItem: false, ...renameProduct(s, s.index, s.name) })).then(
+      () => this.sheet.current?.close(),
+    );
+  };
+
+  _onPressCancelUpdate = () => {
+    this.update({ updateProductItem: false }).then(() => this.sheet.current?.close());
+  };
+
+  private onSheetClosed = () => {
+    this.update({ updateProductItem: false });
+  };
+
+  _onPressSubmit = () => {
+    const rules = this.props.config.submit;
+    const pass = collectEntries(this.state.productList, rules);
+    const outcome = submitOutcome(pass, rules);
+    this.update({ productSelectedList: pass.entries }).then(() => {
+      if (outcome.kind === 'confirm') this.sheet.current?.open();
+      else this.update({ isAlertVisible: true, message: outcome.message });
+    });
+  };
+
+  _onPressConfirm = () => {
+    this.saved = [];
+    this.update({ total: this.state.productSelectedList.length }).then(this._onPressFinalSubmit);
+  };
+
+  _onPressFinalSubmit = () => {
+    this.sheet.current?.close();
+    const step = queueStep(this.state.productSelectedList, this.state.total);
+    if (step.kind === 'priceRule') {
+      this.uploading = false;
+      this.update({ counter: '', isAlertVisible: true, message: Strings.SHOULD_LESS_MRP });
+    } else if (step.kind === 'send') {
+      this.uploading = true;
+      this.update({ isLoading: true, counter: step.counter }).then(() =>
+        this.sendRequest(ADD_PRODUCT_ADDRESS, step.entry, Constants.REQUEST_POST),
+      );
+    } else {
+      this.complete();
+    }
+  };
+
+  private complete() {
+    this.uploading = false;
+    this.saved = [];
+    const { message, reinitOnOk } = this.props.config.completion;
+    this.update({
+      counter: '',
+      isLoading: false,
+      productSelectedList: [],
+      productList: [],
+      seacrhResult: [],
+      // An emptied grid asks for nothing more until it is shown again.
+      end: true,
+      isUpdated: reinitOnOk,
+      isAlertVisible: true,
+      message,
+    });
+  }
+
+  _onUpdateIsFeature = (productId: unknown) => {
+    this.update(s => ({ productSelectedList: flipFeature(s.productSelectedList, productId) }));
+  };
+
+  handleOKAlert = () => {
+    const { isExpire, isUpdated } = this.state;
+    this.update({ isAlertVisible: false });
+    if (isExpire) {
+      this.props.host.goToLogin();
+    } else if (isUpdated && this.props.config.completion.reinitOnOk) {
+      this.update({ productList: [], seacrhResult: [] });
+      this.init();
+    }
+  };
+
+  handleCancelAlert = () => {
+    this.update({ isAlertVisible: false });
+  };
+
+  // The list reports its end only from a scroll event or a size change. A
+  // fling that stops on the last rows before they are drawn sends neither,
+  // and paging would stall until the dealer nudged the list; so the last row
+  // being drawn while the list rests near its end counts as reaching it too.
+  private lastScroll: NativeScrollEvent | null = null;
+  private endSeenAt = -1;
+  private onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.lastScroll = event.nativeEvent;
+  };
+  private onLastRowDrawn = () => {
+    const shown = this.state.seacrhResult.length;
+    const at = this.lastScroll;
+    if (!at || shown === this.endSeenAt) return;
+    const fromEnd = at.contentSize.height - at.layoutMeasurement.height - at.contentOffset.y;
+    if (fromEnd > END_THRESHOLD * at.layoutMeasurement.height) return;
+    this.endSeenAt = shown;
+    this.onEndReached();
+  };
+
+  // An empty list reports its end as soon as it is drawn; that is no request
+  // for a later page (the first one is init's), and must not move the page
+  // counter that tells a first page from a later one.
+  private onEndReached = () => {
+    if (this.state.productList.length === 0) return;
+    const next = this.state.offset + 1;
+    this.update({ offset: next }).then(() => this._onCategorySubmit(next));
+  };
+
+  private keyOf = (_row: Product, index: number) => String(index);
+
+  private itemLayout = (_data: ArrayLike<Product> | null | undefined, index: number) => ({
+    length: ROW_LENGTH,
+    offset: ROW_LENGTH * index,
+    index,
+  });
+
+  renderItem = ({ item, index }: ListRenderItemInfo<Product>) => (
+    <>
+      <ProductRow
+        row={item}
+        index={index}
+        onToggle={this.updateSelect}
+        onEdit={this.updateItemValue}
+        onPressName={this.onPressProduct}
+      />
+      {index === this.state.seacrhResult.length - 1 ? <DrawnMark onDrawn={this.onLastRowDrawn} /> : null}
+    </>
+  );
+
+  renderFooter = () => {
+    if (this.props.config.footer === 'keyboardSpacer') {
+      return <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} />;
+    }
+    return this.state.isIndicatorLoding ? (
+      <ActivityIndicator style={styles.footerSpinner} color={Colors.PRIMARY} testID="grid-spinner" />
+    ) : null;
+  };
+
+  private renderEmpty = () => (this.state.isLoading ? null : <EmptyGrid />);
+
+  renderSelectedItemList = (entry: ProductEntry, position: number) => (
+    <View key={position} testID={`confirm-row-${position}`}>
+      <View style={Styles.renderSelectItemView}>
+        <Text style={[styles.confirmName, Styles.textBlack]}>
+          {Services.toTitleCase(String(entry[WireKeys.PRODUCT_NAME] ?? '')) + '(' + String(entry[WireKeys.SKU] ?? '') + ')'}
+        </Text>
+        <Text style={[Styles.addProductHeaderRB, styles.confirmStock]}>{String(entry[WireKeys.STOCK] ?? '')}</Text>
+      </View>
+      {this.props.config.featureToggle ? (
+        <>
+          <TouchableOpacity
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: isFeatured(entry) }}
+            aria-checked={isFeatured(entry)}
+            testID={`feature-${position}`}
+            style={styles.featureLine}
+            onPress={() => this._onUpdateIsFeature(entry[WireKeys.PRODUCT_ID])}>
+            <Text style={styles.featureText}>{Strings.FEATURE_PRODUCT}</Text>
+            <View style={[Styles.grayCheckBox, isFeatured(entry) ? styles.featured : null]}>
+              {isFeatured(entry) ? (
+                <Icon name={IconNames.FONTAWESOME.CHECK} size={Dimens.SIZE_15} color={Colors.WHITE} />
+              ) : null}
+            </View>
+          </TouchableOpacity>
+          <View style={styles.separator} />
+        </>
+      ) : null}
+    </View>
+  );
+
+  private renderNameEditor() {
+    return (
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheetBody}>
+        <InputWithLabel
+          testID="name-input"
+          label={Strings.NAME}
+          isRequired
+          placeholder={Strings.ENTER_HERE}
+          value={this.state.name}
+          onChangeText={this.onChangeName}
+          multiline
+          isHeight150
+          blurOnSubmit={false}
+          textAlignVertical="top"
+          isError={this.state.isNameEmpty}
+          errorValue={Strings.INVALID_INPUT}
+        />
+        {this.props.config.showDescription ? (
+          <View testID="name-description">
+            <Text style={Styles.textBlack}>{Strings.DESCRIPTION}</Text>
+            <Text style={styles.description} numberOfLines={DESCRIPTION_LINES}>
+              {this.state.description}
+            </Text>
+            <View style={styles.separator} />
+          </View>
+        ) : null}
+        <View style={Styles.rbBottomView}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="name-submit"
+            style={[Styles.buttonView, styles.sheetButton, styles.leftButton]}
+            onPress={this._onPressUpdateItem}>
+            <Text style={Styles.buttonViewText}>{Strings.SUBMIT}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="name-cancel"
+            style={[Styles.buttonView, styles.sheetButton, styles.rightButton]}
+            onPress={this._onPressCancelUpdate}>
+            <Text style={Styles.buttonViewText}>{Strings.CANCEL}</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+    );
+  }
+
+  private renderConfirmList() {
+    return (
+      <View style={styles.fill} testID="confirm-list">
+        <View style={[Styles.addProductHead, styles.confirmHead]}>
+          <Text style={[Styles.addProductHeader, styles.confirmName]}>{Strings.NAME_SKU_BRAND}</Text>
+          <Text style={[Styles.addProductHeader, Styles.addProductHeaderRB]}>{Strings.QUANTITY}</Text>
+        </View>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.confirmBody}>
+          {this.state.productSelectedList.map(this.renderSelectedItemList)}
+        </ScrollView>
+        <TouchableOpacity accessibilityRole="button" testID="confirm-submit" onPress={this._onPressConfirm}>
+          <Text style={Styles.bottomButton}>{Strings.SUBMIT}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  private renderSheetContent() {
+    if (this.state.updateProductItem) return this.renderNameEditor();
+    if (this.state.productSelectedList.length > 0) return this.renderConfirmList();
+    return null;
+  }
+
+  private renderSearch() {
+    const { searchText } = this.state;
+    return (
+      <View style={[Styles.inputTextContainer, styles.search]}>
+        <TextInput
+          testID="grid-search"
+          accessibilityLabel={Strings.SEARCH_HERE}
+          style={styles.searchInput}
+          value={searchText}
+          placeholder={Strings.SEARCH_HERE}
+          placeholderTextColor={Colors.GRAY}
+          maxLength={SEARCH_MAX_LENGTH}
+          keyboardType="default"
+          contextMenuHidden
+          onChangeText={this.searchInProductList}
+        />
+        {searchText === '' ? (
+          <Icon name={IconNames.FONTAWESOME.SEARCH} size={Dimens.SIZE_20} color={Colors.GRAY_MEDIUM} />
+        ) : (
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="clear search" testID="grid-search-clear"
+            onPress={() => this.searchInProductList('')}>
+            <Icon name={IconNames.FONTAWESOME.CLOSE} size={Dimens.SIZE_20} color={Colors.GRAY_MEDIUM} />
+          </TouchableOpacity>
+        )}
+      </View>
+    );
+  }
+
+  render() {
+    const { config } = this.props;
+    return (
+      <View style={styles.fill} testID={this.props.testID}>
+        <WaitingDialog isLoading={this.state.isLoading} counter={this.state.counter} />
+        <AlertMessage
+          isAlertVisible={this.state.isAlertVisible}
+          message={this.state.message}
+          isCancel={false}
+          handleOKAlert={this.handleOKAlert}
+          handleCancelAlert={this.handleCancelAlert}
+        />
+        {this.renderSearch()}
+        <ScrollView
+          horizontal
+          style={styles.fill}
+          contentContainerStyle={styles.gridContent}
+          keyboardShouldPersistTaps={config.keyboardShouldPersistTaps}
+          keyboardDismissMode={config.keyboardDismissMode}>
+          <View style={styles.grid}>
+            <GridHeader isSelectAll={this.state.isSelectAll} onSelectAll={this.onSelelectAll} />
+            <FlatList
+              testID="product-grid"
+              style={styles.fill}
+              data={this.state.seacrhResult}
+              renderItem={this.renderItem}
+              keyExtractor={this.keyOf}
+              getItemLayout={this.itemLayout}
+              initialNumToRender={11}
+              maxToRenderPerBatch={11}
+              windowSize={18}
+              removeClippedSubviews={config.removeClippedSubviews}
+              scrollEventThrottle={400}
+              onEndReachedThreshold={END_THRESHOLD}
+              onEndReached={this.onEndReached}
+              onScroll={this.onListScroll}
+              ListEmptyComponent={this.renderEmpty}
+              ListFooterComponent={this.renderFooter}
+              keyboardShouldPersistTaps={config.keyboardShouldPersistTaps}
+              keyboardDismissMode={config.keyboardDismissMode}
+            />
+          </View>
+        </ScrollView>
+        <TouchableOpacity accessibilityRole="button" testID="grid-submit" onPress={this._onPressSubmit}>
+          <Text style={Styles.bottomButton}>{Strings.SUBMIT}</Text>
+        </TouchableOpacity>
+        <BottomSheet
+          ref={this.sheet}
+          testID="grid-sheet"
+          height={SHEET_HEIGHT}
+          openDuration={300}
+          closeOnPressMask
+          avoidKeyboard={config.sheetAvoidsKeyboard}
+          onClose={this.onSheetClosed}>
+          <View style={styles.sheetHeader}>
+            <Text style={styles.sheetTitle} />
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="close"
+              testID="sheet-close"
+              style={Styles.rbCloseButton}
+              onPress={() => this.sheet.current?.close()}>
+              <Icon name={IconNames.FONTAWESOME.CLOSE} size={Dimens.SIZE_20} color={Colors.GRAY_DARK} />
+            </TouchableOpacity>
+          </View>
+          {this.renderSheetContent()}
+        </BottomSheet>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  search: { flexDirection: 'row', alignItems: 'center', margin: Dimens.PADDING_10 },
+  searchInput: { flex: 1, fontSize: Fonts.FONT_SIZE_14, color: Colors.TEXT_INPUT_COLOR, paddingVertical: 0 },
+  gridContent: { flexGrow: 1 },
+  grid: { width: GRID_WIDTH, flex: 1 },
+  footerSpinner: { marginVertical: Dimens.PADDING_10 },
+  sheetHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: Dimens.PADDING_10,
+  },
+  sheetTitle: { flex: 1, fontSize: Fonts.FONT_SIZE_16, color: Colors.BLACK },
+  sheetBody: { paddingHorizontal: Dimens.PADDING_15, paddingBottom: Dimens.PADDING_20 },
+  sheetButton: { flex: 1 },
+  leftButton: { borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
+  rightButton: { borderTopRightRadius: 5, borderBottomRightRadius: 5 },
+  description: {
+    color: Colors.GRAY_DARK,
+    textAlign: 'justify',
+    fontSize: Fonts.FONT_SIZE_14,
+    marginTop: Dimens.PADDING_5,
+  },
+  separator: { height: 1, backgroundColor: Colors.GRAY_LIGHT, marginVertical: Dimens.PADDING_10 },
+  confirmHead: { paddingHorizontal: Dimens.PADDING_10 },
+  confirmBody: { paddingHorizontal: Dimens.PADDING_10 },
+  confirmName: { flex: 1, textAlign: 'left' },
+  confirmStock: { textAlign: 'center', color: Colors.BLACK },
+  featureLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: Dimens.PADDING_5 },
+  featureText: { fontSize: Fonts.FONT_SIZE_14, color: Colors.LIGHT_BLACK, marginEnd: Dimens.PADDING_10 },
+  featured: { backgroundColor: Colors.PRIMARY },
+});
+
+export default ProductGridEditor;

@@ -1,0 +1,112 @@
+import { Validator } from '../core/Validator';
+import { WireKeys } from '../core/WireKeys';
+import { sameId } from './looseValues';
+import type { EditableField, Product } from './productTypes';
+
+// Row changes never touch a record in place: a changed row is a new record
+// that replaces the old one in the full and in the shown list, so the
+// shown list keeps holding the very rows of the full list and a memoised
+// row redraws exactly when its record changed.
+
+/** Two rows are one product when their attribute ids and ids agree by value. */
+export function sameProduct(a: Product, b: Product): boolean {
+  return (
+    sameId(a[WireKeys.DEALER_PRODUCT_ATTRIBUTE_ID], b[WireKeys.DEALER_PRODUCT_ATTRIBUTE_ID]) &&
+    sameId(a[WireKeys.ID], b[WireKeys.ID])
+  );
+}
+
+export interface GridLists {
+  productList: Product[];
+  seacrhResult: Product[];
+}
+
+/** Rows of the full list whose `product_name` holds the text, any case. */
+export function searchProducts(productList: readonly Product[], text: string): Product[] {
+  const wanted = text.toUpperCase();
+  return productList.filter(row =>
+    String(row[WireKeys.PRODUCT_NAME] ?? '').toUpperCase().includes(wanted),
+  );
+}
+
+/** Applies `change` to every full-list row of the target's product. */
+function changeProduct(lists: GridLists, target: Product, change: (row: Product) => Product): GridLists {
+  const replaced = new Map<Product, Product>();
+  const productList = lists.productList.map(row => {
+    if (!sameProduct(row, target)) return row;
+    const next = change(row);
+    replaced.set(row, next);
+    return next;
+  });
+  const seacrhResult = lists.seacrhResult.map(row => replaced.get(row) ?? row);
+  return { productList, seacrhResult };
+}
+
+export function setSelected(lists: GridLists, shownIndex: number, flag: boolean): GridLists {
+  const target = lists.seacrhResult[shownIndex];
+  if (!target) return lists;
+  return changeProduct(lists, target, row => ({ ...row, [WireKeys.IS_SELETED]: flag }));
+}
+
+/** Every loaded row, the ones the search hides included. */
+export function selectAll(lists: GridLists, flag: boolean): GridLists {
+  const replaced = new Map<Product, Product>();
+  const productList = lists.productList.map(row => {
+    const next = { ...row, [WireKeys.IS_SELETED]: flag };
+    replaced.set(row, next);
+    return next;
+  });
+  return { productList, seacrhResult: lists.seacrhResult.map(row => replaced.get(row) ?? row) };
+}
+
+/** The value an edit stores: the typed text when it passes, else "". */
+export function checkedValue(field: EditableField, text: string): string {
+  return Validator.isValidNumber(text, field) ? text : '';
+}
+
+/**
+ * Stores an edit in every row of the product. The shown row stores the
+ * checked value too, so an input never shows a refused text while "" is kept.
+ */
+export function applyEdit(lists: GridLists, field: EditableField, shownIndex: number, text: string): GridLists {
+  const target = lists.seacrhResult[shownIndex];
+  if (!target) return lists;
+  const value = checkedValue(field, text);
+  return changeProduct(lists, target, row => ({ ...row, [field]: value }));
+}
+
+export function renameProduct(lists: GridLists, shownIndex: number, name: string): GridLists {
+  const target = lists.seacrhResult[shownIndex];
+  if (!target) return lists;
+  return changeProduct(lists, target, row => ({ ...row, [WireKeys.PRODUCT_NAME]: name }));
+}
+
+/** The dealer's own name when the row has one, else the catalogue name. */
+export function displayName(row: Product): string {
+  const own = row[WireKeys.DEALER_PRODUCT_NAME];
+  if (own !== undefined && own !== null) return String(own);
+  return String(row[WireKeys.PRODUCT_NAME] ?? '');
+}
+
+/** An input's text: the value as text, empty when missing. */
+export function inputText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/**
+ * Clears the selection of the rows whose products are in `saved` (ids as
+ * sent), so a new Submit does not send them again.
+ */
+export function deselectSaved(lists: GridLists, saved: ReadonlyArray<{ id: unknown; attributeId: unknown }>): GridLists {
+  if (saved.length === 0) return lists;
+  const isSaved = (row: Product) =>
+    saved.some(s => sameId(s.id, row[WireKeys.ID]) && sameId(s.attributeId, row[WireKeys.DEALER_PRODUCT_ATTRIBUTE_ID]));
+  const replaced = new Map<Product, Product>();
+  const productList = lists.productList.map(row => {
+    if (!row[WireKeys.IS_SELETED] || !isSaved(row)) return row;
+    const next = { ...row, [WireKeys.IS_SELETED]: false };
+    replaced.set(row, next);
+    return next;
+  });
+  return { productList, seacrhResult: lists.seacrhResult.map(row => replaced.get(row) ?? row) };
+}

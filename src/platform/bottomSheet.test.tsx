@@ -1,0 +1,47 @@
+import React, { createRef } from 'react';
+import { Modal, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BottomSheet } from './bottomSheet';
+
+function renderSheet(props: Partial<React.ComponentProps<typeof BottomSheet>> = {}) {
+  const ref = createRef<BottomSheet>();
+  const onClose = jest.fn();
+  render(
+    <BottomSheet ref={ref} height={400} onClose={onClose} testID="sheet" {...props}>
+      <Text>inside</Text>
+    </BottomSheet>,
+  );
+  return { ref, onClose };
+}
+
+describe('BottomSheet', () => {
+  test('shows its content only while open, and reports every close', () => {
+    const { ref, onClose } = renderSheet();
+    expect(screen.queryByText('inside')).toBeNull();
+    act(() => ref.current!.open());
+    expect(screen.getByText('inside')).toBeOnTheScreen();
+    act(() => ref.current!.close());
+    expect(screen.queryByText('inside')).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    act(() => ref.current!.close());
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [undefined, false],
+    [true, false],
+    [false, true],
+  ])('a tap on the dimmed area (closeOnPressMask %p) leaves it open: %p', (closeOnPressMask, stays) => {
+    const { ref } = renderSheet({ closeOnPressMask });
+    act(() => ref.current!.open());
+    fireEvent.press(screen.getByTestId('sheet-mask'));
+    expect(ref.current!.isOpen()).toBe(stays);
+  });
+
+  test('the back key does not close it', () => {
+    const { ref } = renderSheet();
+    act(() => ref.current!.open());
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(ref.current!.isOpen()).toBe(true);
+  });
+});
