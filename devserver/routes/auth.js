@@ -4,6 +4,13 @@
 const crypto = require('crypto');
 const { success } = require('../codes');
 const { hashPassword, passwordMatches } = require('../seed/dealers');
+const {
+  ACCOUNT_REPLIES,
+  present,
+  missingCredentials,
+  findDealer,
+  dealerEntry,
+} = require('../accounts');
 
 const OTP_LIFETIME_MS = 5 * 60 * 1000;
 
@@ -11,10 +18,8 @@ const OTP_LIFETIME_MS = 5 * 60 * 1000;
 // text of its own, so the app shows these messages; ERR011, ERR062 and ERR096
 // carry the wording the app has for them.
 const REPLIES = Object.freeze({
-  USERNAME_EMPTY: { code: 'ERR005', message: 'Username cannot be empty.' },
-  PASSWORD_EMPTY: { code: 'ERR006', message: 'Password cannot be empty.' },
+  ...ACCOUNT_REPLIES,
   UNKNOWN_USER: { code: 'ERR009', message: 'User does not exist.' },
-  WRONG_PASSWORD: { code: 'ERR010', message: 'Invalid username or password.' },
   OTP_SENT_IF_KNOWN: {
     code: 'ERR011',
     message:
@@ -29,12 +34,7 @@ const REPLIES = Object.freeze({
 });
 
 const reply = name => ({ ...REPLIES[name] });
-const present = value =>
-  value !== undefined && value !== null && String(value) !== '';
 
-// Login names are matched as typed: the app sends them untrimmed.
-const findDealer = (state, username) =>
-  state.dealers.find(d => d.username === String(username));
 const findMaster = (state, username) =>
   (state.masters || []).find(m => m.username === String(username));
 
@@ -69,14 +69,6 @@ function spendOtp(state, username, purpose, otp, otpId) {
   return null;
 }
 
-function dealerEntry(dealer) {
-  return {
-    ...structuredClone(dealer.user),
-    username: dealer.username,
-    is_mobile_verified: dealer.is_mobile_verified,
-  };
-}
-
 function masterRecord(state, master) {
   return {
     ...structuredClone(master.user),
@@ -88,8 +80,8 @@ function masterRecord(state, master) {
 }
 
 function login(params, { state }) {
-  if (!present(params.username)) return reply('USERNAME_EMPTY');
-  if (!present(params.password)) return reply('PASSWORD_EMPTY');
+  const missing = missingCredentials(params);
+  if (missing) return missing;
   const master = findMaster(state, params.username);
   if (master) {
     if (!passwordMatches(master.password_hash, params.password))
@@ -145,8 +137,8 @@ function forgotPassword(params, { state }) {
 }
 
 function resetPassword(params, { state }) {
-  if (!present(params.username)) return reply('USERNAME_EMPTY');
-  if (!present(params.password)) return reply('PASSWORD_EMPTY');
+  const missing = missingCredentials(params);
+  if (missing) return missing;
   const dealer = findDealer(state, params.username);
   if (!dealer) return reply('OTP_INVALID');
   const refusal = spendOtp(state, dealer.username, 'reset', params.otp);

@@ -4,15 +4,21 @@
 const crypto = require('crypto');
 const { success, failure } = require('../codes');
 const { hashPassword, passwordMatches } = require('../seed/dealers');
+const {
+  ACCOUNT_REPLIES,
+  present,
+  missingCredentials,
+  bearerOf,
+  findDealer,
+  dealerEntry,
+} = require('../accounts');
 
 // The app's password rule, which the server keeps too.
 const PASSWORD_RULE =
   /^(?=[\s\S]*[a-z])(?=[\s\S]*[A-Z])(?=[\s\S]*[0-9])(?=[\s\S]*[!@#$%^&*])[\s\S]{8,}$/u;
 
 const REPLIES = Object.freeze({
-  USERNAME_EMPTY: { code: 'ERR005', message: 'Username cannot be empty.' },
-  PASSWORD_EMPTY: { code: 'ERR006', message: 'Password cannot be empty.' },
-  WRONG_PASSWORD: { code: 'ERR010', message: 'Invalid username or password.' },
+  ...ACCOUNT_REPLIES,
   PASSWORD_WEAK: {
     code: 'ERR130',
     message:
@@ -27,34 +33,17 @@ const REPLIES = Object.freeze({
 });
 
 const reply = name => ({ ...REPLIES[name] });
-const present = value =>
-  value !== undefined && value !== null && String(value) !== '';
 const sameId = (a, b) => present(a) && present(b) && String(a) === String(b);
 
-const bearerOf = headers => {
-  const match = /^Bearer (.+)$/.exec(headers.authorization || '');
-  return match ? match[1] : null;
-};
-
 const mastersOf = state => state.masters || (state.masters = []);
-
-const findDealerByName = (state, username) =>
-  state.dealers.find(d => d.username === String(username));
+const holds = (master, dealer) =>
+  master.dealer_ids.some(id => sameId(id, dealer.user.dealer_id));
 
 function nameTaken(state, username) {
   return (
-    findDealerByName(state, username) !== undefined ||
+    findDealer(state, username) !== undefined ||
     mastersOf(state).some(m => m.username === String(username))
   );
-}
-
-// A dealer entry as the master login lists it.
-function dealerEntry(dealer) {
-  return {
-    ...structuredClone(dealer.user),
-    username: dealer.username,
-    is_mobile_verified: dealer.is_mobile_verified,
-  };
 }
 
 // Who sends a master request: the master's own token, or the token of one of
@@ -78,27 +67,21 @@ function resolveMaster(state, headers) {
   ) {
     return { refusal: failure('COMPANY_MISMATCH') };
   }
-  const master = mastersOf(state).find(m =>
-    m.dealer_ids.some(id => sameId(id, dealer.user.dealer_id)),
-  );
+  const master = mastersOf(state).find(m => holds(m, dealer));
   return master ? { master } : { refusal: reply('NOT_A_MASTER') };
 }
 
 // Whether any master still holds the dealer.
 function markBound(state, dealer) {
-  dealer.user.is_master_created = mastersOf(state).some(m =>
-    m.dealer_ids.some(id => sameId(id, dealer.user.dealer_id)),
-  );
+  dealer.user.is_master_created = mastersOf(state).some(m => holds(m, dealer));
 }
 
 function create(params, { state, dealer }) {
-  if (!present(params.username)) return reply('USERNAME_EMPTY');
-  if (!present(params.password)) return reply('PASSWORD_EMPTY');
+  const missing = missingCredentials(params);
+  if (missing) return missing;
   if (!PASSWORD_RULE.test(String(params.password))) return reply('PASSWORD_WEAK');
-  const holds = mastersOf(state).some(m =>
-    m.dealer_ids.some(id => sameId(id, dealer.user.dealer_id)),
-  );
-  if (holds) return reply('MASTER_EXISTS');
+  if (mastersOf(state).some(m => holds(m, dealer)))
+    return reply('MASTER_EXISTS');
   if (nameTaken(state, params.username)) return reply('USERNAME_TAKEN');
   mastersOf(state).push({
     username: String(params.username),
@@ -119,13 +102,12 @@ function create(params, { state, dealer }) {
 function add(params, { state, headers }) {
   const { master, refusal } = resolveMaster(state, headers);
   if (refusal) return refusal;
-  if (!present(params.username)) return reply('USERNAME_EMPTY');
-  if (!present(params.password)) return reply('PASSWORD_EMPTY');
-  const dealer = findDealerByName(state, params.username);
+  const missing = missingCredentials(params);
+  if (missing) return missing;
+  const dealer = findDealer(state, params.username);
   if (!dealer || !passwordMatches(dealer.password_hash, params.password))
     return reply('WRONG_PASSWORD');
-  if (master.dealer_ids.some(id => sameId(id, dealer.user.dealer_id)))
-    return reply('ALREADY_BOUND');
+  if (holds(master, dealer)) return reply('ALREADY_BOUND');
   master.dealer_ids.push(dealer.user.dealer_id);
   markBound(state, dealer);
   return success({

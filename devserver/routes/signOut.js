@@ -1,11 +1,7 @@
 // Sign-out: forgets the push token of the signed-in account. The session's
 // token stays valid; the app keeps its records and signs in again later.
 const { success, failure } = require('../codes');
-
-const bearerOf = headers => {
-  const match = /^Bearer (.+)$/.exec(headers.authorization || '');
-  return match ? match[1] : null;
-};
+const { bearerOf } = require('../accounts');
 
 function signOut(params, { state, headers }) {
   const token = bearerOf(headers);

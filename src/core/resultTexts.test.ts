@@ -1,5 +1,6 @@
 import {
   DEFAULT_ERROR_MESSAGE,
+  failureMessage,
   getErrorMessage,
   getONDCFulfillmentStatus,
   getONDCReturnStatus,
@@ -246,5 +247,18 @@ describe('getONDCFulfillmentStatus', () => {
     [NaN],
   ])('%p gives no text', value => {
     expect(getONDCFulfillmentStatus(value)).toBeUndefined();
+  });
+});
+
+describe('failureMessage', () => {
+  test.each([
+    ['a database error shows the server text', 'ERR028', 'Duplicate entry for mobile', 'Duplicate entry for mobile'],
+    ['a database error without a text falls back', 'ERR028', undefined, 'db error occurred.'],
+    ['a database error with an empty text falls back', 'ERR028', '', 'db error occurred.'],
+    ['a database error with a non-text falls back', 'ERR028', 42, 'db error occurred.'],
+    ['another code keeps its own text', 'ERR049', 'ignored', 'Session is expire. Please re-login.'],
+    ['an unknown code is the default text', 'ERR999', 'whatever', 'Something is wrong!'],
+  ])('%s', (_, code, message, expected) => {
+    expect(failureMessage(code, message)).toBe(expected);
   });
 });

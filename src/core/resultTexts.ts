@@ -214,3 +214,13 @@ export function getONDCReturnStatus(returnStatus: unknown): string | undefined {
 export function getONDCFulfillmentStatus(status: unknown): string | undefined {
   return lookUp(FULFILLMENT_STATE_TEXTS, status);
 }
+
+/**
+ * The alert text of a failed reply: a server database error ("ERR028") shows
+ * the server's own text when it sent one; every other code, and an "ERR028"
+ * without a text, shows the text of `getErrorMessage`.
+ */
+export function failureMessage(code: unknown, message?: unknown): string {
+  if (code === 'ERR028' && typeof message === 'string' && message !== '') return message;
+  return getErrorMessage(code, message);
+}

@@ -8,20 +8,19 @@ import type { DrawerParamList, RootStackParamList } from '../app/routes';
 import { SCREENS } from '../app/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
-import { IconNames } from '../core/IconNames';
 import { getErrorMessage } from '../core/resultTexts';
 import { serverRequest, type ResponseEnvelope } from '../core/request';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
-import { AlertMessage } from '../ui/AlertMessage';
 import { BackActionbar } from '../ui/BackActionbar';
-import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
-import { Icon } from '../ui/Icon';
 import { InputWithLabel } from '../ui/InputWithLabel';
 import { Styles } from '../ui/Styles';
-import { WaitingDialog } from '../ui/WaitingDialog';
-import { checkOtp, checkPassword, checkVerifyPassword } from './signinRules';
+import { ScreenDialogs } from '../ui/ScreenDialogs';
+import { MOBILE_MARK } from './fieldMarks';
+import { PasswordField } from './PasswordField';
+import { textOrEmpty, valueText } from './replyValues';
+import { checkNewPassword, checkOtp, checkPassword, failureMessage } from './signinRules';
 
 type Props = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'ChangePassword'>,
@@ -83,8 +82,6 @@ const CHANGE_URL = ApiUrls.BASE_URL + ApiUrls.CHANGE_PASSWORD_NEW;
 
 type ReplyData = { message?: unknown; otp_id?: unknown };
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** Replaces the signed-in dealer's password: passwords first, then the OTP. */
 export default class ChangePassword extends React.Component<Props, State> {
   state: State = { ...DEFAULT_STATE };
@@ -105,18 +102,10 @@ export default class ChangePassword extends React.Component<Props, State> {
 
   _checkValidation = (): boolean => {
     const { oldPassword, password, verifyPassword } = this.state;
-    const newCheck = checkPassword(password);
-    const verifyCheck = checkVerifyPassword(password, verifyPassword);
+    const newPassword = checkNewPassword(password, verifyPassword);
     const oldCheck = checkPassword(oldPassword);
-    this.setState({
-      isPasswordEmpty: newCheck.isError,
-      errPassword: newCheck.message,
-      isVerifyPasswordEmpty: verifyCheck.isError,
-      errVerifyPassowrd: verifyCheck.message,
-      isOldPasswordEmpty: oldCheck.isError,
-      errOldPassword: oldCheck.message,
-    });
-    return !newCheck.isError && !verifyCheck.isError && !oldCheck.isError;
+    this.setState({ ...newPassword.errors, isOldPasswordEmpty: oldCheck.isError, errOldPassword: oldCheck.message });
+    return newPassword.valid && !oldCheck.isError;
   };
 
   _onPressChangePassword = async (): Promise<void> => {
@@ -163,15 +152,15 @@ export default class ChangePassword extends React.Component<Props, State> {
     const data = (response.data ?? {}) as ReplyData;
     if (url === OTP_REQUEST_URL) {
       this.setState({
-        otpId: data.otp_id === undefined || data.otp_id === null ? '' : String(data.otp_id),
+        otpId: valueText(data.otp_id),
         isOTPVerification: true,
         isChanged: false,
         isAlertVisible: true,
-        message: textOf(data.message),
+        message: textOrEmpty(data.message),
       });
       return;
     }
-    this.setState({ isOTPVerification: false, isChanged: true, isAlertVisible: true, message: textOf(data.message) });
+    this.setState({ isOTPVerification: false, isChanged: true, isAlertVisible: true, message: textOrEmpty(data.message) });
   };
 
   private showFailure(response: ResponseEnvelope) {
@@ -179,11 +168,7 @@ export default class ChangePassword extends React.Component<Props, State> {
       this.setState({ isExpire: true, isChanged: false, isAlertVisible: true, message: getErrorMessage(response.code) });
       return;
     }
-    const message =
-      response.code === Constants.ERROR_DB_ERROR && typeof response.message === 'string'
-        ? response.message
-        : getErrorMessage(response.code, response.message);
-    this.setState({ isChanged: false, isAlertVisible: true, message });
+    this.setState({ isChanged: false, isAlertVisible: true, message: failureMessage(response.code, response.message) });
   }
 
   handleOKAlert = () => {
@@ -203,52 +188,45 @@ export default class ChangePassword extends React.Component<Props, State> {
   render() {
     const state = this.state;
     const locked = state.isOTPVerification;
-    const lock = <Icon name={IconNames.FONTAWESOME.ICON_LOCK} size={Dimens.SIZE_20} color={Colors.GRAY_MEDIUM} style={styles.leftIcon} />;
     return (
       <SafeAreaView style={Styles.container} testID="change-password">
         <BackActionbar navigation={this.props.navigation} title={Strings.CHANGE_PASSWORD} />
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <InputWithLabel
+          <PasswordField
             placeholder={Strings.OLD_PASSWORD + REQUIRED_MARK}
             value={state.oldPassword}
             onChangeText={oldPassword => this.setState({ oldPassword })}
             isError={state.isOldPasswordEmpty}
             errorValue={state.errOldPassword}
-            secureTextEntry
             editable={!locked}
             returnKeyType="next"
             maxLength={PASSWORD_MAX_LENGTH}
             contextMenuHidden
             accessibilityLabel={Strings.OLD_PASSWORD}
-            leftIcon={lock}
           />
-          <InputWithLabel
+          <PasswordField
             placeholder={Strings.NEW_PASSWORD + REQUIRED_MARK}
             value={state.password}
             onChangeText={password => this.setState({ password })}
             isError={state.isPasswordEmpty}
             errorValue={state.errPassword}
-            secureTextEntry
             editable={!locked}
             returnKeyType="next"
             maxLength={PASSWORD_MAX_LENGTH}
             contextMenuHidden
             accessibilityLabel={Strings.NEW_PASSWORD}
-            leftIcon={lock}
           />
-          <InputWithLabel
+          <PasswordField
             placeholder={Strings.VERIFY_PASSWORD + REQUIRED_MARK}
             value={state.verifyPassword}
             onChangeText={verifyPassword => this.setState({ verifyPassword })}
             isError={state.isVerifyPasswordEmpty}
             errorValue={state.errVerifyPassowrd}
-            secureTextEntry
             editable={!locked}
             returnKeyType="done"
             maxLength={PASSWORD_MAX_LENGTH}
             contextMenuHidden
             accessibilityLabel={Strings.VERIFY_PASSWORD}
-            leftIcon={lock}
           />
           {locked ? (
             <InputWithLabel
@@ -262,21 +240,14 @@ export default class ChangePassword extends React.Component<Props, State> {
               maxLength={OTP_MAX_LENGTH}
               contextMenuHidden
               accessibilityLabel={Strings.OTP}
-              leftIcon={<Icon name={IconNames.FONTAWESOME.MOBILE} size={Dimens.SIZE_20} color={Colors.GRAY_MEDIUM} style={styles.leftIcon} />}
+              leftIcon={MOBILE_MARK}
             />
           ) : null}
           <TouchableOpacity style={Styles.buttonContainer} onPress={this._onPressChangePassword} accessibilityRole="button">
             <Text style={Styles.buttonText}>{locked ? Strings.VERIFY_OTP : Strings.CONTINUE}</Text>
           </TouchableOpacity>
         </ScrollView>
-        <WaitingDialog isLoading={state.isLoading} />
-        <AlertMessage
-          isAlertVisible={state.isAlertVisible}
-          message={state.message}
-          isCancel={state.isCancel}
-          handleOKAlert={this.handleOKAlert}
-          handleCancelAlert={this.handleCancelAlert}
-        />
+        <ScreenDialogs state={state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </SafeAreaView>
     );
   }
@@ -284,5 +255,4 @@ export default class ChangePassword extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   form: { padding: Dimens.PADDING_20 },
-  leftIcon: { marginEnd: Dimens.MARGIN_10 },
 });

@@ -1,3 +1,4 @@
+import { failureMessage } from '../core/resultTexts';
 import React, { Component } from 'react';
 import {
   Dimensions,
@@ -27,18 +28,12 @@ import {
   type BackKeySubscription,
 } from '../platform/backKey';
 import { BottomSheet } from '../platform/bottomSheet';
-import {
-  AlertMessage,
-  Colors,
-  Dimens,
-  Fonts,
-  Icon,
-  InputWithLabel,
-  Styles,
-  WaitingDialog,
-} from '../ui';
+import { Colors, Dimens, Fonts, Icon, ScreenDialogs, Styles } from '../ui';
 import { markVerified, needsOtp, pickedRecord } from './dealerPick';
 import { checkMasterForm } from './masterForm';
+import { MasterFormFields } from './MasterFormFields';
+import { readSigninFcmId } from './pushToken';
+import { valueText } from './replyValues';
 
 export type ChangeUserProps = StackScreenProps<
   RootStackParamList,
@@ -81,12 +76,6 @@ const defaultState: ChangeUserState = {
 
 // The whole screen of the device, not the app window, read once.
 const SHEET_HEIGHT = Dimensions.get('screen').height - 200;
-const MAX_LENGTH = 50;
-// Sent to the OTP screen when no push token is stored.
-const FALLBACK_FCM_ID = 'iaslkqo';
-
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 type ReplyData = { message?: string; data?: unknown; otp_id?: unknown };
 
@@ -141,7 +130,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
     if (master === null) return;
     await this.setStateAsync({
       userData: master,
-      username: textOf(master[WireKeys.USERNAME]),
+      username: valueText(master[WireKeys.USERNAME]),
     });
     await this.finishVerifiedPick(master);
   };
@@ -194,7 +183,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
       }
     }
     if (needsOtp(entry)) {
-      this._onPressResend(textOf(entry[WireKeys.USERNAME]));
+      this._onPressResend(valueText(entry[WireKeys.USERNAME]));
       return;
     }
     this.enterDealer(entry);
@@ -228,17 +217,12 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
       });
       return;
     }
-    let fcmId: string | null = null;
-    try {
-      fcmId = await Services.getItem(Constants.FCM_ID);
-    } catch {
-      fcmId = null;
-    }
+    const fcmId = await readSigninFcmId();
     this.otpUsername = params.username;
     this.props.navigation.navigate(SCREENS.OTP, {
       username: params.username,
-      otpId: textOf(response.data?.otp_id),
-      fcmId: fcmId ?? FALLBACK_FCM_ID,
+      otpId: valueText(response.data?.otp_id),
+      fcmId,
       comeFrom: 'changeUser',
     });
   };
@@ -350,7 +334,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
       const stored = await this.storeDealers(next);
       this.setState({
         message: stored
-          ? textOf(response.data?.message)
+          ? valueText(response.data?.message)
           : DEFAULT_ERROR_MESSAGE,
         isAlertVisible: true,
         index: -1,
@@ -366,10 +350,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
       });
       return;
     }
-    const message =
-      response.code === Constants.ERROR_DB_ERROR
-        ? textOf(response.message)
-        : Services.getErrorMessage(response.code, response.message);
+    const message = failureMessage(response.code, response.message);
     this.setState({
       isExpire: false,
       index: -1,
@@ -417,13 +398,13 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
     >
       <View style={styles.cardText}>
         <Text style={styles.rowText} numberOfLines={2}>
-          {Services.toTitleCase(textOf(item[WireKeys.NAME]))}
+          {Services.toTitleCase(valueText(item[WireKeys.NAME]))}
         </Text>
         <Text style={styles.rowText} numberOfLines={2}>
-          {'(' + textOf(item[WireKeys.USERNAME]) + ')'}
+          {'(' + valueText(item[WireKeys.USERNAME]) + ')'}
         </Text>
         <Text style={styles.rowText} numberOfLines={2}>
-          {textOf(item[WireKeys.COMPANY_NAME])}
+          {valueText(item[WireKeys.COMPANY_NAME])}
         </Text>
         <TouchableOpacity
           accessibilityRole="button"
@@ -484,50 +465,11 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
             </TouchableOpacity>
           </View>
           <ScrollView keyboardShouldPersistTaps="handled">
-            <InputWithLabel
-              testID="add-distributor-username"
-              label={Strings.USERNAME}
-              isRequired
-              placeholder={Strings.ENTER_USERNAME}
-              leftIcon={
-                <Icon
-                  name={IconNames.FONTAWESOME.MOBILE}
-                  size={Dimens.SIZE_20}
-                  color={Colors.GRAY_DARK}
-                  style={Styles.inputIcon}
-                />
-              }
-              keyboardType="default"
-              returnKeyType="next"
-              maxLength={MAX_LENGTH}
-              contextMenuHidden
-              value={this.state.mobileNo}
-              onChangeText={text => this.setState({ mobileNo: text })}
-              isError={this.state.isMobileEmpty}
-              errorValue={this.state.errMobile}
-              marginBottom={Dimens.MARGIN_15}
-            />
-            <InputWithLabel
-              testID="add-distributor-password"
-              label={Strings.PASSWORD}
-              isRequired
-              placeholder={Strings.PASSWORD_HINT}
-              leftIcon={
-                <Icon
-                  name={IconNames.FONTAWESOME.ICON_LOCK}
-                  size={Dimens.SIZE_20}
-                  color={Colors.GRAY_DARK}
-                  style={Styles.inputIcon}
-                />
-              }
-              secureTextEntry
-              returnKeyType="done"
-              maxLength={MAX_LENGTH}
-              contextMenuHidden
-              value={this.state.password}
-              onChangeText={text => this.setState({ password: text })}
-              isError={this.state.isPasswordEmpty}
-              errorValue={this.state.errPassword}
+            <MasterFormFields
+              testID="add-distributor"
+              form={this.state}
+              onChangeMobileNo={text => this.setState({ mobileNo: text })}
+              onChangePassword={text => this.setState({ password: text })}
             />
             <TouchableOpacity
               accessibilityRole="button"
@@ -560,11 +502,8 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
           />
         ) : null}
         {this.renderSheet()}
-        <WaitingDialog isLoading={this.state.isLoading} />
-        <AlertMessage
-          isAlertVisible={this.state.isAlertVisible}
-          message={this.state.message}
-          isCancel={this.state.isCancel}
+        <ScreenDialogs
+          state={this.state}
           handleOKAlert={this.handleOKAlert}
           handleCancelAlert={this.handleCancelAlert}
         />

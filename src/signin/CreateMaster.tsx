@@ -1,3 +1,4 @@
+import { failureMessage } from '../core/resultTexts';
 import React, { Component } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { CompositeScreenProps } from '@react-navigation/native';
@@ -7,7 +8,6 @@ import type { DrawerParamList, RootStackParamList } from '../app/routes';
 import { SCREENS } from '../app/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
-import { IconNames } from '../core/IconNames';
 import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
@@ -15,10 +15,13 @@ import { storeMasterCreated } from '../core/loginRecords';
 import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
 import type { ResponseEnvelope } from '../core/request';
 import type { UserDetails } from '../core/loginRecords.types';
-import { showAlert } from '../platform/alert';
-import { addBackKeyListener, exitApp, type BackKeySubscription } from '../platform/backKey';
-import { AlertMessage, BackActionbar, Colors, Dimens, Icon, InputWithLabel, Styles, WaitingDialog } from '../ui';
+import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
+import { BackActionbar, Dimens, ScreenDialogs, Styles } from '../ui';
+import { readDealerRecord } from './dealerRecord';
+import { confirmExit } from './exitPrompt';
 import { checkMasterForm } from './masterForm';
+import { MasterFormFields } from './MasterFormFields';
+import { textOrEmpty } from './replyValues';
 
 export type CreateMasterProps = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'CreateMaster'>,
@@ -58,9 +61,6 @@ const defaultState: CreateMasterState = {
 };
 
 const MASTER_PREFIX = 'master_';
-const MAX_LENGTH = 50;
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 type CreateParams = { username: string; password: string; mobile: unknown };
 
@@ -87,19 +87,14 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
 
   init = async () => {
     this.setState({ ...defaultState });
-    let user: UserDetails | null = null;
-    try {
-      user = await Services.getEncryptItem<UserDetails>(Constants.USER_DETAILS1, true);
-    } catch {
-      user = null;
-    }
-    if (user === null || typeof user !== 'object') return;
+    const user = await readDealerRecord();
+    if (user === null) return;
     // A record rewritten by a profile save may lack the login name and the
     // password; the inputs then start empty.
-    const username = textOf(user[WireKeys.USERNAME]);
+    const username = textOrEmpty(user[WireKeys.USERNAME]);
     this.setState({
       userData: user,
-      password: textOf(user[WireKeys.PASSWORD]),
+      password: textOrEmpty(user[WireKeys.PASSWORD]),
       mobileNo: username === '' ? '' : MASTER_PREFIX + username,
     });
   };
@@ -132,17 +127,14 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
         this.setState({ isExpire: false, message: DEFAULT_ERROR_MESSAGE, isAlertVisible: true });
         return;
       }
-      this.setState({ isCreated: true, message: textOf(response.data?.message), isAlertVisible: true });
+      this.setState({ isCreated: true, message: textOrEmpty(response.data?.message), isAlertVisible: true });
       return;
     }
     if (response.code === Constants.ERROR_LOGIN_EXPIRE) {
       this.setState({ isExpire: true, message: Services.getErrorMessage(response.code), isAlertVisible: true });
       return;
     }
-    const message =
-      response.code === Constants.ERROR_DB_ERROR
-        ? textOf(response.message)
-        : Services.getErrorMessage(response.code, response.message);
+    const message = failureMessage(response.code, response.message);
     this.setState({ isExpire: false, message, isAlertVisible: true });
   };
 
@@ -162,15 +154,7 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
 
   handleBackButton = (): boolean => {
     if (!this.props.navigation.isFocused()) return false;
-    showAlert(
-      Strings.ALERT,
-      Strings.EXIT_MESSAGE,
-      [
-        { text: Strings.NO, style: 'cancel' },
-        { text: Strings.YES, onPress: () => exitApp() },
-      ],
-      { cancelable: false },
-    );
+    confirmExit();
     return true;
   };
 
@@ -180,36 +164,11 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
         <BackActionbar navigation={this.props.navigation} title={Strings.CREATE_MASTER} screen={SCREENS.CREATE_MASTER} />
         <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-            <InputWithLabel
-              testID="create-master-username"
-              label={Strings.USERNAME}
-              isRequired
-              placeholder={Strings.ENTER_USERNAME}
-              leftIcon={<Icon name={IconNames.FONTAWESOME.MOBILE} size={Dimens.SIZE_20} color={Colors.GRAY_DARK} style={Styles.inputIcon} />}
-              keyboardType="default"
-              returnKeyType="next"
-              maxLength={MAX_LENGTH}
-              contextMenuHidden
-              value={this.state.mobileNo}
-              onChangeText={text => this.setState({ mobileNo: text })}
-              isError={this.state.isMobileEmpty}
-              errorValue={this.state.errMobile}
-              marginBottom={Dimens.MARGIN_15}
-            />
-            <InputWithLabel
-              testID="create-master-password"
-              label={Strings.PASSWORD}
-              isRequired
-              placeholder={Strings.PASSWORD_HINT}
-              leftIcon={<Icon name={IconNames.FONTAWESOME.ICON_LOCK} size={Dimens.SIZE_20} color={Colors.GRAY_DARK} style={Styles.inputIcon} />}
-              secureTextEntry
-              returnKeyType="done"
-              maxLength={MAX_LENGTH}
-              contextMenuHidden
-              value={this.state.password}
-              onChangeText={text => this.setState({ password: text })}
-              isError={this.state.isPasswordEmpty}
-              errorValue={this.state.errPassword}
+            <MasterFormFields
+              testID="create-master"
+              form={this.state}
+              onChangeMobileNo={text => this.setState({ mobileNo: text })}
+              onChangePassword={text => this.setState({ password: text })}
             />
             <TouchableOpacity
               accessibilityRole="button"
@@ -221,14 +180,7 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
             </TouchableOpacity>
           </ScrollView>
         </KeyboardAvoidingView>
-        <WaitingDialog isLoading={this.state.isLoading} />
-        <AlertMessage
-          isAlertVisible={this.state.isAlertVisible}
-          message={this.state.message}
-          isCancel={this.state.isCancel}
-          handleOKAlert={this.handleOKAlert}
-          handleCancelAlert={this.handleCancelAlert}
-        />
+        <ScreenDialogs state={this.state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </View>
     );
   }

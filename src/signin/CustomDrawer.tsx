@@ -15,8 +15,10 @@ import type { UserDetails } from '../core/loginRecords.types';
 import { showAlert } from '../platform/alert';
 import { getVersion } from '../platform/device';
 import { getLinks } from '../platform/links';
-import { AlertMessage, Colors, Dimens, Fonts, Icon, Styles } from '../ui';
+import { Colors, Dimens, Fonts, Icon, ScreenDialogs, Styles } from '../ui';
+import { readDealerRecord } from './dealerRecord';
 import { buildDrawerList, hasName, needsMasterItem } from './drawerMenu';
+import { valueText } from './replyValues';
 import { buildShareLink } from './shareLink';
 
 type DrawerNavigation = DrawerContentComponentProps['navigation'];
@@ -61,8 +63,6 @@ const defaultState: CustomDrawerState = {
   isLogoutClick: false,
 };
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** The side menu: who is signed in, the menu entries, share and logout. */
 export class CustomDrawerMenu extends Component<CustomDrawerProps, CustomDrawerState> {
   state: CustomDrawerState = { ...defaultState };
@@ -93,18 +93,17 @@ export class CustomDrawerMenu extends Component<CustomDrawerProps, CustomDrawerS
   }
 
   init = async () => {
-    let user: UserDetails | null;
+    const user = await readDealerRecord();
+    if (user === null) return;
     let rawMaster: string | null = null;
     try {
-      user = await Services.getEncryptItem<UserDetails>(Constants.USER_DETAILS1, true);
-      if (user === null || typeof user !== 'object') return;
       if (needsMasterItem(user)) rawMaster = await Services.getItem(Constants.MASTER_DETAILS);
     } catch {
       return;
     }
     this.setState({
-      name: textOf(user[WireKeys.NAME]),
-      mobile: textOf(user[WireKeys.MOBILE]),
+      name: valueText(user[WireKeys.NAME]),
+      mobile: valueText(user[WireKeys.MOBILE]),
       userData: user,
       drawerList: buildDrawerList(user, rawMaster),
     });
@@ -239,13 +238,7 @@ export class CustomDrawerMenu extends Component<CustomDrawerProps, CustomDrawerS
           </TouchableOpacity>
           <Text style={styles.footerText}>{'V ' + getVersion()}</Text>
         </View>
-        <AlertMessage
-          isAlertVisible={this.state.isAlertVisible}
-          message={this.state.message}
-          isCancel={this.state.isCancel}
-          handleOKAlert={this.handleOKAlert}
-          handleCancelAlert={this.handleCancelAlert}
-        />
+        <ScreenDialogs state={this.state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </View>
     );
   }

@@ -1,24 +1,19 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
 import { SCREENS } from '../app/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
-import { IconNames } from '../core/IconNames';
 import { getErrorMessage } from '../core/resultTexts';
 import { serverRequest } from '../core/request';
 import { Strings } from '../core/Strings';
 import { Validator } from '../core/Validator';
 import { WireKeys } from '../core/WireKeys';
-import { AlertMessage } from '../ui/AlertMessage';
-import { Colors } from '../ui/Colors';
-import { Dimens } from '../ui/Dimens';
-import { Icon } from '../ui/Icon';
-import { InputWithLabel } from '../ui/InputWithLabel';
 import { Styles } from '../ui/Styles';
-import { WaitingDialog } from '../ui/WaitingDialog';
+import { ScreenDialogs } from '../ui/ScreenDialogs';
 import { SignInFrame } from './SignInFrame';
+import { UsernameField } from './UsernameField';
 
 type Props = StackScreenProps<RootStackParamList, 'forgotPassword'>;
 
@@ -48,7 +43,6 @@ const DEFAULT_STATE: State = {
 export const OTP_SENT_MAYBE = 'ERR011';
 export const OTP_SEND_ERROR = 'ERR062';
 
-const FIELD_MAX_LENGTH = 50;
 const FORGOT_URL = ApiUrls.BASE_URL + ApiUrls.FORGOT_PASSWORD;
 
 /** Asks the server to send an OTP for a new password. */
@@ -134,38 +128,18 @@ export default class ForgotPassword extends React.Component<Props, State> {
         <SignInFrame animated footer={footer} testID="forgot-password">
           <Text style={Styles.headingText}>{Strings.FORGOT_PASSWORD}</Text>
           <Text style={Styles.secondaryText}>{Strings.ENTER_REGISTERED_USERNAME}</Text>
-          <InputWithLabel
-            label={Strings.USERNAME}
-            isRequired
-            placeholder={Strings.ENTER_USERNAME}
+          <UsernameField
             value={state.mobileNo}
             onChangeText={mobileNo => this.setState({ mobileNo })}
             isError={state.isMobileEmpty}
             errorValue={state.errMobile}
-            keyboardType="default"
-            returnKeyType="done"
-            maxLength={FIELD_MAX_LENGTH}
-            contextMenuHidden
-            accessibilityLabel={Strings.USERNAME}
-            leftIcon={<Icon name={IconNames.FONTAWESOME.MOBILE} size={Dimens.SIZE_20} color={Colors.GRAY_MEDIUM} style={styles.leftIcon} />}
           />
           <TouchableOpacity style={Styles.buttonContainer} onPress={this._onPressForgotPassword} accessibilityRole="button">
             <Text style={Styles.buttonText}>{Strings.CONTINUE}</Text>
           </TouchableOpacity>
         </SignInFrame>
-        <WaitingDialog isLoading={state.isLoading} />
-        <AlertMessage
-          isAlertVisible={state.isAlertVisible}
-          message={state.message}
-          isCancel={state.isCancel}
-          handleOKAlert={this.handleOKAlert}
-          handleCancelAlert={this.handleCancelAlert}
-        />
+        <ScreenDialogs state={state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  leftIcon: { marginEnd: Dimens.MARGIN_10 },
-});

@@ -10,12 +10,13 @@ import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import type { UserDetails } from '../core/loginRecords.types';
-import { showAlert } from '../platform/alert';
-import { addBackKeyListener, exitApp, type BackKeySubscription } from '../platform/backKey';
-import { AlertMessage, Colors, Dimens, Fonts, OrdersIllustration, Styles } from '../ui';
+import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
+import { Colors, Dimens, Fonts, OrdersIllustration, ScreenDialogs, Styles } from '../ui';
+import { readDealerRecord } from './dealerRecord';
+import { confirmExit } from './exitPrompt';
 import { InventoryIllustration, ProductsIllustration, ProfileIllustration } from './homePictures';
-import { MenuActionbar } from './MenuActionbar';
 import { placeLine, reminderFor, resolvePlace, type StateEntry } from './homePlace';
+import { MenuActionbar } from './MenuActionbar';
 
 export type HomeProps = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'home'>,
@@ -93,13 +94,8 @@ export class Home extends Component<HomeProps, HomeState> {
   };
 
   init = async () => {
-    let user: UserDetails | null = null;
-    try {
-      user = await Services.getEncryptItem<UserDetails>(Constants.USER_DETAILS1, true);
-    } catch {
-      user = null;
-    }
-    if (user === null || typeof user !== 'object') return;
+    const user = await readDealerRecord();
+    if (user === null) return;
     this.setState({ userData: user }, () => {
       this.fetchDataFromTable(Constants.TYPE_STATE);
     });
@@ -138,15 +134,7 @@ export class Home extends Component<HomeProps, HomeState> {
 
   handleBackButton = (): boolean => {
     if (!this.props.navigation.isFocused()) return false;
-    showAlert(
-      Strings.ALERT,
-      Strings.EXIT_MESSAGE,
-      [
-        { text: Strings.NO, style: 'cancel' },
-        { text: Strings.YES, onPress: () => exitApp() },
-      ],
-      { cancelable: false },
-    );
+    confirmExit();
     return true;
   };
 
@@ -194,13 +182,7 @@ export class Home extends Component<HomeProps, HomeState> {
             </View>
           </ScrollView>
         </View>
-        <AlertMessage
-          isAlertVisible={this.state.isAlertVisible}
-          message={this.state.message}
-          isCancel={this.state.isCancel}
-          handleOKAlert={this.handleOKAlert}
-          handleCancelAlert={this.handleCancelAlert}
-        />
+        <ScreenDialogs state={this.state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </View>
     );
   }

@@ -5,29 +5,26 @@ import type { RootStackParamList } from '../app/routes';
 import { SCREENS } from '../app/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
-import { IconNames } from '../core/IconNames';
 import { readRememberedLogin, storeDealerLogin, storeMasterLogin, type UserDetails } from '../core/loginRecords';
 import { DEFAULT_ERROR_MESSAGE, getErrorMessage } from '../core/resultTexts';
 import { serverRequest } from '../core/request';
-import { scaleSize } from '../core/Scaling';
-import { getItem } from '../core/storage';
 import { Strings } from '../core/Strings';
 import { Validator } from '../core/Validator';
 import { WireKeys } from '../core/WireKeys';
-import { showAlert } from '../platform/alert';
-import { addBackKeyListener, exitApp, type BackKeySubscription } from '../platform/backKey';
+import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { getVersion } from '../platform/device';
-import { AlertMessage } from '../ui/AlertMessage';
 import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
 import { Fonts } from '../ui/Fonts';
-import { Icon } from '../ui/Icon';
-import { InputWithLabel } from '../ui/InputWithLabel';
-import { EyeIcon, EyeOffIcon } from '../ui/pictures';
 import { Styles } from '../ui/Styles';
-import { WaitingDialog } from '../ui/WaitingDialog';
+import { ScreenDialogs } from '../ui/ScreenDialogs';
+import { confirmExit } from './exitPrompt';
+import { PasswordField } from './PasswordField';
+import { readSigninFcmId } from './pushToken';
+import { valueText } from './replyValues';
 import { SignInFrame } from './SignInFrame';
 import { isFlagSet } from './signinRules';
+import { UsernameField } from './UsernameField';
 
 type Props = StackScreenProps<RootStackParamList, 'login'>;
 
@@ -61,8 +58,6 @@ const DEFAULT_STATE: State = {
   fcmId: '',
 };
 
-/** Sent as `fcm_id` when the phone holds no push token; the server expects a value. */
-export const FALLBACK_FCM_ID = 'iaslkqo';
 const STAGING_ENVIRONMENT = 'stag';
 const STAGING_LABEL = 'UAT';
 
@@ -71,7 +66,6 @@ export const environmentLabel = (environment: string): string =>
   environment === STAGING_ENVIRONMENT ? STAGING_LABEL : '';
 const VERSION_LABEL = 'V ';
 const FIELD_MAX_LENGTH = 50;
-const EYE_SIZE = scaleSize(20);
 
 const LOGIN_URL = ApiUrls.BASE_URL + ApiUrls.LOGIN;
 const OTP_URL = ApiUrls.BASE_URL + ApiUrls.GET_OTP;
@@ -115,28 +109,17 @@ export default class Login extends React.Component<Props, State> {
   };
 
   onBackKey = (): boolean => {
-    showAlert(
-      Strings.ALERT,
-      Strings.EXIT_MESSAGE,
-      [
-        { text: Strings.NO, style: 'cancel' },
-        { text: Strings.YES, onPress: exitApp },
-      ],
-      { cancelable: false },
-    );
+    confirmExit();
     return true;
   };
 
   init = async (): Promise<void> => {
     this.setState({ ...DEFAULT_STATE });
-    const [fcmId, remembered] = await Promise.all([
-      getItem(Constants.FCM_ID).catch(() => null),
-      readRememberedLogin(),
-    ]);
+    const [fcmId, remembered] = await Promise.all([readSigninFcmId(), readRememberedLogin()]);
     this.setState({
       mobileNo: remembered.username ?? '',
       password: remembered.password ?? '',
-      fcmId: fcmId ?? FALLBACK_FCM_ID,
+      fcmId,
     });
   };
 
@@ -184,7 +167,7 @@ export default class Login extends React.Component<Props, State> {
       const data = (response.data ?? {}) as OtpData;
       this.props.navigation.navigate(SCREENS.OTP, {
         username: this.state.mobileNo,
-        otpId: data.otp_id === undefined || data.otp_id === null ? '' : String(data.otp_id),
+        otpId: valueText(data.otp_id),
         fcmId: this.state.fcmId,
         comeFrom: 'login',
       });
@@ -247,22 +230,13 @@ export default class Login extends React.Component<Props, State> {
         <SignInFrame animated footer={footer} testID="login">
           <Text style={Styles.headingText}>{Strings.WELCOME}</Text>
           <Text style={Styles.secondaryText}>{Strings.LOGIN_TITLE}</Text>
-          <InputWithLabel
-            label={Strings.USERNAME}
-            isRequired
-            placeholder={Strings.ENTER_USERNAME}
+          <UsernameField
             value={state.mobileNo}
             onChangeText={mobileNo => this.setState({ mobileNo })}
             isError={state.isMobileEmpty}
             errorValue={state.errMobile}
-            keyboardType="default"
-            returnKeyType="done"
-            maxLength={FIELD_MAX_LENGTH}
-            contextMenuHidden
-            accessibilityLabel={Strings.USERNAME}
-            leftIcon={<Icon name={IconNames.FONTAWESOME.MOBILE} size={Dimens.SIZE_20} color={Colors.GRAY_MEDIUM} style={styles.leftIcon} />}
           />
-          <InputWithLabel
+          <PasswordField
             label={Strings.PASSWORD}
             isRequired
             placeholder={Strings.ENTER_PASSWORD}
@@ -270,26 +244,13 @@ export default class Login extends React.Component<Props, State> {
             onChangeText={password => this.setState({ password })}
             isError={state.isPasswordEmpty}
             errorValue={state.errPassword}
-            secureTextEntry={state.isPasswordHidden}
+            isHidden={state.isPasswordHidden}
+            onToggleHidden={this.togglePassword}
             keyboardType="default"
             returnKeyType="done"
             maxLength={FIELD_MAX_LENGTH}
             contextMenuHidden
             accessibilityLabel={Strings.PASSWORD}
-            leftIcon={<Icon name={IconNames.FONTAWESOME.ICON_LOCK} size={Dimens.SIZE_20} color={Colors.GRAY_MEDIUM} style={styles.leftIcon} />}
-            rightIcon={
-              <TouchableOpacity
-                onPress={this.togglePassword}
-                accessibilityRole="button"
-                testID="password-eye"
-                style={styles.eye}>
-                {state.isPasswordHidden ? (
-                  <EyeIcon width={EYE_SIZE} height={EYE_SIZE} />
-                ) : (
-                  <EyeOffIcon width={EYE_SIZE} height={EYE_SIZE} />
-                )}
-              </TouchableOpacity>
-            }
           />
           <TouchableOpacity onPress={this._onPressForgotPassword} accessibilityRole="link" style={styles.forgotRow}>
             <Text style={[Styles.forgotPassword, styles.underline]}>{Strings.FORGOT_PASSWORD}</Text>
@@ -298,22 +259,13 @@ export default class Login extends React.Component<Props, State> {
             <Text style={Styles.buttonText}>{Strings.LOGIN}</Text>
           </TouchableOpacity>
         </SignInFrame>
-        <WaitingDialog isLoading={state.isLoading} />
-        <AlertMessage
-          isAlertVisible={state.isAlertVisible}
-          message={state.message}
-          isCancel={state.isCancel}
-          handleOKAlert={this.handleOKAlert}
-          handleCancelAlert={this.handleCancelAlert}
-        />
+        <ScreenDialogs state={state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  leftIcon: { marginEnd: Dimens.MARGIN_10 },
-  eye: { width: EYE_SIZE, height: EYE_SIZE, alignItems: 'center', justifyContent: 'center' },
   forgotRow: { alignSelf: 'flex-end' },
   underline: { textDecorationLine: 'underline', marginBottom: 0 },
   footerRow: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: Dimens.PADDING_10 },

@@ -1,3 +1,4 @@
+import { failureMessage } from '../core/resultTexts';
 import React, { Component } from 'react';
 import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { SCREENS } from '../app/screens';
@@ -10,7 +11,8 @@ import { getErrorMessage } from '../core/resultTexts';
 import { Services } from '../core/Services';
 import type { ResponseEnvelope } from '../core/request';
 import type { UserDetails } from '../core/loginRecords.types';
-import { AlertMessage, Colors, Dimens, Fonts, Icon, WaitingDialog } from '../ui';
+import { Colors, Dimens, Fonts, Icon, ScreenDialogs } from '../ui';
+import { readDealerRecord } from './dealerRecord';
 import { confirmationFor, isStoreVisible, statusForSwitch, type VisibilityStatus } from './storeVisibility';
 
 /** What the bar uses of its screen's navigation object. */
@@ -65,13 +67,8 @@ export class MenuActionbar extends Component<MenuActionbarProps, MenuActionbarSt
   }
 
   init = async () => {
-    let user: UserDetails | null = null;
-    try {
-      user = await Services.getEncryptItem<UserDetails>(Constants.USER_DETAILS1, true);
-    } catch {
-      user = null;
-    }
-    if (user === null || typeof user !== 'object') return;
+    const user = await readDealerRecord();
+    if (user === null) return;
     this.setState({ userData: user, switchValue: isStoreVisible(user[WireKeys.STATUS]) });
   };
 
@@ -103,10 +100,7 @@ export class MenuActionbar extends Component<MenuActionbarProps, MenuActionbarSt
       this.setState({ isExpire: true, alertMessage: getErrorMessage(response.code), isAlertVisible: true });
       return;
     }
-    const message =
-      response.code === Constants.ERROR_DB_ERROR
-        ? String(response.message ?? '')
-        : getErrorMessage(response.code, response.message);
+    const message = failureMessage(response.code, response.message);
     this.setState({ isExpire: false, alertMessage: message, isAlertVisible: true });
   };
 
@@ -121,9 +115,9 @@ export class MenuActionbar extends Component<MenuActionbarProps, MenuActionbarSt
   };
 
   render() {
-    const { switchValue } = this.state;
+    const { switchValue, isLoading, isAlertVisible, alertMessage, isCancel, isExpire } = this.state;
     // An expired login offers only the way back to the login screen.
-    const showCancel = this.state.isCancel && !this.state.isExpire;
+    const showCancel = isCancel && !isExpire;
     return (
       <View style={styles.bar}>
         <TouchableOpacity
@@ -148,11 +142,8 @@ export class MenuActionbar extends Component<MenuActionbarProps, MenuActionbarSt
           // react-native-web colours the knob of an "on" switch with this one.
           {...{ activeThumbColor: Colors.GREEN }}
         />
-        <WaitingDialog isLoading={this.state.isLoading} />
-        <AlertMessage
-          isAlertVisible={this.state.isAlertVisible}
-          message={this.state.alertMessage}
-          isCancel={showCancel}
+        <ScreenDialogs
+          state={{ isLoading, isAlertVisible, message: alertMessage, isCancel: showCancel }}
           handleOKAlert={this.handleOKAlert}
           handleCancelAlert={this.handleCancelAlert}
         />

@@ -5,21 +5,17 @@ import type { OtpOrigin, RootStackParamList } from '../app/routes';
 import { SCREENS } from '../app/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
-import { IconNames } from '../core/IconNames';
 import { getErrorMessage } from '../core/resultTexts';
 import { serverRequest } from '../core/request';
 import { Strings } from '../core/Strings';
-import { onChangedInNumericField } from '../core/textHelpers';
 import { WireKeys } from '../core/WireKeys';
-import { AlertMessage } from '../ui/AlertMessage';
 import { Colors } from '../ui/Colors';
-import { Dimens } from '../ui/Dimens';
 import { Fonts } from '../ui/Fonts';
-import { Icon } from '../ui/Icon';
-import { InputWithLabel } from '../ui/InputWithLabel';
 import { Styles } from '../ui/Styles';
-import { WaitingDialog } from '../ui/WaitingDialog';
+import { ScreenDialogs } from '../ui/ScreenDialogs';
 import { Countdown } from './Countdown';
+import { OtpField } from './OtpField';
+import { valueText } from './replyValues';
 import { SignInFrame } from './SignInFrame';
 import { checkOtp, isNoOtpId } from './signinRules';
 
@@ -68,12 +64,9 @@ const DEFAULT_STATE: State = {
 };
 
 const EXPIRE_IN = 'Expire in ';
-const OTP_MAX_LENGTH = 6;
 
 const GET_OTP_URL = ApiUrls.BASE_URL + ApiUrls.GET_OTP;
 const VERIFY_OTP_URL = ApiUrls.BASE_URL + ApiUrls.VERIFY_OTP;
-
-const idText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** Verifies the dealer's mobile number with the OTP the server sent by SMS. */
 export default class OtpVerification extends React.Component<Props, State> {
@@ -85,7 +78,7 @@ export default class OtpVerification extends React.Component<Props, State> {
 
   init = () => {
     const { username, otpId, fcmId, comeFrom } = this.props.route.params;
-    const taken = { username: idText(username), fcmId: idText(fcmId), comeFrom };
+    const taken = { username: valueText(username), fcmId: valueText(fcmId), comeFrom };
     if (isNoOtpId(otpId)) {
       this.setState({ ...DEFAULT_STATE, ...taken }, () => {
         this._onPressResend();
@@ -95,7 +88,7 @@ export default class OtpVerification extends React.Component<Props, State> {
     this.setState(state => ({
       ...DEFAULT_STATE,
       ...taken,
-      otpId: idText(otpId),
+      otpId: valueText(otpId),
       isTimerRunning: true,
       timerRun: state.timerRun + 1,
     }));
@@ -146,7 +139,7 @@ export default class OtpVerification extends React.Component<Props, State> {
     const data = (response.data ?? {}) as { otp_id?: unknown; message?: unknown };
     if (url === GET_OTP_URL) {
       this.setState(state => ({
-        otpId: idText(data.otp_id),
+        otpId: valueText(data.otp_id),
         countDownTime: OTP_COUNTDOWN_SECONDS,
         isTimerRunning: true,
         isResendDisabled: true,
@@ -212,40 +205,24 @@ export default class OtpVerification extends React.Component<Props, State> {
         <SignInFrame animated={false} footer={footer} testID="otp">
           <Text style={Styles.headingText}>{Strings.OTP_VERIFICATION}</Text>
           <Text style={Styles.secondaryText}>{Strings.CHECK_THE_MOBILE}</Text>
-          <InputWithLabel
-            label={Strings.OTP}
-            isRequired
+          <OtpField
             placeholder={Strings.ENTER_HERE}
             value={state.otp}
-            onChangeText={text => this.setState({ otp: onChangedInNumericField(text) })}
+            onChangeOtp={otp => this.setState({ otp })}
             isError={state.isOtpEmpty}
             errorValue={Strings.ENTER_VALID_OTP}
-            keyboardType="numeric"
-            returnKeyType="next"
-            maxLength={OTP_MAX_LENGTH}
-            contextMenuHidden
-            accessibilityLabel={Strings.OTP}
-            leftIcon={<Icon name={IconNames.FONTAWESOME.MOBILE} size={Dimens.SIZE_20} color={Colors.GRAY_MEDIUM} style={styles.leftIcon} />}
           />
           <TouchableOpacity style={Styles.buttonContainer} onPress={this._onPressContinue} accessibilityRole="button">
             <Text style={Styles.buttonText}>{Strings.CONTINUE}</Text>
           </TouchableOpacity>
         </SignInFrame>
-        <WaitingDialog isLoading={state.isLoading} />
-        <AlertMessage
-          isAlertVisible={state.isAlertVisible}
-          message={state.message}
-          isCancel={state.isCancel}
-          handleOKAlert={this.handleOKAlert}
-          handleCancelAlert={this.handleCancelAlert}
-        />
+        <ScreenDialogs state={state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  leftIcon: { marginEnd: Dimens.MARGIN_10 },
   expireRow: { flexDirection: 'row', alignItems: 'center' },
   expireText: { fontSize: Fonts.FONT_SIZE_14, color: Colors.LIGHT_BLACK },
   resend: { fontSize: Fonts.FONT_SIZE_14, color: Colors.BLUE },

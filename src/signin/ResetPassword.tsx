@@ -1,25 +1,19 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
 import { SCREENS } from '../app/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
-import { IconNames } from '../core/IconNames';
-import { getErrorMessage } from '../core/resultTexts';
 import { serverRequest } from '../core/request';
 import { Strings } from '../core/Strings';
-import { onChangedInNumericField } from '../core/textHelpers';
 import { WireKeys } from '../core/WireKeys';
-import { AlertMessage } from '../ui/AlertMessage';
-import { Colors } from '../ui/Colors';
-import { Dimens } from '../ui/Dimens';
-import { Icon } from '../ui/Icon';
-import { InputWithLabel } from '../ui/InputWithLabel';
 import { Styles } from '../ui/Styles';
-import { WaitingDialog } from '../ui/WaitingDialog';
+import { ScreenDialogs } from '../ui/ScreenDialogs';
+import { OtpField } from './OtpField';
+import { PasswordField } from './PasswordField';
 import { SignInFrame } from './SignInFrame';
-import { checkOtp, checkPassword, checkVerifyPassword } from './signinRules';
+import { checkNewPassword, checkOtp, failureMessage } from './signinRules';
 
 type Props = StackScreenProps<RootStackParamList, 'resetPassword'>;
 
@@ -57,7 +51,6 @@ const DEFAULT_STATE: State = {
   isCancel: false,
 };
 
-const OTP_MAX_LENGTH = 6;
 const PASSWORD_MAX_LENGTH = 25;
 const RESET_URL = ApiUrls.BASE_URL + ApiUrls.RESET_PASSWORD;
 
@@ -80,17 +73,9 @@ export default class ResetPassword extends React.Component<Props, State> {
   _checkValidation = (): boolean => {
     const { otp, password, verifyPassword } = this.state;
     const otpCheck = checkOtp(otp);
-    const passwordCheck = checkPassword(password);
-    const verifyCheck = checkVerifyPassword(password, verifyPassword);
-    this.setState({
-      isOtpEmpty: otpCheck.isError,
-      errOTP: otpCheck.message,
-      isPasswordEmpty: passwordCheck.isError,
-      errPassword: passwordCheck.message,
-      isVerifyPasswordEmpty: verifyCheck.isError,
-      errVerifyPassowrd: verifyCheck.message,
-    });
-    return !otpCheck.isError && !passwordCheck.isError && !verifyCheck.isError;
+    const newPassword = checkNewPassword(password, verifyPassword);
+    this.setState({ isOtpEmpty: otpCheck.isError, errOTP: otpCheck.message, ...newPassword.errors });
+    return !otpCheck.isError && newPassword.valid;
   };
 
   _onPressResetPassword = async (): Promise<void> => {
@@ -111,11 +96,7 @@ export default class ResetPassword extends React.Component<Props, State> {
       this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
       return;
     }
-    const message =
-      response.code === Constants.ERROR_DB_ERROR && typeof response.message === 'string'
-        ? response.message
-        : getErrorMessage(response.code, response.message);
-    this.setState({ isAlertVisible: true, message });
+    this.setState({ isAlertVisible: true, message: failureMessage(response.code, response.message) });
   };
 
   handleOKAlert = () => {
@@ -128,28 +109,19 @@ export default class ResetPassword extends React.Component<Props, State> {
 
   render() {
     const state = this.state;
-    const lock = <Icon name={IconNames.FONTAWESOME.ICON_LOCK} size={Dimens.SIZE_20} color={Colors.GRAY_MEDIUM} style={styles.leftIcon} />;
     return (
       <>
         <SignInFrame animated testID="reset-password">
           <Text style={Styles.headingText}>{Strings.RESET_PASSWORD}</Text>
           <Text style={Styles.secondaryText}>{Strings.RESET_PASSWORD_TITLE}</Text>
-          <InputWithLabel
-            label={Strings.OTP}
-            isRequired
+          <OtpField
             placeholder={Strings.ENTER_OTP}
             value={state.otp}
-            onChangeText={text => this.setState({ otp: onChangedInNumericField(text) })}
+            onChangeOtp={otp => this.setState({ otp })}
             isError={state.isOtpEmpty}
             errorValue={state.errOTP}
-            keyboardType="numeric"
-            returnKeyType="next"
-            maxLength={OTP_MAX_LENGTH}
-            contextMenuHidden
-            accessibilityLabel={Strings.OTP}
-            leftIcon={<Icon name={IconNames.FONTAWESOME.MOBILE} size={Dimens.SIZE_20} color={Colors.GRAY_MEDIUM} style={styles.leftIcon} />}
           />
-          <InputWithLabel
+          <PasswordField
             label={Strings.PASSWORD}
             isRequired
             placeholder={Strings.PASSWORD_HINT}
@@ -157,14 +129,12 @@ export default class ResetPassword extends React.Component<Props, State> {
             onChangeText={password => this.setState({ password })}
             isError={state.isPasswordEmpty}
             errorValue={state.errPassword}
-            secureTextEntry
             returnKeyType="done"
             maxLength={PASSWORD_MAX_LENGTH}
             contextMenuHidden
             accessibilityLabel={Strings.PASSWORD}
-            leftIcon={lock}
           />
-          <InputWithLabel
+          <PasswordField
             label={Strings.VERIFY_PASSWORD}
             isRequired
             placeholder={Strings.ENTER_VERIFY_PASSWORD}
@@ -172,30 +142,17 @@ export default class ResetPassword extends React.Component<Props, State> {
             onChangeText={verifyPassword => this.setState({ verifyPassword })}
             isError={state.isVerifyPasswordEmpty}
             errorValue={state.errVerifyPassowrd}
-            secureTextEntry
             returnKeyType="done"
             maxLength={PASSWORD_MAX_LENGTH}
             contextMenuHidden
             accessibilityLabel={Strings.VERIFY_PASSWORD}
-            leftIcon={lock}
           />
           <TouchableOpacity style={Styles.buttonContainer} onPress={this._onPressResetPassword} accessibilityRole="button">
             <Text style={Styles.buttonText}>{Strings.CONTINUE}</Text>
           </TouchableOpacity>
         </SignInFrame>
-        <WaitingDialog isLoading={state.isLoading} />
-        <AlertMessage
-          isAlertVisible={state.isAlertVisible}
-          message={state.message}
-          isCancel={state.isCancel}
-          handleOKAlert={this.handleOKAlert}
-          handleCancelAlert={this.handleCancelAlert}
-        />
+        <ScreenDialogs state={state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  leftIcon: { marginEnd: Dimens.MARGIN_10 },
-});

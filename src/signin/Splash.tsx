@@ -19,11 +19,11 @@ import { showAlert } from '../platform/alert';
 import { getApplicationId, getBuildNumber } from '../platform/device';
 import { getLinks } from '../platform/links';
 import { getPush, type PushNotification } from '../platform/push';
-import { AlertMessage } from '../ui/AlertMessage';
 import { Colors } from '../ui/Colors';
 import { Styles } from '../ui/Styles';
-import { WaitingDialog } from '../ui/WaitingDialog';
+import { ScreenDialogs } from '../ui/ScreenDialogs';
 import { SplashBackground } from './assets/SplashBackground';
+import { textOrEmpty } from './replyValues';
 import {
   STORE_PAGE_PREFIX,
   chooseFirstRoute,
@@ -68,8 +68,6 @@ type VersionReply = {
 
 const VERSION_URL = ApiUrls.BASE_URL + ApiUrls.VERSION;
 const SYNC_URL = ApiUrls.BASE_URL + ApiUrls.SYNC;
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The start screen: version and maintenance check, master-data sync, first route, push. */
 export default class Splash extends React.Component<Props, State> {
@@ -133,10 +131,10 @@ export default class Splash extends React.Component<Props, State> {
   private onVersionReply(reply: VersionReply) {
     this.setState({ timestamp: reply.timestamp });
     if (isUnderMaintenance(reply.is_undermaintenance)) {
-      showAlert(Strings.ALERT, textOf(reply.message));
+      showAlert(Strings.ALERT, textOrEmpty(reply.message));
       return;
     }
-    const msg = textOf(reply.message);
+    const msg = textOrEmpty(reply.message);
     if (needsUpdate(reply.android_current_version, getBuildNumber())) {
       this.setState({ msg }, this.showUpdateAlert);
       return;
@@ -275,14 +273,7 @@ export default class Splash extends React.Component<Props, State> {
         <View style={StyleSheet.absoluteFill}>
           <SplashBackground width="100%" height="100%" />
         </View>
-        <WaitingDialog isLoading={this.state.isLoading} />
-        <AlertMessage
-          isAlertVisible={this.state.isAlertVisible}
-          message={this.state.message}
-          isCancel={this.state.isCancel}
-          handleOKAlert={this.handleOKAlert}
-          handleCancelAlert={this.handleCancelAlert}
-        />
+        <ScreenDialogs state={this.state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </SafeAreaView>
     );
   }

@@ -3,6 +3,7 @@ import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { sameId } from '../core/masterRecord';
 import type { RecordId, UserDetails } from '../core/loginRecords.types';
+import { valueText } from './replyValues';
 
 export interface District {
   district_code?: RecordId | null;
@@ -40,7 +41,7 @@ export function resolvePlace(states: ReadonlyArray<StateEntry>, user: UserDetail
 
 // "district,state pincode"; the comma has no blank after it.
 export function placeLine(names: PlaceNames, pincode: unknown): string {
-  const pin = pincode === undefined || pincode === null ? '' : String(pincode);
+  const pin = valueText(pincode);
   return `${names.districtName},${names.stateName} ${pin}`;
 }
 

@@ -1,4 +1,13 @@
-import { checkOtp, checkPassword, checkVerifyPassword, formatCountdown, isFlagSet, isNoOtpId } from './signinRules';
+import {
+  checkNewPassword,
+  checkOtp,
+  checkPassword,
+  checkVerifyPassword,
+  failureMessage,
+  formatCountdown,
+  isFlagSet,
+  isNoOtpId,
+} from './signinRules';
 
 const RULE = 'Password must be 8 characters including at least one number, one Upper/Lowercase and one special character';
 
@@ -45,6 +54,34 @@ test.each([
   ['Dealer@123', '   ', 'Password and verify password must be same.'],
 ])('password %p verified by %p', (password, verify, message) => {
   expect(checkVerifyPassword(password, verify)).toEqual({ isError: message !== '', message });
+});
+
+test.each([
+  ['Dealer@123', 'Dealer@123', true, '', ''],
+  ['Dealer123', 'Dealer123', false, RULE, ''],
+  ['Dealer@123', 'Dealer@124', false, '', 'Password and verify password must be same.'],
+  ['weak', '', false, RULE, 'Verify password is required.'],
+])('new password %p repeated as %p: valid %p', (password, verify, valid, errPassword, errVerify) => {
+  expect(checkNewPassword(password, verify)).toEqual({
+    valid,
+    errors: {
+      isPasswordEmpty: errPassword !== '',
+      errPassword,
+      isVerifyPasswordEmpty: errVerify !== '',
+      errVerifyPassowrd: errVerify,
+    },
+  });
+});
+
+test.each([
+  ['ERR028', 'OTP already used.', 'OTP already used.'],
+  ['ERR028', '', 'db error occurred.'],
+  ['ERR028', undefined, 'db error occurred.'],
+  ['ERR028', 7, 'db error occurred.'],
+  ['ERR049', 'from server', 'Session is expire. Please re-login.'],
+  ['ERR201', undefined, 'Looks like your Mobile Data is turned off. Please turn it on and try again.'],
+])('a failed reply %p with message %p shows %p', (code, message, text) => {
+  expect(failureMessage(code, message)).toBe(text);
 });
 
 test.each([

@@ -31,6 +31,30 @@ export function checkVerifyPassword(password: string, verifyPassword: string): F
   return verifyPassword.trim() === password.trim() ? ok : fail(Strings.PASSWORD_NOT_MATCH);
 }
 
+export type NewPasswordErrors = {
+  isPasswordEmpty: boolean;
+  errPassword: string;
+  isVerifyPasswordEmpty: boolean;
+  errVerifyPassowrd: string;
+};
+
+/** A new password and its repetition, checked both at once, with the state fields of their errors. */
+export function checkNewPassword(password: string, verifyPassword: string): { valid: boolean; errors: NewPasswordErrors } {
+  const passwordCheck = checkPassword(password);
+  const verifyCheck = checkVerifyPassword(password, verifyPassword);
+  return {
+    valid: !passwordCheck.isError && !verifyCheck.isError,
+    errors: {
+      isPasswordEmpty: passwordCheck.isError,
+      errPassword: passwordCheck.message,
+      isVerifyPasswordEmpty: verifyCheck.isError,
+      errVerifyPassowrd: verifyCheck.message,
+    },
+  };
+}
+
+export { failureMessage } from '../core/resultTexts';
+
 export function checkOtp(otp: string): FieldCheck {
   return Validator.isValidOtp(otp) ? ok : fail(Strings.ENTER_VALID_OTP);
 }

@@ -4,11 +4,11 @@ import { SCREENS } from '../app/screens';
 import { IconNames } from '../core/IconNames';
 import { scaleSize } from '../core/Scaling';
 import { Strings } from '../core/Strings';
-import { AlertMessage } from './AlertMessage';
 import { Colors } from './Colors';
 import { Dimens } from './Dimens';
 import { Fonts } from './Fonts';
 import { Icon } from './Icon';
+import { ScreenDialogs } from './ScreenDialogs';
 
 /** What the bar needs of its screen's navigation. */
 export type BarNavigation = {
@@ -85,13 +85,7 @@ export class BackActionbar extends Component<BackActionbarProps, BackActionbarSt
           onPress={this._onPressHome}>
           <Icon name={IconNames.FONTAWESOME.iconHome} size={Dimens.SIZE_20} color={Colors.WHITE} />
         </TouchableOpacity>
-        <AlertMessage
-          isAlertVisible={this.state.isAlertVisible}
-          message={this.state.message}
-          isCancel={this.state.isCancel}
-          handleOKAlert={this.handleOKAlert}
-          handleCancelAlert={this.handleCancelAlert}
-        />
+        <ScreenDialogs state={this.state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </View>
     );
   }

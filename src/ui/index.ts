@@ -6,6 +6,7 @@ export { InputStyles } from './InputStyles';
 export { Icon } from './Icon';
 export { AlertMessage } from './AlertMessage';
 export { WaitingDialog } from './WaitingDialog';
+export { ScreenDialogs } from './ScreenDialogs';
 export { InputWithLabel } from './InputWithLabel';
 export { BackActionbar } from './BackActionbar';
 export { TabBar } from './TabBar';
