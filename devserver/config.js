@@ -2,27 +2,11 @@
 // there is one (the app's build reads the same file), else the committed
 // development values in .env.example.
 const fs = require('fs');
-const path = require('path');
 
-const ENV_FILE = ['.env', '.env.example']
-  .map(name => path.join(__dirname, '..', name))
-  .find(p => fs.existsSync(p)) || path.join(__dirname, '..', '.env.example');
+const { parse: parseEnvText, envFile } = require('../scripts/loadEnv');
+
+const ENV_FILE = envFile();
 const DEFAULT_PORT = 8787;
-
-function parseEnvText(text) {
-  const out = {};
-  for (const raw of text.split(/\r?\n/)) {
-    const line = raw.trim();
-    if (!line || line.startsWith('#')) continue;
-    const eq = line.indexOf('=');
-    if (eq < 1) continue;
-    let value = line.slice(eq + 1).trim();
-    if (value.length >= 2 && /^(["']).*\1$/.test(value))
-      value = value.slice(1, -1);
-    out[line.slice(0, eq).trim()] = value;
-  }
-  return out;
-}
 
 function readEnvFile(file) {
   try {

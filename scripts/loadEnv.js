@@ -12,16 +12,21 @@ function parse(text) {
     if (!line || line.startsWith('#')) continue;
     const eq = line.indexOf('=');
     if (eq < 1) continue;
-    out[line.slice(0, eq).trim()] = line.slice(eq + 1).trim();
+    let value = line.slice(eq + 1).trim();
+    if (value.length >= 2 && /^(["']).*\1$/.test(value)) value = value.slice(1, -1);
+    out[line.slice(0, eq).trim()] = value;
   }
   return out;
 }
 
+/** `.env` when there is one, else the committed `.env.example`. */
+function envFile() {
+  return ['.env', '.env.example'].map(name => path.join(root, name)).find(p => fs.existsSync(p)) || path.join(root, '.env.example');
+}
+
 function loadEnv(env = process.env) {
-  const file = ['.env', '.env.example']
-    .map(name => path.join(root, name))
-    .find(p => fs.existsSync(p));
-  const values = file ? parse(fs.readFileSync(file, 'utf8')) : {};
+  const file = envFile();
+  const values = fs.existsSync(file) ? parse(fs.readFileSync(file, 'utf8')) : {};
   for (const [key, value] of Object.entries(values)) {
     if (env[key] === undefined) env[key] = value;
   }
@@ -30,3 +35,4 @@ function loadEnv(env = process.env) {
 
 module.exports = loadEnv;
 module.exports.parse = parse;
+module.exports.envFile = envFile;
