@@ -1,0 +1,15 @@
+// Builds the test-only gallery page with the app's own web settings.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, mergeConfig } from 'vite';
+import appConfig from '../../vite.config.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+export default mergeConfig(
+  appConfig,
+  defineConfig({
+    root: here,
+    build: { outDir: path.resolve(here, '../../dist-gallery'), emptyOutDir: true },
+  }),
+);
