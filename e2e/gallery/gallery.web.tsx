@@ -13,6 +13,7 @@ import { Colors } from '../../src/ui/Colors';
 const Tabs = createMaterialTopTabNavigator();
 const Blank = () => <View />;
 const navigation = { goBack: () => undefined, navigate: () => undefined };
+const renderTabBar = (props: React.ComponentProps<typeof TabBar>) => <TabBar {...props} />;
 
 function Gallery() {
   return (
@@ -20,7 +21,7 @@ function Gallery() {
       <BackActionbar navigation={navigation} title={Strings.CHANGE_PASSWORD} />
       <View style={{ height: 120 }}>
         <NavigationContainer>
-          <Tabs.Navigator tabBar={props => <TabBar {...props} />}>
+          <Tabs.Navigator tabBar={renderTabBar}>
             <Tabs.Screen name={Strings.IN_STOCK} component={Blank} />
             <Tabs.Screen name={Strings.OUT_OF_STOCK} component={Blank} />
           </Tabs.Navigator>
