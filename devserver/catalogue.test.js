@@ -1,5 +1,5 @@
 /** @jest-environment node */
-const { startDevserver } = require('./testing');
+const { entryFor, startDevserver } = require('./testing');
 const { CATALOGUE_SIZE } = require('./seed/products');
 
 let ds;
@@ -15,24 +15,6 @@ const add = (params, i = 0) =>
   ds.call('dealer/kx-product/add-product', params, { headers: ds.authHeaders(i) });
 const catalogue = () => ds.state.catalogue;
 const own = (dealerId = 101) => ds.state.dealerProducts[String(dealerId)] || [];
-
-function entryFor(row, changes = {}) {
-  return {
-    product_id: row.id,
-    company_id: row.company_id,
-    company_name: row.company_name,
-    sku: row.sku,
-    kx_product_attribute_id: row.kx_product_attribute_id,
-    market_price: row.market_price,
-    product_name: row.product_name,
-    selling_price: row.market_price,
-    minimum_order_quantity: 1,
-    stock: 1,
-    stock_status: 1,
-    name: row.product_name,
-    ...changes,
-  };
-}
 
 describe('dealer/kx-product/listing', () => {
   test('the catalogue pages by offset and limit and ends on a short page', async () => {

@@ -83,4 +83,23 @@ async function startDevserver(options = {}) {
   };
 }
 
-module.exports = { startDevserver };
+/** The add-product body the app sends for a catalogue row taken as it is, with `changes` over it. */
+function entryFor(row, changes = {}) {
+  return {
+    product_id: row.id,
+    company_id: row.company_id,
+    company_name: row.company_name,
+    sku: row.sku,
+    kx_product_attribute_id: row.kx_product_attribute_id,
+    market_price: row.market_price,
+    product_name: row.product_name,
+    selling_price: row.market_price,
+    minimum_order_quantity: 1,
+    stock: 1,
+    stock_status: 1,
+    name: row.product_name,
+    ...changes,
+  };
+}
+
+module.exports = { entryFor, startDevserver };

@@ -4,8 +4,9 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { startStack, newPhone, flow, visibleText, WEB_ORIGIN } from './harness.mjs';
+import { startStack, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil } from './harness.mjs';
 import { dealerRecord, openSignedIn, sessionItems } from './session.mjs';
+import { entryFor } from '../devserver/testing.js';
 
 const LISTING = 'dealer/kx-product/listing';
 const ADD = 'dealer/kx-product/add-product';
@@ -43,36 +44,10 @@ const shot = async (page, name) => {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 };
 
-async function waitFor(check, what, timeout = 20000) {
-  const start = Date.now();
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() - start > timeout) throw new Error(`timed out waiting for ${what}`);
-    await new Promise(r => setTimeout(r, 50));
-  }
-}
+const waitFor = (check, what, timeout = 20000) => waitUntil(check, what, timeout);
 
 // The catalogue rows and own products as the stand-in holds them.
 const seedState = () => stack.control.get('state');
-
-function expectedEntry(row, changes = {}) {
-  return {
-    product_id: row.id,
-    company_id: row.company_id,
-    company_name: row.company_name,
-    sku: row.sku,
-    kx_product_attribute_id: row.kx_product_attribute_id,
-    market_price: row.market_price,
-    product_name: row.product_name,
-    selling_price: row.market_price,
-    minimum_order_quantity: 1,
-    stock: 1,
-    stock_status: 1,
-    name: row.product_name,
-    ...changes,
-  };
-}
 
 const grid = (page, testID) => page.getByTestId(testID);
 
@@ -184,12 +159,12 @@ test('three rows edited and one renamed go out one by one under the counter', as
     assert.deepEqual(
       sent.map(e => e.body),
       [
-        expectedEntry(a, { selling_price: '60' }),
-        expectedEntry(b, { stock: '12', product_name: 'kulkarni wheat atta', name: 'kulkarni wheat atta' }),
-        expectedEntry(c, { minimum_order_quantity: '3' }),
+        entryFor(a, { selling_price: '60' }),
+        entryFor(b, { stock: '12', product_name: 'kulkarni wheat atta', name: 'kulkarni wheat atta' }),
+        entryFor(c, { minimum_order_quantity: '3' }),
       ],
     );
-    assert.deepEqual(sent.map(e => Object.keys(e.body)), sent.map(() => Object.keys(expectedEntry(a))));
+    assert.deepEqual(sent.map(e => Object.keys(e.body)), sent.map(() => Object.keys(entryFor(a))));
     assert.ok(sent.every(e => e.code === 'SUC200' && e.headers.companyid === '501'));
     const state = await seedState();
     assert.equal(state.dealers[0].user.status, 4);
@@ -259,7 +234,7 @@ test('restocking an out-of-stock product moves it to "In stock"', async () => {
     await shot(page, 'restocked');
     const [update] = await callsTo(ADD);
     assert.deepEqual(update.body, {
-      ...expectedEntry(target, { selling_price: target.selling_price, minimum_order_quantity: target.minimum_order_quantity }),
+      ...entryFor(target, { selling_price: target.selling_price, minimum_order_quantity: target.minimum_order_quantity }),
       stock: '5',
       is_promoted: target.is_promoted,
     });

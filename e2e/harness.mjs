@@ -128,3 +128,14 @@ export async function flow(page, name, fn) {
 export function visibleText(page, text) {
   return page.getByText(text, { exact: true }).filter({ visible: true }).first();
 }
+
+/** Polls `check` until it gives a truthy value and returns it; throws naming `what` after `timeout` ms. */
+export async function waitUntil(check, what, timeout) {
+  const start = Date.now();
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() - start > timeout) throw new Error(`timed out waiting for ${what}`);
+    await new Promise(r => setTimeout(r, 50));
+  }
+}

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startStack, newPhone, flow, visibleText, WEB_ORIGIN } from './harness.mjs';
+import { startStack, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil } from './harness.mjs';
 import { dealerRecord, openSignedIn, sessionItems, storedItems } from './session.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -35,15 +35,7 @@ const entries = async () => (await stack.control.log()).entries;
 const callsTo = async endpoint => (await entries()).filter(e => e.path === endpoint);
 const state = () => stack.control.get('state');
 
-async function waitFor(check, what, timeout = 15000) {
-  const start = Date.now();
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() - start > timeout) throw new Error(`timed out waiting for ${what}`);
-    await new Promise(r => setTimeout(r, 50));
-  }
-}
+const waitFor = (check, what, timeout = 15000) => waitUntil(check, what, timeout);
 
 const visibleTestId = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
 const storeSwitch = page => page.getByRole('switch', { name: 'store-visibility' }).filter({ visible: true }).first();

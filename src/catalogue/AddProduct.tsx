@@ -6,11 +6,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { DrawerParamList, RootStackParamList } from '../app/routes';
 import { SCREENS } from '../app/screens';
 import { Strings } from '../core/Strings';
-import { showAlert } from '../platform/alert';
 import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { BackActionbar, Styles } from '../ui';
 import { ADD_PRODUCT_GRID } from './gridConfig';
 import { ProductGridEditor, type GridHost } from './ProductGridEditor';
+import { confirmLeave } from './leavePrompt';
 
 export type AddProductProps = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'AddProduct'>,
@@ -29,15 +29,7 @@ export class AddProduct extends Component<AddProductProps> {
     this.backSubscription?.remove();
   }
 
-  // Answers the key only while this screen is the one shown.
-  backAction = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
-    showAlert(Strings.ALERT, Strings.LEAVE_MESSAGE, [
-      { text: Strings.NO, style: 'cancel' },
-      { text: Strings.OK, onPress: () => this.props.navigation.goBack() },
-    ]);
-    return true;
-  };
+  backAction = (): boolean => confirmLeave(this.props.navigation);
 
   private host(): GridHost {
     const { navigation, route } = this.props;

@@ -6,10 +6,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { DrawerParamList, RootStackParamList } from '../app/routes';
 import { SCREENS } from '../app/screens';
 import { Strings } from '../core/Strings';
-import { showAlert } from '../platform/alert';
 import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
-import { AlertMessage, BackActionbar, Styles } from '../ui';
+import { BackActionbar, ScreenDialogs, Styles } from '../ui';
 import { InventoryTabs } from './InventoryTabs';
+import { confirmLeave } from './leavePrompt';
+import { sameParams } from './routeParams';
 
 export type InventoryProps = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'Inventory'>,
@@ -23,8 +24,6 @@ type InventoryState = {
 };
 
 const defaultState: InventoryState = { isAlertVisible: false, message: '', isCancel: false };
-
-const sameParams = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 
 /** The dealer's listed products under two tabs, in stock and out of stock. */
 export class Inventory extends Component<InventoryProps, InventoryState> {
@@ -53,15 +52,7 @@ export class Inventory extends Component<InventoryProps, InventoryState> {
     this.tabNavigation?.navigate(Strings.IN_STOCK);
   };
 
-  // Answers the key only while this screen is the one shown.
-  backAction = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
-    showAlert(Strings.ALERT, Strings.LEAVE_MESSAGE, [
-      { text: Strings.NO, style: 'cancel' },
-      { text: Strings.OK, onPress: () => this.props.navigation.goBack() },
-    ]);
-    return true;
-  };
+  backAction = (): boolean => confirmLeave(this.props.navigation);
 
   handleOKAlert = () => {
     this.setState({ isAlertVisible: false });
@@ -79,13 +70,7 @@ export class Inventory extends Component<InventoryProps, InventoryState> {
     return (
       <View style={Styles.container} testID="inventory">
         <BackActionbar navigation={this.props.navigation} title={Strings.INVENTORY} screen={SCREENS.INVENTORY} />
-        <AlertMessage
-          isAlertVisible={this.state.isAlertVisible}
-          message={this.state.message}
-          isCancel={this.state.isCancel}
-          handleOKAlert={this.handleOKAlert}
-          handleCancelAlert={this.handleCancelAlert}
-        />
+        <ScreenDialogs state={this.state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
         <InventoryTabs onTabNavigation={this.onTabNavigation} />
       </View>
     );

@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { getErrorMessage } from '../core/resultTexts';
 import { resetPlatform } from '../platform/testing';
+import { quietRequestLog } from '../../test/screenKit';
 import { ADD_PRODUCT_GRID, IN_STOCK_GRID, OUT_OF_STOCK_GRID, type GridConfig } from './gridConfig';
 import {
   ADD,
@@ -21,14 +22,12 @@ import { ProductGridEditor } from './ProductGridEditor';
 
 let api: ReturnType<typeof installDealerApi>;
 
+quietRequestLog();
+
 beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   api = installDealerApi();
 });
-afterEach(() => {
-  resetPlatform();
-  jest.restoreAllMocks();
-});
+afterEach(resetPlatform);
 
 async function open(config: GridConfig = ADD_PRODUCT_GRID) {
   const host = fakeHost();

@@ -14,9 +14,12 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
+import { readDealerRecord } from '../core/dealerRecord';
 import { IconNames } from '../core/IconNames';
 import { storeStatus, type UserDetails } from '../core/loginRecords';
 import type { ResponseEnvelope } from '../core/request';
@@ -24,7 +27,7 @@ import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { BottomSheet } from '../platform/bottomSheet';
-import { AlertMessage, Colors, Dimens, Fonts, Icon, InputWithLabel, Styles, WaitingDialog } from '../ui';
+import { Colors, Dimens, Fonts, Icon, InputWithLabel, ScreenDialogs, Styles } from '../ui';
 import { CatalogueTexts } from './catalogueTexts';
 import type { GridConfig } from './gridConfig';
 import {
@@ -43,6 +46,7 @@ import type { EditableField, Product, ProductEntry } from './productTypes';
 import { preparePage } from './rowPreparation';
 import { ProductRow, GridHeader, EmptyGrid, ROW_LENGTH, GRID_WIDTH } from './ProductRow';
 import { queueStep, savedIdentity } from './uploadQueue';
+import { sameParams } from './routeParams';
 
 const LISTING_ADDRESS = ApiUrls.BASE_URL + ApiUrls.PRODUCT_LIST;
 const ADD_PRODUCT_ADDRESS = ApiUrls.BASE_URL + ApiUrls.ADD_PRODUCT;
@@ -123,14 +127,17 @@ function DrawnMark({ onDrawn }: { onDrawn: () => void }) {
   return null;
 }
 
-const sameParams = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
-
-async function readUserDetails(): Promise<UserDetails | null> {
-  try {
-    return await Services.getEncryptItem<UserDetails>(Constants.USER_DETAILS1, true);
-  } catch {
-    return null;
-  }
+/** One of the two buttons under the name editor. */
+function sheetButton(testID: string, side: StyleProp<ViewStyle>, onPress: () => void, text: string) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      style={[Styles.buttonView, styles.sheetButton, side]}
+      onPress={onPress}>
+      <Text style={Styles.buttonViewText}>{text}</Text>
+    </TouchableOpacity>
+  );
 }
 
 /**
@@ -196,7 +203,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
     this.endSeenAt = -1;
     this.sheet.current?.close();
     await this.update({ ...defaultGridState });
-    const userData = await readUserDetails();
+    const userData = await readDealerRecord();
     if (generation !== this.generation) return;
     await this.update({ userData: userData ?? {}, productList: [], seacrhResult: [], searchText: '' });
     if (generation !== this.generation) return;
@@ -561,20 +568,8 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
           </View>
         ) : null}
         <View style={Styles.rbBottomView}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            testID="name-submit"
-            style={[Styles.buttonView, styles.sheetButton, styles.leftButton]}
-            onPress={this._onPressUpdateItem}>
-            <Text style={Styles.buttonViewText}>{Strings.SUBMIT}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            testID="name-cancel"
-            style={[Styles.buttonView, styles.sheetButton, styles.rightButton]}
-            onPress={this._onPressCancelUpdate}>
-            <Text style={Styles.buttonViewText}>{Strings.CANCEL}</Text>
-          </TouchableOpacity>
+          {sheetButton('name-submit', styles.leftButton, this._onPressUpdateItem, Strings.SUBMIT)}
+          {sheetButton('name-cancel', styles.rightButton, this._onPressCancelUpdate, Strings.CANCEL)}
         </View>
       </ScrollView>
     );
@@ -635,11 +630,8 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
     const { config } = this.props;
     return (
       <View style={styles.fill} testID={this.props.testID}>
-        <WaitingDialog isLoading={this.state.isLoading} counter={this.state.counter} />
-        <AlertMessage
-          isAlertVisible={this.state.isAlertVisible}
-          message={this.state.message}
-          isCancel={false}
+        <ScreenDialogs
+          state={{ ...this.state, isCancel: false }}
           handleOKAlert={this.handleOKAlert}
           handleCancelAlert={this.handleCancelAlert}
         />

@@ -7,6 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { resetPlatform } from '../platform/testing';
 import { pressBack, resetBackKey } from '../platform/testing/backKey';
 import { pressAlertButton, resetAlerts, shownAlerts } from '../platform/testing/alert';
+import { quietRequestLog } from '../../test/screenKit';
 import { LISTING, catalogueOf, installDealerApi, listed, page } from './gridTestKit';
 import AddProduct from './AddProduct';
 import Inventory from './Inventory';
@@ -34,15 +35,15 @@ function Signed() {
 
 let api: ReturnType<typeof installDealerApi>;
 
+quietRequestLog();
+
 beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   api = installDealerApi();
 });
 afterEach(() => {
   resetPlatform();
   resetBackKey();
   resetAlerts();
-  jest.restoreAllMocks();
 });
 
 async function renderApp() {

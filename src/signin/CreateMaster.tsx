@@ -17,7 +17,7 @@ import type { ResponseEnvelope } from '../core/request';
 import type { UserDetails } from '../core/loginRecords.types';
 import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { BackActionbar, Dimens, ScreenDialogs, Styles } from '../ui';
-import { readDealerRecord } from './dealerRecord';
+import { readDealerRecord } from '../core/dealerRecord';
 import { confirmExit } from './exitPrompt';
 import { checkMasterForm } from './masterForm';
 import { MasterFormFields } from './MasterFormFields';

@@ -16,7 +16,7 @@ import { showAlert } from '../platform/alert';
 import { getVersion } from '../platform/device';
 import { getLinks } from '../platform/links';
 import { Colors, Dimens, Fonts, Icon, ScreenDialogs, Styles } from '../ui';
-import { readDealerRecord } from './dealerRecord';
+import { readDealerRecord } from '../core/dealerRecord';
 import { buildDrawerList, hasName, needsMasterItem } from './drawerMenu';
 import { valueText } from './replyValues';
 import { buildShareLink } from './shareLink';

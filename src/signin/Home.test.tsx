@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { pressBack, resetBackKey, exitAppCount } from '../platform/testing/backKey';
-import { pressAlertButton, resetAlerts, shownAlerts } from '../platform/testing/alert';
+import { pressBack, resetBackKey } from '../platform/testing/backKey';
+import { resetAlerts, shownAlerts } from '../platform/testing/alert';
 import { resetPlatform } from '../platform/testing';
+import { expectExitPrompt } from '../../test/screenKit';
 import { DEALER, quietRequestLog, renderApp, setupPhone, storeStates, type Phone } from './signinTestKit';
 
 jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
@@ -103,16 +104,7 @@ describe('tiles and the back key', () => {
     const phone = setupPhone({ user: DEALER });
     const { ref } = await openHome(phone);
     expect(pressBack()).toBe(true);
-    expect(shownAlerts().at(-1)).toMatchObject({
-      title: 'Alert',
-      message: 'Are you sure you want to exit from the app?',
-      options: { cancelable: false },
-    });
-    pressAlertButton('NO');
-    expect(exitAppCount()).toBe(0);
-    pressBack();
-    pressAlertButton('YES');
-    expect(exitAppCount()).toBe(1);
+    expectExitPrompt(shownAlerts().at(-1));
 
     fireEvent.press(screen.getByTestId('home-tile-2'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('OrderList'));

@@ -12,7 +12,7 @@ import { WireKeys } from '../core/WireKeys';
 import type { UserDetails } from '../core/loginRecords.types';
 import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { Colors, Dimens, Fonts, OrdersIllustration, ScreenDialogs, Styles } from '../ui';
-import { readDealerRecord } from './dealerRecord';
+import { readDealerRecord } from '../core/dealerRecord';
 import { confirmExit } from './exitPrompt';
 import { InventoryIllustration, ProductsIllustration, ProfileIllustration } from './homePictures';
 import { placeLine, reminderFor, resolvePlace, type StateEntry } from './homePlace';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { pressAlertButton, resetAlerts, shownAlerts } from '../platform/testing/alert';
-import { exitAppCount, pressBack, resetBackKey } from '../platform/testing/backKey';
+import { resetAlerts, shownAlerts } from '../platform/testing/alert';
+import { pressBack, resetBackKey } from '../platform/testing/backKey';
 import { resetDeviceInfo } from '../platform/testing/device';
+import { expectExitPrompt } from '../../test/screenKit';
 import Login, { environmentLabel } from './Login';
 import {
   currentRouteName,
@@ -116,16 +117,7 @@ describe('the form', () => {
   test('the back key asks before leaving the app', async () => {
     await openLogin();
     expect(pressBack()).toBe(true);
-    expect(shownAlerts()[0]).toMatchObject({
-      title: 'Alert',
-      message: 'Are you sure you want to exit from the app?',
-      options: { cancelable: false },
-    });
-    pressAlertButton('NO');
-    expect(exitAppCount()).toBe(0);
-    pressBack();
-    pressAlertButton('YES');
-    expect(exitAppCount()).toBe(1);
+    expectExitPrompt(shownAlerts()[0]);
   });
 });
 

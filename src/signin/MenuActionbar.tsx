@@ -12,7 +12,7 @@ import { Services } from '../core/Services';
 import type { ResponseEnvelope } from '../core/request';
 import type { UserDetails } from '../core/loginRecords.types';
 import { Colors, Dimens, Fonts, Icon, ScreenDialogs } from '../ui';
-import { readDealerRecord } from './dealerRecord';
+import { readDealerRecord } from '../core/dealerRecord';
 import { confirmationFor, isStoreVisible, statusForSwitch, type VisibilityStatus } from './storeVisibility';
 
 /** What the bar uses of its screen's navigation object. */

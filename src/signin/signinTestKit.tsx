@@ -1,7 +1,6 @@
 // Test kit for the signed-in screens: a phone with stored records, a server
 // that answers by endpoint, and the root stack around the drawer.
 import React from 'react';
-import { afterEach, beforeEach, jest } from '@jest/globals';
 import { configure, render } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -14,7 +13,10 @@ import { Database } from '../core/Database';
 import type { DealerEntry, MasterDetails, UserDetails } from '../core/loginRecords.types';
 import { installPlatformDoubles, jsonReply, type PlatformDoubles } from '../platform/testing';
 import { decryptJson, encryptJson, nodeDecrypt, nodeEncrypt } from '../../test/cipherFixtures';
+import { quietRequestLog } from '../../test/screenKit';
 import ChangeUser from './ChangeUser';
+
+export { quietRequestLog };
 
 export type Reply = { code: string; message?: string; data?: unknown };
 export type ReplyFor = Reply | ((body: Record<string, unknown>) => Reply);
@@ -46,16 +48,6 @@ export type PhoneItems = {
 // Each request runs the real cipher and storage; a busy machine needs more
 // than the default second.
 configure({ asyncUtilTimeout: 5000 });
-
-/** The request service's debug lines are noise in these tests. */
-export function quietRequestLog(): void {
-  beforeEach(() => {
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-  });
-}
 
 export function setupPhone({ user, master, isLogin = '1', fcmId }: PhoneItems = {}): Phone {
   const items: Record<string, string> = { [Constants.IS_LOGIN]: isLogin };

@@ -22,6 +22,14 @@ describe('ScreenDialogs', () => {
     expect(screen.getByText('Saved')).toBeOnTheScreen();
   });
 
+  test.each([
+    ['a counting screen shows its line under the spinner', '2/5', true],
+    ['a screen without a count shows none', undefined, false],
+  ])('%s', (_, counter, shown) => {
+    renderDialogs({ ...alertShown, isLoading: true, counter });
+    expect(screen.queryByTestId('waiting-counter') !== null).toBe(shown);
+  });
+
   it('hands the alert buttons to the screen handlers', () => {
     const handlers = renderDialogs(alertShown);
     fireEvent.press(screen.getByText('NO'));

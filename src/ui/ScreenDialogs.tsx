@@ -6,6 +6,8 @@ import { WaitingDialog } from './WaitingDialog';
 export type DialogState = {
   /** Absent on a screen that never waits for a request: no busy layer then. */
   isLoading?: boolean;
+  /** The line under the spinner, for a screen that counts its uploads. */
+  counter?: string | null;
   isAlertVisible: boolean;
   message: string;
   isCancel: boolean;
@@ -21,7 +23,7 @@ export type ScreenDialogsProps = {
 export function ScreenDialogs({ state, handleOKAlert, handleCancelAlert }: ScreenDialogsProps) {
   return (
     <>
-      {state.isLoading === undefined ? null : <WaitingDialog isLoading={state.isLoading} />}
+      {state.isLoading === undefined ? null : <WaitingDialog isLoading={state.isLoading} counter={state.counter} />}
       <AlertMessage
         isAlertVisible={state.isAlertVisible}
         message={state.message}

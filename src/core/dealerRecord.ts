@@ -1,6 +1,6 @@
-import { Constants } from '../core/Constants';
-import { Services } from '../core/Services';
-import type { UserDetails } from '../core/loginRecords.types';
+import { Constants } from './Constants';
+import { Services } from './Services';
+import type { UserDetails } from './loginRecords.types';
 
 /** The signed-in dealer's stored record; null when none is stored or it cannot be read. */
 export async function readDealerRecord(): Promise<UserDetails | null> {

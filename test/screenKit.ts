@@ -1,0 +1,28 @@
+// Shared by the screen test kits.
+import { afterEach, beforeEach, expect, jest } from '@jest/globals';
+import { pressAlertButton } from '../src/platform/testing/alert';
+import { exitAppCount, pressBack } from '../src/platform/testing/backKey';
+
+/** The request service's debug lines are noise in screen tests; each test starts quiet and is restored after. */
+export function quietRequestLog(): void {
+  beforeEach(() => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+}
+
+/** The app's exit prompt as `shown`: NO keeps the app, a second back key and YES leave it. */
+export function expectExitPrompt(shown: unknown): void {
+  expect(shown).toMatchObject({
+    title: 'Alert',
+    message: 'Are you sure you want to exit from the app?',
+    options: { cancelable: false },
+  });
+  pressAlertButton('NO');
+  expect(exitAppCount()).toBe(0);
+  pressBack();
+  pressAlertButton('YES');
+  expect(exitAppCount()).toBe(1);
+}
