@@ -166,7 +166,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
       this.setState({ message: DEFAULT_ERROR_MESSAGE, isAlertVisible: true });
       return;
     }
-    this.props.navigation.navigate(SCREENS.DRAWER, { screen: SCREENS.HOME });
+    this.props.navigation.navigate(SCREENS.DRAWER, { screen: SCREENS.HOME }, { pop: true });
   }
 
   _onPressItem = (item: DealerEntry) => {
@@ -240,7 +240,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
     const { isExpire, index } = this.state;
     this.setState({ isAlertVisible: false, isCancel: false });
     if (isExpire) {
-      this.props.navigation.navigate(SCREENS.LOGIN);
+      this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
       return;
     }
     if (index === -1) return;
@@ -364,7 +364,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
     // The open sheet takes the key and stays open.
     if (this.sheet.current?.isOpen()) return true;
     this.removeBackHandler();
-    this.props.navigation.navigate(SCREENS.DRAWER, { screen: SCREENS.HOME });
+    this.props.navigation.navigate(SCREENS.DRAWER, { screen: SCREENS.HOME }, { pop: true });
     return true;
   };
 

@@ -142,7 +142,7 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
     const { isCreated, isExpire } = this.state;
     this.setState({ isAlertVisible: false, isCreated: false, isExpire: false });
     if (isExpire) {
-      this.props.navigation.navigate(SCREENS.LOGIN);
+      this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
     } else if (isCreated) {
       this.props.navigation.navigate(SCREENS.HOME);
     }

@@ -83,7 +83,9 @@ test.each([
   await waitFor(() => expect(menuTitles()).toContain(title));
   expect(menuTitles()).toHaveLength(8);
   fireEvent.press(screen.getByTestId('drawer-item-7', hidden));
-  expect(navigation.navigate).toHaveBeenCalledWith(link, { title });
+  // The root-stack routes go back to a screen already in the stack.
+  const rootRoute = link === 'login' || link === 'ChangeUser';
+  expect(navigation.navigate).toHaveBeenCalledWith(link, { title }, ...(rootRoute ? [{ pop: true }] : []));
 });
 
 describe('the name test', () => {
@@ -173,7 +175,7 @@ describe('logout', () => {
     const phone = setupPhone({ user: DEALER, master: '', fcmId });
     const navigation = renderMenu();
     await logOut();
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('login'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('login', undefined, { pop: true }));
     expect(phone.sent).toEqual([expect.objectContaining({ endpoint: SIGN_OUT, body: { fcm_id: sent } })]);
     expect(phone.sent[0].headers).not.toHaveProperty('companyId');
     expect(phone.raw('isLogin')).toBe('0');
@@ -201,7 +203,7 @@ describe('logout', () => {
     phone.reply(SIGN_OUT, reply);
     const navigation = renderMenu();
     await logOut();
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('login'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('login', undefined, { pop: true }));
   });
 
   test('a failure carrying data shows its text with OK alone and keeps the dealer signed in', async () => {

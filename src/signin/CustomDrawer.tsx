@@ -26,7 +26,7 @@ type DrawerNavigation = DrawerContentComponentProps['navigation'];
 // The drawer's navigation object also carries the root route's own
 // listeners and reaches root routes ("login", "ChangeUser") through it.
 type MenuNavigation = {
-  navigate: (name: string, params?: object) => void;
+  navigate: (name: string, params?: object, options?: { pop: boolean }) => void;
   addListener?: (type: 'focus', callback: () => void) => () => void;
 };
 type DrawerStatus = ReturnType<typeof useDrawerStatus>;
@@ -115,7 +115,10 @@ export class CustomDrawerMenu extends Component<CustomDrawerProps, CustomDrawerS
       return;
     }
     if (hasName(this.state.userData) || link === SCREENS.PROFILE) {
-      this.menuNavigation().navigate(link, { title });
+      // Root-stack routes of the master entry go back to the screen already
+      // there instead of stacking a second one.
+      if (link === SCREENS.LOGIN || link === SCREENS.CHANGE_USER) this.menuNavigation().navigate(link, { title }, { pop: true });
+      else this.menuNavigation().navigate(link, { title });
       return;
     }
     showAlert(
@@ -178,8 +181,9 @@ export class CustomDrawerMenu extends Component<CustomDrawerProps, CustomDrawerS
       noData || response.code === Constants.SUCCESS_CODE || response.code === Constants.ERROR_LOGIN_EXPIRE;
     if (signedOut) {
       // The phone signs out even when the server could not be told.
-      await storeLogout();
-      this.menuNavigation().navigate(SCREENS.LOGIN);
+      // Written without waiting: a failed write must not keep the dealer here.
+      storeLogout().catch(() => undefined);
+      this.menuNavigation().navigate(SCREENS.LOGIN, undefined, { pop: true });
       return;
     }
     this.setState({ isAlertVisible: true, isCancel: false, message: Services.getErrorMessage(response.code, response.message) });
@@ -228,6 +232,7 @@ export class CustomDrawerMenu extends Component<CustomDrawerProps, CustomDrawerS
         <ScrollView style={styles.menu}>
           {drawerList.map(item => this.navLink(item.title, item.icon, item.id, item.link))}
         </ScrollView>
+        <Text style={styles.credit}>{Strings.BROUGHT_YOU_BUY}</Text>
         <View style={styles.footer}>
           <TouchableOpacity
             accessibilityRole="button"
@@ -279,4 +284,5 @@ const styles = StyleSheet.create({
     paddingVertical: Dimens.PADDING_15,
   },
   footerText: { fontSize: Fonts.FONT_SIZE_16, color: Colors.LIGHT_BLACK, fontWeight: 'bold' },
+  credit: { textAlign: 'center', fontSize: Fonts.FONT_SIZE_12, color: Colors.GRAY_DARK, paddingVertical: Dimens.PADDING_10 },
 });

@@ -19,7 +19,7 @@ import { confirmationFor, isStoreVisible, statusForSwitch, type VisibilityStatus
 export type MenuNavigation = {
   addListener: (type: 'focus', callback: () => void) => () => void;
   toggleDrawer: () => void;
-  navigate: (name: typeof SCREENS.LOGIN) => void;
+  navigate: (name: typeof SCREENS.LOGIN, params: undefined, options: { pop: boolean }) => void;
 };
 
 export type MenuActionbarProps = {
@@ -107,7 +107,7 @@ export class MenuActionbar extends Component<MenuActionbarProps, MenuActionbarSt
   handleOKAlert = () => {
     const expired = this.state.isExpire;
     this.setState({ isAlertVisible: false, isExpire: false });
-    if (expired) this.props.navigation.navigate(SCREENS.LOGIN);
+    if (expired) this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
   };
 
   handleCancelAlert = () => {
