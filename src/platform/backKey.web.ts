@@ -1,5 +1,6 @@
 import { createBackKeyStack } from './backKeyStack';
 import type { BackKeyHandler, BackKeySubscription } from './backKeyStack';
+import { webTestHooks } from './webTestHooks';
 
 export type { BackKeyHandler, BackKeySubscription } from './backKeyStack';
 
@@ -8,10 +9,7 @@ export type { BackKeyHandler, BackKeySubscription } from './backKeyStack';
 // window.__pallomart.pressBack(), which answers whether a listener took it.
 const stack = createBackKeyStack();
 
-type PallomartHooks = { pressBack?: () => boolean; exitCount?: number };
-const page = globalThis as { __pallomart?: PallomartHooks };
-
-page.__pallomart = { ...page.__pallomart, pressBack: () => stack.press() };
+webTestHooks().pressBack = () => stack.press();
 
 export function addBackKeyListener(handler: BackKeyHandler): BackKeySubscription {
   return stack.add(handler);
@@ -19,6 +17,6 @@ export function addBackKeyListener(handler: BackKeyHandler): BackKeySubscription
 
 /** A web page cannot close itself; the count lets the browser flows see the request. */
 export function exitApp(): void {
-  const hooks = (page.__pallomart ??= {});
-  hooks.exitCount = (hooks.exitCount ?? 0) + 1;
+  const hooks = webTestHooks();
+  hooks.exitCount = (typeof hooks.exitCount === 'number' ? hooks.exitCount : 0) + 1;
 }
