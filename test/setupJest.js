@@ -17,3 +17,10 @@ jest.mock('react-native-keychain', () => ({
   setGenericPassword: jest.fn(async () => ({ service: 'test', storage: 'test' })),
   resetGenericPassword: jest.fn(async () => true),
 }));
+// The permission and picker libraries reach native modules on import; the
+// app reaches them through their ports, whose doubles the tests install.
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+jest.mock('react-native-image-picker', () => ({
+  launchCamera: jest.fn(async () => ({ didCancel: true })),
+  launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
+}));
