@@ -7,6 +7,7 @@ const { createDealers, createMasters } = require('./dealers');
 const { createFreeDealers } = require('./masters');
 const { createProducts } = require('./products');
 const { createOrders } = require('./orders');
+const { createOndcOrders } = require('./ondcOrders');
 
 function createSeed() {
   return {
@@ -27,6 +28,8 @@ function createSeed() {
     // Uploaded pictures: {id, type, size}; the bytes are not kept.
     media: [],
     nextMediaId: 7001,
+    // ONDC orders by dealer id (seed/ondcOrders.js).
+    ondcOrders: createOndcOrders(),
   };
 }
 
