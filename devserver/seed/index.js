@@ -6,6 +6,7 @@ const { version } = require('./version');
 const { createDealers, createMasters } = require('./dealers');
 const { createFreeDealers } = require('./masters');
 const { createProducts } = require('./products');
+const { createOndcOrders } = require('./ondcOrders');
 
 function createSeed() {
   return {
@@ -24,6 +25,8 @@ function createSeed() {
     // Uploaded pictures: {id, type, size}; the bytes are not kept.
     media: [],
     nextMediaId: 7001,
+    // ONDC orders by dealer id (seed/ondcOrders.js).
+    ondcOrders: createOndcOrders(),
   };
 }
 
