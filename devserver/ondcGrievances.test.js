@@ -56,7 +56,7 @@ describe('the grievance listing', () => {
 
   test.each([
     ['a POST', { method: 'POST', headers: {} }, 405],
-    ['the company header', { method: 'GET', headers: { companyId: '501' } }, 'ERR001'],
+    ['the company header', { method: 'GET', headers: { companyId: '501' } }, 'ERR104'],
     ['no login', { method: 'GET', headers: { Authorization: 'Bearer nobody' } }, 'ERR049'],
   ])('is refused with %s', async (_, { method, headers }, outcome) => {
     const res = await ds.call(LISTING, {}, { method, headers: { ...bearer(), ...headers } });
@@ -99,7 +99,7 @@ describe('the grievance response', () => {
 
   test('refuses the company header', async () => {
     const res = await ds.call(RESPONSE, record(), { headers: ds.authHeaders(0) });
-    expect(res.json).toEqual({ code: 'ERR001', message: 'Invalid request data: ONDC requests carry no companyId header.' });
+    expect(res.json).toEqual({ code: 'ERR104', message: 'ONDC requests take no company.' });
   });
 
   test('a processing answer needs no long text', async () => {

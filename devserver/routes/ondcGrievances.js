@@ -2,6 +2,7 @@
 // dealer's response to one grievance. Like every ONDC endpoint they take no
 // "companyId" header.
 const { success, failure } = require('../codes');
+const { ondcRoute } = require('../ondc');
 
 const ACTIONS = [21, 24];
 const ACTION_RESOLVED = 24;
@@ -23,17 +24,11 @@ const isText = value => typeof value === 'string';
 const isObject = value => value !== null && typeof value === 'object' && !Array.isArray(value);
 const sameKeys = (value, keys) => isObject(value) && JSON.stringify(Object.keys(value)) === JSON.stringify(keys);
 
-function companyHeaderRefusal(headers) {
-  return headers.companyid !== undefined ? invalid('ONDC requests carry no companyId header') : null;
-}
-
 function ownGrievances(state, dealer) {
   return state.grievances[String(dealer.user.dealer_id)] || [];
 }
 
-function listing(_params, { state, dealer, headers }) {
-  const refusal = companyHeaderRefusal(headers);
-  if (refusal) return refusal;
+function listing(_params, { state, dealer }) {
   return success({ list_grievance: structuredClone(ownGrievances(state, dealer)) });
 }
 
@@ -80,8 +75,6 @@ function responseProblem(body, { state, dealer, grievanceProvider }) {
 }
 
 function response(params, ctx) {
-  const refusal = companyHeaderRefusal(ctx.headers);
-  if (refusal) return refusal;
   const problem = responseProblem(params, ctx);
   if (problem) return invalid(problem);
   ctx.state.grievanceResponses.push({ dealer_id: ctx.dealer.user.dealer_id, response: structuredClone(params) });
@@ -90,6 +83,6 @@ function response(params, ctx) {
 }
 
 module.exports = {
-  'dealer/ondc-grievance/listing': { method: 'GET', login: true, handler: listing },
-  'dealer/ondc-grievance/response': { login: true, handler: response },
+  'dealer/ondc-grievance/listing': { ...ondcRoute(listing), method: 'GET' },
+  'dealer/ondc-grievance/response': ondcRoute(response),
 };

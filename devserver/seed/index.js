@@ -7,6 +7,7 @@ const { createDealers, createMasters } = require('./dealers');
 const { createFreeDealers } = require('./masters');
 const { createProducts } = require('./products');
 const { createGrievances } = require('./grievances');
+const { createOndcOrders } = require('./ondcOrders');
 
 function createSeed() {
   return {
@@ -27,6 +28,8 @@ function createSeed() {
     nextMediaId: 7001,
     // ONDC grievances by dealer id, and the responses received (seed/grievances.js).
     ...createGrievances(),
+    // ONDC orders by dealer id (seed/ondcOrders.js).
+    ondcOrders: createOndcOrders(),
   };
 }
 
