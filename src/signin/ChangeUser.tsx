@@ -13,6 +13,7 @@ import {
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
 import { SCREENS } from '../app/screens';
+import { enterDrawer } from '../app/enterDrawer';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { IconNames } from '../core/IconNames';
@@ -166,7 +167,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
       this.setState({ message: DEFAULT_ERROR_MESSAGE, isAlertVisible: true });
       return;
     }
-    this.props.navigation.navigate(SCREENS.DRAWER, { screen: SCREENS.HOME }, { pop: true });
+    enterDrawer(this.props.navigation);
   }
 
   _onPressItem = (item: DealerEntry) => {
