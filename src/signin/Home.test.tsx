@@ -157,6 +157,18 @@ describe('visibility switch', () => {
     expect(screen.queryByText('NO')).toBeNull();
   });
 
+  test('a second change while the first request runs sends nothing more', async () => {
+    const phone = setupPhone({ user: { ...DEALER, status: 4 } });
+    await openHome(phone);
+    await waitFor(() => expect(switchOf().props.value).toBe(true));
+    const release = phone.hold();
+    fireEvent(switchOf(), 'valueChange', false);
+    fireEvent(switchOf(), 'valueChange', false);
+    await act(async () => release());
+    await waitFor(() => expect(alertText()).toBe('Turned off: Not Visible to Stalloras on Ostra App'));
+    expect(phone.sent.filter(s => s.endpoint === UPDATE_STATUS)).toHaveLength(1);
+  });
+
   test('stored 7 shows off; on sends 4 and stores 4', async () => {
     const phone = setupPhone({ user: { ...DEALER, status: '7' } });
     await openHome(phone);
