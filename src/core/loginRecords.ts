@@ -135,8 +135,9 @@ export async function storeProfileRecord(
 // A record without its bearer token; the rest stays for the next login's
 // pre-fill and the drawer's entries.
 function withoutToken<T extends UserDetails>(record: T): T {
-  const { [WireKeys.AUTH_KEY]: _token, ...rest } = record;
-  return rest as T;
+  const rest: T = { ...record };
+  delete rest[WireKeys.AUTH_KEY];
+  return rest;
 }
 
 // Drops `auth_key` from the stored dealer record, the master record and each

@@ -196,7 +196,8 @@ describe('logout', () => {
     expect(phone.sent).toEqual([expect.objectContaining({ endpoint: SIGN_OUT, body: { fcm_id: sent } })]);
     expect(phone.sent[0].headers).not.toHaveProperty('companyId');
     expect(phone.raw('isLogin')).toBe('0');
-    const { auth_key: _token, ...rest } = DEALER;
+    const rest = { ...DEALER };
+    delete rest.auth_key;
     await waitFor(() => expect(phone.user()).toEqual(rest));
     expect(phone.raw('master-details')).toBe('');
   });
@@ -208,7 +209,8 @@ describe('logout', () => {
     await logOut();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('login', undefined, { pop: true }));
     await waitFor(() => expect(phone.master()).not.toHaveProperty('auth_key'));
-    const { auth_key: _token, ...rest } = entry;
+    const rest: Record<string, unknown> = { ...entry };
+    delete rest.auth_key;
     expect(phone.master()).toEqual({ is_master: true, username: 'master_x', multiple_dealers: [rest] });
     expect(phone.user()).not.toHaveProperty('auth_key');
   });

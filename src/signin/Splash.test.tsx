@@ -285,7 +285,9 @@ describe('push notifications', () => {
     test.each<[string, () => Promise<void>, Record<string, unknown>, string]>([
       ['under maintenance stays on the splash screen', signedInDealer, { is_undermaintenance: 1 }, 'splash'],
       ['with a master record opens the dealer list only', async () => signedInDealer({ 'master-details': await storedRecord({ is_master: true, multiple_dealers: [] }) }), {}, 'ChangeUser'],
-      ['signed out opens login only', async () => void d.storage.data.set('timestamp', String(SERVER_TS)), {}, 'login'],
+      ['signed out opens login only', async () => {
+        d.storage.data.set('timestamp', String(SERVER_TS));
+      }, {}, 'login'],
     ])('%s', async (_, phone, version, expected) => {
       await phone();
       serve(version);
