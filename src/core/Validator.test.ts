@@ -227,9 +227,14 @@ describe('Validator.isValidId', () => {
     ['MH14201100628', 3, false],
     ['anything at all', 4, true],
     ['', 4, true],
-    // A type given as text is not checked.
-    ['x', '1', true],
-    ['x', '2', true],
+    // A type given as text is read as its number.
+    ['x', '1', false],
+    ['123456789012', '1', true],
+    ['x', '2', false],
+    ['ABCDE1234F', ' 2', true],
+    ['x', '4', true],
+    ['x', 'Pan Card', true],
+    ['x', '', true],
     ['x', undefined, true],
   ])('%p of type %p -> %p', (value, idType, ok) => {
     expect(Validator.isValidId(value, idType)).toBe(ok);

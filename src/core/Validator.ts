@@ -108,10 +108,15 @@ export const Validator = Object.freeze({
     return !isBlank(value) && BANK_NAME.test(textOf(value));
   },
 
-  // The type is compared strictly: a type given as text is not checked.
+  // A type given as decimal text ("1", as a record may hold it) is read as
+  // its number; any other type accepts any id.
   isValidId(value: unknown, idType: unknown): boolean {
+    const code =
+      typeof idType === 'string' && /^[0-9]+$/.test(idType.trim())
+        ? Number(idType)
+        : idType;
     const pattern =
-      typeof idType === 'number' ? ID_PATTERNS.get(idType) : undefined;
+      typeof code === 'number' ? ID_PATTERNS.get(code) : undefined;
     return pattern === undefined || pattern.test(textOf(value));
   },
 });
