@@ -4,7 +4,7 @@
 //   login   true when a seed dealer's bearer token is required
 //   body    'envelope' (default) or 'multipart'
 // A handler answers {code, message, data?}; `data` is encrypted on the way out.
-const FILES = [require('./start'), require('./upload'), require('./auth'), require('./catalogue'), require('./master'), require('./profileStatus'), require('./signOut')];
+const FILES = [require('./start'), require('./upload'), require('./auth'), require('./catalogue'), require('./master'), require('./profileStatus'), require('./signOut'), require('./profile').routes];
 
 function normalise(path, spec) {
   const route = typeof spec === 'function' ? { handler: spec } : { ...spec };

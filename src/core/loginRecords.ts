@@ -119,8 +119,9 @@ export async function storeMasterCreated(): Promise<UserDetails | null> {
 // missing there stays missing). A password is never kept in a record.
 export function buildProfileRecord(profileData: UserDetails, previous: UserDetails): UserDetails {
   const record: UserDetails = { ...previous, ...profileData };
-  for (const key of [WireKeys.AUTH_KEY, WireKeys.LOCATION]) {
-    if (Object.prototype.hasOwnProperty.call(previous, key)) record[key] = previous[key];
+  const carried: Array<keyof UserDetails> = [WireKeys.AUTH_KEY, WireKeys.LOCATION];
+  for (const key of carried) {
+    if (Object.prototype.hasOwnProperty.call(previous, key)) (record as Record<string, unknown>)[key] = previous[key];
     else delete record[key];
   }
   delete record[WireKeys.PASSWORD];
