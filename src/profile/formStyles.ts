@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { Colors, Dimens, Fonts } from '../ui';
+import { Colors, Dimens, InputStyles } from '../ui';
 
 /** The profile tabs' shared layout: one scrolling column of fields over the "Update" button. */
 export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   form: { padding: Dimens.PADDING_15, paddingBottom: Dimens.PADDING_25 },
-  caption: { fontSize: Fonts.FONT_SIZE_14, color: Colors.BLACK, marginBottom: Dimens.PADDING_5 },
+  caption: { ...InputStyles.label, marginBottom: Dimens.PADDING_5 },
 });
