@@ -158,7 +158,10 @@ function createServer(options = {}) {
   // Success: {code, message, data: encrypted JSON}; failure: {code, message}.
   function envelopeReply(result) {
     const reply = { code: result.code, message: result.message };
-    if (result.code === CODES.SUCCESS && result.data !== undefined) {
+    // `dataText` is JSON written by hand, for replies whose key order matters.
+    if (result.code === CODES.SUCCESS && typeof result.dataText === 'string') {
+      reply.data = cipher.encrypt(result.dataText);
+    } else if (result.code === CODES.SUCCESS && result.data !== undefined) {
       reply.data = cipher.encryptJson(result.data);
     }
     return reply;

@@ -3,8 +3,9 @@
 //   method  'POST' (default) or 'GET'
 //   login   true when a seed dealer's bearer token is required
 //   body    'envelope' (default) or 'multipart'
-// A handler answers {code, message, data?}; `data` is encrypted on the way out.
-const FILES = [require('./start'), require('./upload'), require('./auth'), require('./catalogue'), require('./master'), require('./profileStatus'), require('./signOut'), require('./profile').routes];
+// A handler answers {code, message, data?}; `data` is encrypted on the way out
+// (or `dataText`, JSON written by hand, when the key order matters).
+const FILES = [require('./start'), require('./upload'), require('./auth'), require('./catalogue'), require('./master'), require('./profileStatus'), require('./signOut'), require('./ondcOrders'), require('./profile').routes];
 
 function normalise(path, spec) {
   const route = typeof spec === 'function' ? { handler: spec } : { ...spec };

@@ -7,6 +7,7 @@ const { createDealers, createMasters } = require('./dealers');
 const { createFreeDealers } = require('./masters');
 const { createProducts } = require('./products');
 const { applyProfiles, createMediaFiles } = require('./profiles');
+const { createOndcOrders } = require('./ondcOrders');
 
 function createSeed() {
   return {
@@ -28,6 +29,8 @@ function createSeed() {
     // Picture bytes by media id, as Base64 with their type: the seed logos
     // and every upload (seed/profiles.js).
     mediaFiles: createMediaFiles(),
+    // ONDC orders by dealer id (seed/ondcOrders.js).
+    ondcOrders: createOndcOrders(),
   };
 }
 
