@@ -48,15 +48,29 @@ async function shot(page, name) {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
-/** Signs the dealer in through stored items and opens the profile from the home tile. */
+/** Signs the dealer in through stored items (a master picks the dealer from its list) and opens the profile from the home tile. */
 async function openProfile(page, { username = DEALER, master } = {}) {
   const s = await state();
+  const masterItem = master && masterRecord(s, master);
+  const entry = master && masterItem.multiple_dealers.find(d => d.username === username);
   const items = master
-    ? sessionItems({ user: { ...masterRecord(s, master).multiple_dealers.find(d => d.username === username), is_master: false }, master: masterRecord(s, master) })
+    ? sessionItems({ user: { ...entry, is_master: false, is_master_created: true }, master: masterItem })
     : sessionItems({ user: dealerRecord(s, username) });
   await openSignedIn(page, WEB_ORIGIN, items);
+  if (master) {
+    const index = masterItem.multiple_dealers.indexOf(entry);
+    await visibleTestId(page, `dealer-view-${index}`).click({ timeout: 30000 });
+  }
   await visibleTestId(page, 'home-tile-3').waitFor({ timeout: 30000 });
   await visibleTestId(page, 'home-tile-3').click();
+  await visibleTestId(page, 'profile-basic').waitFor();
+}
+
+/** A dealer whose store awaits activation: the home reminder's OK opens the profile. */
+async function openProfileFromReminder(page, username) {
+  await openSignedIn(page, WEB_ORIGIN, sessionItems({ user: dealerRecord(await state(), username) }));
+  await alertSays(page, 'Dear distributor,\nKindly update your profile');
+  await pressOk(page);
   await visibleTestId(page, 'profile-basic').waitFor();
 }
 
@@ -194,5 +208,135 @@ test('a store without a position: the map step asks for one before saving', asyn
     const [saved] = await callsTo(EDIT);
     assert.ok(saved.body.latitude !== 0 && saved.body.longitude !== 0);
     await pressOk(page);
+  });
+});
+
+test('bank save with each id type; an id without a type and an untouched form are refused', async () => {
+  await stack.control.reset();
+  const page = await phone();
+  await flow(page, 'profile-bank', async () => {
+    await openProfile(page);
+    await openTab(page, 'Bank', 'profile-bank');
+    await visibleText(page, 'Aadhar Card').waitFor();
+    await shot(page, 'profile-bank');
+    await visibleTestId(page, 'bank-update').click();
+    await alertSays(page, 'No data changes for update');
+    await pressOk(page);
+    const cases = [
+      [2, 'Pan Card', 'abcde1234f', 'ABCDE1234F'],
+      [3, 'Driving Licence', 'MH14', 'MH1420110062821'],
+      [4, 'Other', null, 'Ration card 12'],
+      [1, 'Aadhar Card', '12345678901', '123456789012'],
+    ];
+    for (const [code, label, bad, good] of cases) {
+      await visibleTestId(page, 'bank-id-type').click();
+      await visibleTestId(page, `bank-id-type-item-${code}`).click();
+      await visibleText(page, label).waitFor();
+      if (bad !== null) {
+        await field(page, 'Id').fill(bad);
+        await visibleTestId(page, 'bank-update').click();
+        await visibleText(page, 'Please enter valid Id').waitFor();
+      }
+      await field(page, 'Id').fill(good);
+      await visibleTestId(page, 'bank-update').click();
+      await alertSays(page, 'Profile updated successfully.');
+      await pressOk(page);
+      const saved = (await callsTo(EDIT)).at(-1);
+      assert.deepEqual(saved.body, {
+        type: 4,
+        bank_account_holder_name: 'Ravi Kulkarni',
+        bank_account_number: '30212345678',
+        bank_name: 'State Bank of India',
+        ifsc_code: 'SBIN0000454',
+        document_type: code,
+        document_no: good,
+      });
+      assert.equal((await storedItems(page)).user.document_type, code);
+    }
+    assert.equal((await callsTo(EDIT)).length, 4);
+  });
+
+  const fresh = await phone();
+  await flow(fresh, 'profile-bank-no-type', async () => {
+    await openProfileFromReminder(fresh, '9876500004');
+    await openTab(fresh, 'Bank', 'profile-bank');
+    await field(fresh, 'Bank Account Holder Name').fill('Farah Khan');
+    await field(fresh, 'Bank Account No.').fill('5566778899');
+    await field(fresh, 'Bank Name').fill('Punjab National Bank');
+    await field(fresh, 'IFSC code').fill('PUNB0001100');
+    await field(fresh, 'Id').fill('ZX1234');
+    await visibleTestId(fresh, 'bank-update').click();
+    await visibleText(fresh, 'This field is required *').waitFor();
+    assert.equal((await callsTo(EDIT)).length, 4);
+    await field(fresh, 'Id').fill('');
+    await visibleTestId(fresh, 'bank-update').click();
+    await alertSays(fresh, 'Profile updated successfully.');
+    const saved = (await callsTo(EDIT)).at(-1);
+    assert.equal(saved.body.bank_name, 'Punjab National Bank');
+    assert.equal('document_type' in saved.body, false);
+  });
+});
+
+test('the visibility switch on the store tab and the header bar agree, and a master entry follows', async () => {
+  await stack.control.reset();
+  const page = await phone();
+  const MASTER = 'master_9876543210';
+  const tabSwitch = () => page.getByRole('switch', { name: 'store-tab-visibility' }).filter({ visible: true }).first();
+  const headerSwitch = () => page.getByRole('switch', { name: 'store-visibility' }).filter({ visible: true }).first();
+  await flow(page, 'profile-visibility', async () => {
+    await openProfile(page, { master: MASTER });
+    await openTab(page, 'Store', 'profile-store');
+    await waitFor(() => tabSwitch().isChecked(), 'the store tab to show the store visible');
+    await tabSwitch().click();
+    await alertSays(page, 'Turned off: Not Visible to Stalloras on Ostra App');
+    const [hide] = await callsTo(UPDATE_STATUS);
+    assert.deepEqual(hide.body, { status: 7 });
+    assert.equal(hide.headers.companyid, '501');
+    await pressOk(page);
+    assert.equal(await tabSwitch().isChecked(), false);
+    const stored = await storedItems(page);
+    assert.equal(stored.user.status, 7);
+    const entry = stored.master.multiple_dealers.find(d => d.dealer_id === 101);
+    assert.equal(entry.status, 7);
+    assert.equal(entry.username, DEALER);
+    assert.equal(entry.user_id, 1001);
+    assert.deepEqual(stored.master.multiple_dealers.map(d => d.dealer_id), [101, 102, 103]);
+
+    await visibleTestId(page, 'actionbar-home').click();
+    await waitFor(async () => (await headerSwitch().isChecked()) === false, 'the header switch to show the store hidden');
+    await headerSwitch().click();
+    await alertSays(page, 'Turned On: Visible to Stalloras on Ostra App');
+    await pressOk(page);
+    await visibleTestId(page, 'home-tile-3').click();
+    await openTab(page, 'Store', 'profile-store');
+    await waitFor(() => tabSwitch().isChecked(), 'the store tab to follow the header bar');
+    assert.equal((await seedDealer(DEALER)).user.status, 4);
+  });
+});
+
+test('a store still awaiting activation shows both switches off and cannot flip them', async () => {
+  await stack.control.reset();
+  const page = await phone();
+  await flow(page, 'profile-visibility-approved', async () => {
+    await openProfileFromReminder(page, '9876500004');
+    await openTab(page, 'Store', 'profile-store');
+    const tabSwitch = page.getByRole('switch', { name: 'store-tab-visibility' }).filter({ visible: true }).first();
+    assert.equal(await tabSwitch.isChecked(), false);
+    assert.equal(await tabSwitch.isDisabled(), true);
+    assert.equal((await callsTo(UPDATE_STATUS)).length, 0);
+  });
+});
+
+test('the Location tab lists the served districts, skipping an unknown state', async () => {
+  await stack.control.reset();
+  const page = await phone();
+  await flow(page, 'profile-location', async () => {
+    await openProfile(page, { username: '9876500001' });
+    await openTab(page, 'Location', 'profile-location');
+    await visibleTestId(page, 'served-area-2').waitFor();
+    await shot(page, 'profile-location');
+    assert.deepEqual(await visibleTestId(page, 'served-area-1').innerText().then(t => t.split(/\s*\n\s*/)), ['1', 'Bengaluru Urban', 'Karnataka']);
+    assert.deepEqual(await visibleTestId(page, 'served-area-2').innerText().then(t => t.split(/\s*\n\s*/).filter(Boolean)), ['2', 'Karnataka']);
+    assert.equal(await page.getByTestId('served-area-3').count(), 0);
   });
 });

@@ -14,18 +14,31 @@ type State = { userData: UserDetails; locationList: ServedAreaRow[] };
 
 const DEFAULT_STATE: State = { userData: {}, locationList: [] };
 
-/** The districts the store serves, read-only; loads once, when the tab is built. */
-export class Location extends Component<object, State> {
+type Props = { navigation?: { addListener: (type: 'focus', callback: () => void) => () => void } };
+
+/** The districts the store serves, read-only; loads once per build of the profile page, when first shown. */
+export class Location extends Component<Props, State> {
   state: State = { ...DEFAULT_STATE };
   private mounted = false;
+  private stopFocus: (() => void) | null = null;
 
   componentDidMount() {
     this.mounted = true;
-    this.init();
+    const navigation = this.props.navigation;
+    if (!navigation) {
+      this.init();
+      return;
+    }
+    this.stopFocus = navigation.addListener('focus', () => {
+      this.stopFocus?.();
+      this.stopFocus = null;
+      this.init();
+    });
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    this.stopFocus?.();
   }
 
   init = async () => {

@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { View } from 'react-native';
-import type { CompositeScreenProps } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { DrawerParamList, RootStackParamList } from '../app/routes';
@@ -9,7 +9,7 @@ import { Strings } from '../core/Strings';
 import { confirmLeave } from '../catalogue/leavePrompt';
 import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { BackActionbar, Styles } from '../ui';
-import { ProfileTabs, type ProfileTabScreens } from './ProfileTabs';
+import { PROFILE_TAB_NAMES, ProfileTabs, type ProfileTabScreens } from './ProfileTabs';
 
 export type ProfileProps = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'profile'>,
@@ -24,24 +24,32 @@ const DEFAULT_STATE: ProfileState = { uniqueValue: 1 };
 export class Profile extends Component<ProfileProps, ProfileState> {
   state: ProfileState = { ...DEFAULT_STATE };
 
-  private unsubscribeFocus: (() => void) | null = null;
+  private unsubscribeBlur: (() => void) | null = null;
   private backSubscription: BackKeySubscription | null = null;
-  private visits = 0;
+  private tabNavigation: NavigationProp<ParamListBase> | null = null;
 
   componentDidMount() {
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.init);
+    this.unsubscribeBlur = this.props.navigation.addListener('blur', this.init);
     this.backSubscription = addBackKeyListener(this.backAction);
   }
 
   componentWillUnmount() {
-    this.unsubscribeFocus?.();
+    this.unsubscribeBlur?.();
     this.backSubscription?.remove();
   }
 
-  // The first focus keeps the page just built; every later one builds it anew.
+  // The page is built anew as the dealer leaves it, so every visit starts on
+  // "Basic" with each tab loading from the stored records when it is shown.
+  // Built while hidden: a page built during the focus event would miss that
+  // event, and its tabs with it. Fresh route keys give fresh tab screens.
   init = () => {
-    this.visits += 1;
-    if (this.visits > 1) this.setState(prev => ({ uniqueValue: prev.uniqueValue + 1 }));
+    this.tabNavigation?.reset({ index: 0, routes: PROFILE_TAB_NAMES.map(name => ({ name })) });
+    this.tabNavigation = null;
+    this.setState(prev => ({ uniqueValue: prev.uniqueValue + 1 }));
+  };
+
+  private onTabNavigation = (navigation: NavigationProp<ParamListBase>) => {
+    this.tabNavigation = navigation;
   };
 
   backAction = (): boolean => confirmLeave(this.props.navigation);
@@ -50,7 +58,7 @@ export class Profile extends Component<ProfileProps, ProfileState> {
     return (
       <View style={Styles.container} testID="profile" key={this.state.uniqueValue}>
         <BackActionbar navigation={this.props.navigation} title={Strings.MY_PROFILE} screen={SCREENS.PROFILE} />
-        <ProfileTabs screens={this.props.tabScreens} />
+        <ProfileTabs screens={this.props.tabScreens} onTabNavigation={this.onTabNavigation} />
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Strings } from '../core/Strings';
 import { TabBar } from '../ui';
 import AddressDetails from './AddressDetails';
@@ -31,12 +32,19 @@ const renderTabBar = (props: MaterialTopTabBarProps) => <TabBar {...props} />;
 export type ProfileTabsProps = {
   /** The screens behind the five tabs; the real ones unless a measurement swaps them. */
   screens?: ProfileTabScreens;
+  /** Hands the tab navigator's navigation to the profile screen, which resets the tabs. */
+  onTabNavigation?: (navigation: NavigationProp<ParamListBase>) => void;
 };
 
 /** Basic, Address, Store, Bank and Location; opens on Basic; tapped or swiped. */
-export function ProfileTabs({ screens = PROFILE_TAB_SCREENS }: ProfileTabsProps) {
+export function ProfileTabs({ screens = PROFILE_TAB_SCREENS, onTabNavigation }: ProfileTabsProps) {
   return (
-    <Tab.Navigator initialRouteName={Strings.BASIC} tabBar={renderTabBar}>
+    <Tab.Navigator
+      initialRouteName={Strings.BASIC}
+      tabBar={renderTabBar}
+      screenListeners={({ navigation }) => ({
+        focus: () => onTabNavigation?.(navigation),
+      })}>
       {PROFILE_TAB_NAMES.map(name => (
         <Tab.Screen key={name} name={name} component={screens[name]} />
       ))}
