@@ -7,6 +7,8 @@ const { createDealers, createMasters } = require('./dealers');
 const { createFreeDealers } = require('./masters');
 const { createProducts } = require('./products');
 const { applyProfiles, createMediaFiles } = require('./profiles');
+const { createGrievances } = require('./grievances');
+const { createOrders } = require('./orders');
 const { createOndcOrders } = require('./ondcOrders');
 
 function createSeed() {
@@ -18,6 +20,8 @@ function createSeed() {
     // The product catalogue and the dealers' own products (seed/products.js).
     ...createProducts(),
     masters: createMasters(),
+    // Platform (kx) orders by dealer id (seed/orders.js).
+    kxOrders: createOrders(),
     // Sign-in settings tests may patch: forgotPasswordReply "ERR011" or
     // "ERR062" makes forgot-password answer that code (the OTP is still made).
     auth: { forgotPasswordReply: null, nextOtpId: 9001 },
@@ -29,6 +33,8 @@ function createSeed() {
     // Picture bytes by media id, as Base64 with their type: the seed logos
     // and every upload (seed/profiles.js).
     mediaFiles: createMediaFiles(),
+    // ONDC grievances by dealer id, and the responses received (seed/grievances.js).
+    ...createGrievances(),
     // ONDC orders by dealer id (seed/ondcOrders.js).
     ondcOrders: createOndcOrders(),
   };
