@@ -1,22 +1,10 @@
+const { SETTING_NAMES } = require('./scripts/buildSettings');
+
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
   plugins: [
     // Settings are read from the environment at build time (see src/core/settings.ts).
-    [
-      './scripts/babelInlineSettings',
-      {
-        include: [
-          'APP_ENVIRONMENT',
-          'DEALER_API_BASE_URL',
-          'DEALER_API_AES_KEY',
-          'DEALER_API_AES_IV',
-          'DEALER_API_SECRET_TOKEN',
-          'DEALER_API_TIMEOUT_MS',
-          'CUSTOMER_APP_ANDROID_URL',
-          'CUSTOMER_APP_IOS_URL',
-        ],
-      },
-    ],
+    ['./scripts/babelInlineSettings', { include: SETTING_NAMES }],
     'react-native-worklets/plugin',
   ],
 };

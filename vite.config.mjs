@@ -2,27 +2,21 @@ import { defineConfig } from 'vite';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const loadEnv = require('./scripts/loadEnv.js');
+const { SETTING_NAMES, buildSettings } = require('./scripts/buildSettings.js');
 
-const env = loadEnv({ ...process.env });
-const SETTINGS = [
-  'APP_ENVIRONMENT',
-  'DEALER_API_BASE_URL',
-  'DEALER_API_AES_KEY',
-  'DEALER_API_AES_IV',
-  'DEALER_API_SECRET_TOKEN',
-  'DEALER_API_TIMEOUT_MS',
-  'CUSTOMER_APP_ANDROID_URL',
-  'CUSTOMER_APP_IOS_URL',
-];
-
-const define = {
-  __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
-  global: 'globalThis',
-  'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV || 'development'),
-};
-for (const name of SETTINGS) {
-  define[`process.env.${name}`] = env[name] === undefined ? 'undefined' : JSON.stringify(env[name]);
+// A release build (npm run build:web:release) takes release settings only
+// and refuses to build without them.
+function settingsDefine(release) {
+  const env = buildSettings({ release });
+  const define = {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV || 'development'),
+  };
+  for (const name of SETTING_NAMES) {
+    define[`process.env.${name}`] = env[name] === undefined ? 'undefined' : JSON.stringify(env[name]);
+  }
+  return define;
 }
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -30,7 +24,7 @@ const moduleTypes = { '.js': 'jsx', '.ts': 'tsx' };
 
 export default defineConfig({
   root: '.',
-  define,
+  define: settingsDefine(process.env.PALLOMART_RELEASE === '1'),
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
