@@ -1,7 +1,8 @@
 // Byte codecs for the cipher adapters and the web database file, taken from
-// the platform: TextEncoder/TextDecoder for UTF-8, the typed-array Base64
-// methods where the engine has them, else btoa/atob (Hermes and every
-// browser have both).
+// the platform: TextEncoder/TextDecoder for UTF-8; for Base64 the typed-array
+// methods where the engine has them (current browsers), else a Buffer where
+// there is one (Node, a phone with the native crypto library's), else
+// btoa/atob (Hermes and every browser have both).
 
 type Base64Array = Uint8Array & { toBase64?: () => string };
 type Base64ArrayClass = typeof Uint8Array & { fromBase64?: (text: string) => Uint8Array };
@@ -15,6 +16,12 @@ const decoder: { decode(bytes: Uint8Array): string } | null =
 const hasNativeBase64 =
   typeof (Uint8Array.prototype as Base64Array).toBase64 === 'function' &&
   typeof (Uint8Array as Base64ArrayClass).fromBase64 === 'function';
+
+type BufferLike = {
+  from(data: ArrayBufferLike, offset: number, length: number): Uint8Array & { toString(encoding: 'base64' | 'utf8'): string };
+  from(data: string, encoding: 'base64'): Uint8Array;
+};
+const buffer = (globalThis as { Buffer?: BufferLike }).Buffer;
 
 // fromCharCode takes its arguments on the stack; 32 K of them is safe everywhere.
 const CHUNK = 0x8000;
@@ -32,7 +39,22 @@ export function utf8ToBytes(text: string): Uint8Array {
   return encoder.encode(text);
 }
 
+/** Whether the text's UTF-8 is exactly these bytes (a lenient decoder's U+FFFD shows as a mismatch). */
+export function encodesBackTo(text: string, bytes: Uint8Array): boolean {
+  const again = encoder.encode(text);
+  if (again.length !== bytes.length) return false;
+  for (let i = 0; i < again.length; i++) if (again[i] !== bytes[i]) return false;
+  return true;
+}
+
 export function bytesToUtf8(bytes: Uint8Array): string {
+  if (buffer) {
+    // Buffer's decoder puts U+FFFD for malformed bytes: a text that doesn't
+    // encode back to the same bytes was not UTF-8.
+    const text = buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('utf8');
+    if (text.includes('\ufffd') && !encodesBackTo(text, bytes)) throw new TypeError('Invalid UTF-8 text');
+    return text;
+  }
   if (decoder) return decoder.decode(bytes);
   // An engine without TextDecoder: decodeURIComponent refuses malformed UTF-8.
   try {
@@ -44,6 +66,8 @@ export function bytesToUtf8(bytes: Uint8Array): string {
 
 export function bytesToBase64(bytes: Uint8Array): string {
   if (hasNativeBase64) return (bytes as Base64Array).toBase64!();
+  // A view on the same memory, not a copy.
+  if (buffer) return buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('base64');
   return btoa(bytesToBinary(bytes));
 }
 
@@ -52,6 +76,10 @@ export function base64ToBytes(text: string): Uint8Array {
   const clean = /[\r\n\t ]/.test(text) ? text.replace(/[\r\n\t ]/g, '') : text;
   if (clean.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(clean)) throw new TypeError('Invalid Base64 text');
   if (hasNativeBase64) return (Uint8Array as Base64ArrayClass).fromBase64!(clean);
+  if (buffer) {
+    const decoded = buffer.from(clean, 'base64');
+    return new Uint8Array(decoded.buffer, decoded.byteOffset, decoded.byteLength);
+  }
   const binary = atob(clean);
   const out = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
