@@ -19,11 +19,45 @@ function settingsDefine(release) {
   return define;
 }
 
+// The first screen needs the SQL engine's wasm (the start-up opens the
+// database) and the text faces: the page asks for them beside the script
+// instead of after it has run.
+const EARLY_ASSETS = [
+  { test: /sql-wasm\.wasm$/, attrs: { as: 'fetch', type: 'application/wasm' } },
+  { test: /roboto-latin-(400|500|700)-normal\.woff2$/, attrs: { as: 'font', type: 'font/woff2' } },
+];
+
+function preloadEarlyAssets() {
+  return {
+    name: 'preload-early-assets',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const tags = [];
+        for (const [file, output] of Object.entries(ctx.bundle ?? {})) {
+          if (output.type !== 'asset') continue;
+          const names = [...(output.originalFileNames ?? []), ...(output.names ?? [])];
+          const early = EARLY_ASSETS.find(asset => names.some(name => asset.test.test(name)));
+          if (!early) continue;
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'preload', href: `/${file}`, crossorigin: 'anonymous', ...early.attrs },
+            injectTo: 'head-prepend',
+          });
+        }
+        return tags;
+      },
+    },
+  };
+}
+
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 const moduleTypes = { '.js': 'jsx', '.ts': 'tsx' };
 
 export default defineConfig({
   root: '.',
+  plugins: [preloadEarlyAssets()],
   define: settingsDefine(process.env.PALLOMART_RELEASE === '1'),
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
