@@ -21,6 +21,12 @@ const SETTING_NAMES = [
   'DEALER_API_TIMEOUT_MS',
   'CUSTOMER_APP_ANDROID_URL',
   'CUSTOMER_APP_IOS_URL',
+  'GRIEVANCE_PROVIDER_SUBSCRIBER_ID',
+  'GRIEVANCE_PROVIDER_PHONE',
+  'GRIEVANCE_PROVIDER_EMAIL',
+  'GRIEVANCE_PROVIDER_CONTACT_PERSON',
+  'GRIEVANCE_SUPPORT_PHONE',
+  'GRIEVANCE_SUPPORT_EMAIL',
 ];
 
 /** What a release cannot go without. */
@@ -37,6 +43,8 @@ const RELEASE_REQUIRED = [
 const ENVIRONMENTS = ['prod', 'stag'];
 // Only the stand-in accepts these: a release carrying one talks to nothing.
 const NO_DEV_VALUE = ['DEALER_API_BASE_URL', 'DEALER_API_AES_KEY', 'DEALER_API_AES_IV', 'DEALER_API_SECRET_TOKEN'];
+// Optional, but a release must not carry the stand-in's test contacts.
+const NO_DEV_VALUE_WHEN_SET = SETTING_NAMES.filter(name => name.startsWith('GRIEVANCE_'));
 
 function readFile(file) {
   return fs.existsSync(file) ? loadEnv.parse(fs.readFileSync(file, 'utf8')) : {};
@@ -78,6 +86,11 @@ function releaseProblems(values, dev = developmentValues()) {
     }
     if (name === 'DEALER_API_AES_IV' && base64Bytes(value) !== 16) {
       problems.push('DEALER_API_AES_IV is not the Base64 of 16 bytes');
+    }
+  }
+  for (const name of NO_DEV_VALUE_WHEN_SET) {
+    if (values[name] !== undefined && dev[name] !== undefined && values[name] === dev[name]) {
+      problems.push(`${name} still holds the development value`);
     }
   }
   return problems;

@@ -72,6 +72,7 @@ const REFUSALS = [
   ['the stand-in\'s address', { ...RELEASE, DEALER_API_BASE_URL: dev.DEALER_API_BASE_URL }, 'DEALER_API_BASE_URL still holds the development value'],
   ['an http address', { ...RELEASE, DEALER_API_BASE_URL: 'http://dealer-api.example.com/v1/' }, 'DEALER_API_BASE_URL is not an https address'],
   ['an unknown environment', { ...RELEASE, APP_ENVIRONMENT: 'production' }, 'APP_ENVIRONMENT must be one of prod, stag'],
+  ['the stand-in\'s grievance contact', { ...RELEASE, GRIEVANCE_SUPPORT_EMAIL: dev.GRIEVANCE_SUPPORT_EMAIL }, 'GRIEVANCE_SUPPORT_EMAIL still holds the development value'],
   ['a short IV', { ...RELEASE, DEALER_API_AES_IV: Buffer.alloc(8).toString('base64') }, 'DEALER_API_AES_IV is not the Base64 of 16 bytes'],
 ];
 

@@ -1,3 +1,4 @@
+/// <reference lib="dom" />
 // The yardstick for the app's start-up and bundle: a bare react-native-web
 // app with the same navigation libraries (stack, drawer, top tabs, gestures,
 // screens, safe areas) and one screen with a text field.
