@@ -3,8 +3,21 @@
 //   method  'POST' (default) or 'GET'
 //   login   true when a seed dealer's bearer token is required
 //   body    'envelope' (default) or 'multipart'
-// A handler answers {code, message, data?}; `data` is encrypted on the way out.
-const FILES = [require('./start'), require('./upload'), require('./auth'), require('./catalogue'), require('./master'), require('./profileStatus'), require('./signOut')];
+// A handler answers {code, message, data?}; `data` is encrypted on the way out
+// (or `dataText`, JSON written by hand, when the key order matters).
+// One file a line, so that files added side by side merge cleanly.
+const FILES = [
+  require('./start'),
+  require('./upload'),
+  require('./auth'),
+  require('./catalogue'),
+  require('./master'),
+  require('./profileStatus'),
+  require('./signOut'),
+  require('./ondcOrders'),
+  require('./orders'),
+  require('./ondcGrievances'),
+];
 
 function normalise(path, spec) {
   const route = typeof spec === 'function' ? { handler: spec } : { ...spec };

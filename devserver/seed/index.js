@@ -6,6 +6,9 @@ const { version } = require('./version');
 const { createDealers, createMasters } = require('./dealers');
 const { createFreeDealers } = require('./masters');
 const { createProducts } = require('./products');
+const { createGrievances } = require('./grievances');
+const { createOrders } = require('./orders');
+const { createOndcOrders } = require('./ondcOrders');
 
 function createSeed() {
   return {
@@ -16,6 +19,8 @@ function createSeed() {
     // The product catalogue and the dealers' own products (seed/products.js).
     ...createProducts(),
     masters: createMasters(),
+    // Platform (kx) orders by dealer id (seed/orders.js).
+    kxOrders: createOrders(),
     // Sign-in settings tests may patch: forgotPasswordReply "ERR011" or
     // "ERR062" makes forgot-password answer that code (the OTP is still made).
     auth: { forgotPasswordReply: null, nextOtpId: 9001 },
@@ -24,6 +29,10 @@ function createSeed() {
     // Uploaded pictures: {id, type, size}; the bytes are not kept.
     media: [],
     nextMediaId: 7001,
+    // ONDC grievances by dealer id, and the responses received (seed/grievances.js).
+    ...createGrievances(),
+    // ONDC orders by dealer id (seed/ondcOrders.js).
+    ondcOrders: createOndcOrders(),
   };
 }
 

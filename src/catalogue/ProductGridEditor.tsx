@@ -31,7 +31,7 @@ import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { BottomSheet } from '../platform/bottomSheet';
-import { Colors, Dimens, Fonts, Icon, InputWithLabel, ScreenDialogs, Styles } from '../ui';
+import { BottomBar, Colors, Dimens, Fonts, Icon, InputWithLabel, ScreenDialogs, Styles } from '../ui';
 import { BusyGuard, stillFocused } from '../ui/requestGuards';
 import { CatalogueTexts } from './catalogueTexts';
 import { ConfirmList } from './ConfirmList';
@@ -705,9 +705,11 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
             />
           </View>
         </Animated.ScrollView>
-        <TouchableOpacity accessibilityRole="button" testID="grid-submit" onPress={this._onPressSubmit}>
-          <Text style={Styles.bottomButton}>{Strings.SUBMIT}</Text>
-        </TouchableOpacity>
+        <BottomBar color={Colors.PRIMARY} testID="grid-submit-bar">
+          <TouchableOpacity accessibilityRole="button" testID="grid-submit" onPress={this._onPressSubmit}>
+            <Text style={Styles.bottomButton}>{Strings.SUBMIT}</Text>
+          </TouchableOpacity>
+        </BottomBar>
         <BottomSheet
           ref={this.sheet}
           testID="grid-sheet"

@@ -11,7 +11,8 @@ import { getErrorMessage } from '../core/resultTexts';
 import { Services } from '../core/Services';
 import type { ResponseEnvelope } from '../core/request';
 import type { UserDetails } from '../core/loginRecords.types';
-import { Colors, Dimens, Fonts, Icon, ScreenDialogs } from '../ui';
+import { Colors, Dimens, Fonts, Icon, ScreenDialogs, TopBarPad } from '../ui';
+import { BusyGuard } from '../ui/requestGuards';
 import { readDealerRecord } from '../core/dealerRecord';
 import { confirmationFor, isStoreVisible, statusForSwitch, type VisibilityStatus } from './storeVisibility';
 
@@ -54,6 +55,7 @@ export class MenuActionbar extends Component<MenuActionbarProps, MenuActionbarSt
   state: MenuActionbarState = { ...defaultState };
 
   private unsubscribeFocus: (() => void) | null = null;
+  private readonly guard = new BusyGuard();
 
   componentDidMount() {
     this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
@@ -74,9 +76,11 @@ export class MenuActionbar extends Component<MenuActionbarProps, MenuActionbarSt
 
   // The switch asks for a position; it moves only once the server agreed.
   _onChangeSwitch = (value: boolean) => {
-    const params: StatusParams = { [WireKeys.STATUS]: statusForSwitch(value) };
-    this.setState({ isLoading: true });
-    this.makeRequest(ApiUrls.BASE_URL + ApiUrls.UPDATE_PROFILE_STATUS, params, Constants.REQUEST_POST);
+    this.guard.run(() => {
+      const params: StatusParams = { [WireKeys.STATUS]: statusForSwitch(value) };
+      this.setState({ isLoading: true });
+      return this.makeRequest(ApiUrls.BASE_URL + ApiUrls.UPDATE_PROFILE_STATUS, params, Constants.REQUEST_POST);
+    });
   };
 
   makeRequest = async (url: string, params: StatusParams, method: string) => {
@@ -119,35 +123,37 @@ export class MenuActionbar extends Component<MenuActionbarProps, MenuActionbarSt
     // An expired login offers only the way back to the login screen.
     const showCancel = isCancel && !isExpire;
     return (
-      <View style={styles.bar}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="menu"
-          testID="menu-toggle"
-          style={styles.menu}
-          onPress={() => this.props.navigation.toggleDrawer()}>
-          <Icon name={IconNames.FONTAWESOME.NAV_ICON} size={Dimens.SIZE_20} color={Colors.WHITE} />
-        </TouchableOpacity>
-        <Text style={styles.title} numberOfLines={1}>
-          {this.props.title}
-        </Text>
-        <Switch
-          testID="store-visibility"
-          accessibilityLabel="store-visibility"
-          style={styles.switch}
-          value={switchValue}
-          onValueChange={this._onChangeSwitch}
-          trackColor={{ false: Colors.WHITE, true: Colors.WHITE }}
-          thumbColor={switchValue ? Colors.GREEN : Colors.RED}
-          // react-native-web colours the knob of an "on" switch with this one.
-          {...{ activeThumbColor: Colors.GREEN }}
-        />
-        <ScreenDialogs
-          state={{ isLoading, isAlertVisible, message: alertMessage, isCancel: showCancel }}
-          handleOKAlert={this.handleOKAlert}
-          handleCancelAlert={this.handleCancelAlert}
-        />
-      </View>
+      <TopBarPad color={Colors.PRIMARY} testID="menubar-pad">
+        <View style={styles.bar}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="menu"
+            testID="menu-toggle"
+            style={styles.menu}
+            onPress={() => this.props.navigation.toggleDrawer()}>
+            <Icon name={IconNames.FONTAWESOME.NAV_ICON} size={Dimens.SIZE_20} color={Colors.WHITE} />
+          </TouchableOpacity>
+          <Text style={styles.title} numberOfLines={1}>
+            {this.props.title}
+          </Text>
+          <Switch
+            testID="store-visibility"
+            accessibilityLabel="store-visibility"
+            style={styles.switch}
+            value={switchValue}
+            onValueChange={this._onChangeSwitch}
+            trackColor={{ false: Colors.WHITE, true: Colors.WHITE }}
+            thumbColor={switchValue ? Colors.GREEN : Colors.RED}
+            // react-native-web colours the knob of an "on" switch with this one.
+            {...{ activeThumbColor: Colors.GREEN }}
+          />
+          <ScreenDialogs
+            state={{ isLoading, isAlertVisible, message: alertMessage, isCancel: showCancel }}
+            handleOKAlert={this.handleOKAlert}
+            handleCancelAlert={this.handleCancelAlert}
+          />
+        </View>
+      </TopBarPad>
     );
   }
 }
