@@ -1,6 +1,7 @@
 // Browser flows of the catalogue screens against the stand-in: paging the
 // catalogue, searching, editing and adding products through the upload
 // queue, and keeping the inventory's in-stock and out-of-stock tabs.
+/* global getComputedStyle, document -- used inside the page */
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
