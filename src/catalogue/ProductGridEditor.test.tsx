@@ -18,7 +18,7 @@ import {
   ok,
   page,
   product,
-  relaxedTimeLimits,
+  steadyGridTests,
   type Reply,
 } from './gridTestKit';
 import { ProductGridEditor } from './ProductGridEditor';
@@ -32,7 +32,7 @@ jest.mock('../core/textHelpers', () => {
 });
 
 quietRequestLog();
-relaxedTimeLimits();
+steadyGridTests();
 
 beforeEach(() => {
   api = installDealerApi();

@@ -1,6 +1,6 @@
 // Test helpers of the catalogue screens: a scripted dealer API behind the
 // fake fetch (real envelope, real cipher) and a host that fires focus.
-import { jest } from '@jest/globals';
+import { afterEach, beforeEach, jest } from '@jest/globals';
 import { configure } from '@testing-library/react-native';
 import { decryptJson, encryptJson, nodeEncrypt } from '../../test/cipherFixtures';
 import { ApiUrls } from '../core/ApiUrls';
@@ -125,11 +125,19 @@ export function fakeHost(routeParams?: unknown) {
 }
 
 /**
- * The grid tests wait for what shows, never for a clock; these limits only
- * bound how long a broken test takes to fail, so a loaded machine (the first
- * test of a file also loads the screen's modules) never trips them.
+ * The grid tests wait for what shows, never for a clock. The lists batch
+ * their drawing on timers; under fake timers those run only when a wait
+ * moves the clock, inside act, never in between. The limits only bound how
+ * long a broken test takes to fail, so a loaded machine (the first test of a
+ * file also loads the screens' modules) never trips them.
  */
-export function relaxedTimeLimits() {
+export function steadyGridTests() {
   jest.setTimeout(60000);
   configure({ asyncUtilTimeout: 30000 });
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 }
