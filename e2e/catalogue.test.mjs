@@ -250,13 +250,22 @@ test('restocking an out-of-stock product moves it to "In stock"', async () => {
 const visibleTestId = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
 const waitingShown = page => visibleTestId(page, 'waiting-dialog').isVisible();
 
-test('a failed first upload leaves the grid usable, and the retry sends the row once', async () => {
+/** One flow on the add-products screen of a fresh stand-in, its first page drawn. */
+async function onAddProduct(name, fn) {
   await stack.control.reset();
-  const { catalogue } = await seedState();
   const page = await signedInPhone();
-  await flow(page, 'first-upload-fails', async () => {
+  await flow(page, name, async () => {
     await openAddProduct(page);
     const addGrid = grid(page, 'add-product-grid');
+    await addGrid.getByTestId('row-check-0').waitFor();
+    await fn(page, addGrid);
+  });
+  await page.context().close();
+}
+
+test('a failed first upload leaves the grid usable, and the retry sends the row once', async () =>
+  onAddProduct('first-upload-fails', async (page, addGrid) => {
+    const { catalogue } = await seedState();
     await addGrid.getByTestId('row-check-0').click();
     await addGrid.getByTestId('input-selling_price-0').fill('60');
     await stack.control.fault({ path: ADD, kind: 'http500', times: 1 });
@@ -285,16 +294,10 @@ test('a failed first upload leaves the grid usable, and the retry sends the row 
     // The title bar answers too.
     await page.getByTestId('actionbar-home').filter({ visible: true }).click();
     await page.getByTestId('home-tile-0').waitFor();
-  });
-  await page.context().close();
-});
+  }));
 
-test('typed one key at a time, a refused number stays as typed, is marked, and Submit names it', async () => {
-  await stack.control.reset();
-  const page = await signedInPhone();
-  await flow(page, 'typed-numbers', async () => {
-    await openAddProduct(page);
-    const addGrid = grid(page, 'add-product-grid');
+test('typed one key at a time, a refused number stays as typed, is marked, and Submit names it', async () =>
+  onAddProduct('typed-numbers', async (page, addGrid) => {
     await addGrid.getByTestId('row-check-0').click();
     const price = addGrid.getByTestId('input-selling_price-0');
     await price.fill('');
@@ -315,17 +318,10 @@ test('typed one key at a time, a refused number stays as typed, is marked, and S
     await alert.waitFor();
     assert.equal(await alert.textContent(), `Selling price(₹) of "${name}": enter a whole number from 1.`);
     assert.equal((await callsTo(ADD)).length, 0);
-  });
-  await page.context().close();
-});
+  }));
 
-test('typing a search with the grid scrolled down keeps the focus in the search box', async () => {
-  await stack.control.reset();
-  const page = await signedInPhone();
-  await flow(page, 'search-scrolled', async () => {
-    await openAddProduct(page);
-    const addGrid = grid(page, 'add-product-grid');
-    await addGrid.getByTestId('row-check-0').waitFor();
+test('typing a search with the grid scrolled down keeps the focus in the search box', async () =>
+  onAddProduct('search-scrolled', async (page, addGrid) => {
     const list = addGrid.getByTestId('product-grid');
     await list.hover();
     await waitFor(async () => {
@@ -337,17 +333,10 @@ test('typing a search with the grid scrolled down keeps the focus in the search 
     await search.pressSequentially('basmati', { delay: 120 });
     assert.equal(await search.inputValue(), 'basmati');
     assert.equal(await search.evaluate(el => el === document.activeElement), true);
-  });
-  await page.context().close();
-});
+  }));
 
-test('the spinner of a later page shows in the middle of the part of the grid on screen', async () => {
-  await stack.control.reset();
-  const page = await signedInPhone();
-  await flow(page, 'later-page-spinner', async () => {
-    await openAddProduct(page);
-    const addGrid = grid(page, 'add-product-grid');
-    await addGrid.getByTestId('row-check-0').waitFor();
+test('the spinner of a later page shows in the middle of the part of the grid on screen', async () =>
+  onAddProduct('later-page-spinner', async (page, addGrid) => {
     // The grid scrolled sideways a little, as a dealer reaching the Stock column would.
     await addGrid.getByTestId('input-stock-0').scrollIntoViewIfNeeded();
     await stack.control.fault({ path: LISTING, kind: 'delay', delayMs: 4000, times: 1 });
@@ -363,6 +352,4 @@ test('the spinner of a later page shows in the middle of the part of the grid on
     const centre = box.x + box.width / 2;
     assert.ok(Math.abs(centre - viewport.width / 2) < 30, `spinner centred at ${centre} of ${viewport.width}`);
     await shot(page, 'later-page-spinner');
-  });
-  await page.context().close();
-});
+  }));
