@@ -1,6 +1,61 @@
 /* global globalThis */
 require('react-native-gesture-handler/jestSetup');
 
+// No timer outlives its test file: a request a test leaves unanswered keeps
+// its time-out running, and a worker with a live timer cannot exit. Timers
+// still pending when the file ends are cleared.
+{
+  const pending = new Set();
+  const realSetTimeout = globalThis.setTimeout;
+  const realClearTimeout = globalThis.clearTimeout;
+  const realSetInterval = globalThis.setInterval;
+  const realClearInterval = globalThis.clearInterval;
+  globalThis.setTimeout = Object.assign(
+    (callback, ms, ...args) => {
+      const handle = realSetTimeout(
+        (...given) => {
+          pending.delete(handle);
+          callback(...given);
+        },
+        ms,
+        ...args,
+      );
+      pending.add(handle);
+      return handle;
+    },
+    realSetTimeout,
+  );
+  globalThis.clearTimeout = handle => {
+    pending.delete(handle);
+    realClearTimeout(handle);
+  };
+  globalThis.setInterval = Object.assign((...args) => {
+    const handle = realSetInterval(...args);
+    pending.add(handle);
+    return handle;
+  }, realSetInterval);
+  globalThis.clearInterval = handle => {
+    pending.delete(handle);
+    realClearInterval(handle);
+  };
+  afterAll(() => {
+    pending.forEach(handle => {
+      realClearTimeout(handle);
+      realClearInterval(handle);
+    });
+    pending.clear();
+  });
+}
+
+// A test that ends while its screen still has zero-delay work queued (a tab
+// scene's deferred first render) would see it land outside act() before the
+// screen is unmounted. It runs first, inside act. (Declared before the
+// testing library's own clean-up, so it runs before it.)
+afterEach(async () => {
+  if (!globalThis.IS_REACT_ACT_ENVIRONMENT || jest.isMockFunction(setTimeout) || 'clock' in setTimeout) return;
+  await require('react').act(() => new Promise(resolve => setTimeout(resolve, 0)));
+});
+
 // waitFor and findBy poll until what they wait for shows; their limit only
 // ends a wait that will never succeed, so a loaded machine must not reach it.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 30000 });
