@@ -26,4 +26,9 @@ const node = {
   transform: {},
 };
 
-module.exports = { projects: [app, node] };
+module.exports = {
+  projects: [app, node],
+  // Tests wait for what shows, never for a clock: a limit only ends a test
+  // that hangs, so it is generous enough for a loaded machine.
+  testTimeout: 60000,
+};

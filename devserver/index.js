@@ -8,6 +8,8 @@ async function main() {
   const stop = () => devserver.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by `npm start`: leave with it.
+  process.on('disconnect', stop);
 }
 
 main().catch(err => {

@@ -166,4 +166,22 @@ describe('auth/sign-out', () => {
   test('an unknown token answers ERR049', async () => {
     expect((await ds.call('auth/sign-out', { fcm_id: 'x' })).json.code).toBe('ERR049');
   });
+
+  test('the token signed out with is dead; the next login hands out a working one', async () => {
+    const old = withCompany(dealerNamed(FREE));
+    expect((await ds.call('auth/sign-out', { fcm_id: 'tok' }, { headers: old })).json.code).toBe('SUC200');
+    for (const endpoint of ['upload-file/upload', 'auth/sign-out', 'dealer/master/create']) {
+      expect((await ds.call(endpoint, {}, { headers: old })).json.code).toBe('ERR049');
+    }
+    const again = await login(FREE);
+    expect(again.data.user.auth_key).not.toBe(old.Authorization.slice('Bearer '.length));
+    const fresh = { Authorization: `Bearer ${again.data.user.auth_key}` };
+    expect((await ds.call('upload-file/upload', {}, { headers: fresh })).json.code).toBe('ERR035');
+  });
+
+  test('signing out one account leaves the others signed in', async () => {
+    const other = withCompany(dealerNamed('9876543210'));
+    await ds.call('auth/sign-out', {}, { headers: withCompany(dealerNamed(FREE)) });
+    expect((await ds.call('upload-file/upload', {}, { headers: other })).json.code).toBe('ERR035');
+  });
 });

@@ -189,3 +189,19 @@ describe('upload-file/upload', () => {
     ).toBe('ERR049');
   });
 });
+
+describe('upload-file/upload without the company header', () => {
+  test('is refused and keeps nothing', async () => {
+    const form = new FormData();
+    form.append('file', 'data:image/png;base64,iVBORw0KGgo=');
+    const { companyId, ...bearer } = ds.authHeaders();
+    const res = await fetch(`${ds.baseUrl}upload-file/upload`, {
+      method: 'POST',
+      headers: { 'X-Secret-Token': ds.token, ...bearer },
+      body: form,
+    });
+    expect((await res.json()).code).toBe('ERR104');
+    expect(ds.state.media).toEqual([]);
+    expect(companyId).toBe('501');
+  });
+});

@@ -24,6 +24,9 @@ const ALLOWED_HEADERS = [
   'companyId',
 ].join(', ');
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+// The control interface answers only requests that a web page cannot forge
+// without a preflight: a JSON body type and a header of its own.
+const CONTROL_HEADER = 'x-devserver-control';
 
 class HttpError extends Error {
   constructor(status, message) {
@@ -351,7 +354,25 @@ function createServer(options = {}) {
     return fault;
   }
 
+  // A browser sends Origin on every cross-origin request and on every POST;
+  // the control clients (Node) send none. No page may drive or read the
+  // stand-in's state, a page on another loopback port included.
+  function checkControl(req, ownOrigin) {
+    const origin = req.headers.origin;
+    if (origin !== undefined && origin !== ownOrigin)
+      throw new HttpError(403, 'Control requests from web pages are refused');
+    const type = String(req.headers['content-type'] || '')
+      .split(';')[0]
+      .trim()
+      .toLowerCase();
+    if (type !== 'application/json')
+      throw new HttpError(415, 'Control requests must be application/json');
+    if (req.headers[CONTROL_HEADER] !== '1')
+      throw new HttpError(403, `Control requests need ${CONTROL_HEADER}: 1`);
+  }
+
   async function handleControl(req, res, url) {
+    checkControl(req, `http://${req.headers.host}`);
     const name = url.pathname.slice(CONTROL_PREFIX.length);
     const key = `${req.method} ${name}`;
     switch (key) {
@@ -411,7 +432,9 @@ function createServer(options = {}) {
 
   async function onRequest(req, res) {
     const url = new URL(req.url, `http://${HOST}`);
-    const origin = loopbackOrigin(req.headers.origin);
+    const control = url.pathname.startsWith(CONTROL_PREFIX);
+    // The app's pages get CORS grants for the dealer API, never for control.
+    const origin = control ? null : loopbackOrigin(req.headers.origin);
     if (origin) {
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Access-Control-Allow-Credentials', 'true');
@@ -433,7 +456,7 @@ function createServer(options = {}) {
         res.writeHead(204);
         res.end();
         outcome = 204;
-      } else if (url.pathname.startsWith(CONTROL_PREFIX)) {
+      } else if (control) {
         outcome = await handleControl(req, res, url);
       } else {
         const endpoint = endpointOf(url.pathname);
@@ -485,4 +508,4 @@ function createServer(options = {}) {
   };
 }
 
-module.exports = { createServer };
+module.exports = { createServer, CONTROL_HEADER };

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-const { startDevserver } = require('./testing');
+const { CONTROL_HEADERS, startDevserver } = require('./testing');
 
 let ds;
 beforeAll(async () => {
@@ -381,16 +381,93 @@ describe('control interface', () => {
   });
 
   test.each([
-    ['an unknown control path', 'GET', 'nothing'],
-    ['a body that is not JSON', 'POST', 'fault'],
-  ])('answers %s with an HTTP error', async (_, method, path) => {
-    const res = await fetch(`${ds.origin}/__control/${path}`, {
-      method,
+    ['an unknown control path', 'GET', 'nothing', 404],
+    ['a body that is not JSON', 'POST', 'fault', 400],
+  ])('answers %s with an HTTP error', async (_, method, path, status) => {
+    const res = await rawRequest(ds, method, `/__control/${path}`, {
+      headers: CONTROL_HEADERS,
       body: method === 'POST' ? '{' : undefined,
     });
-    expect([400, 404]).toContain(res.status);
+    expect(res.status).toBe(status);
   });
 });
+
+describe('control interface guards', () => {
+  const PATCH = JSON.stringify({ version: { is_undermaintenance: 1 } });
+  const { 'Content-Type': _type, ...headerOnly } = CONTROL_HEADERS;
+
+  // What a web page can send without a preflight, and what a page on
+  // another loopback port (the app's own, say) could send after one.
+  test.each([
+    ['no control header', { 'Content-Type': 'application/json' }, 403],
+    ['no content type', headerOnly, 415],
+    ['a form content type', { ...headerOnly, 'Content-Type': 'text/plain' }, 415],
+    ['a foreign origin', { ...CONTROL_HEADERS, Origin: 'http://example.com' }, 403],
+    [
+      'the web app origin',
+      { ...CONTROL_HEADERS, Origin: 'http://127.0.0.1:8080' },
+      403,
+    ],
+    ['the literal origin null', { ...CONTROL_HEADERS, Origin: 'null' }, 403],
+  ])('a state patch with %s is refused and changes nothing', async (_, headers, status) => {
+    const res = await rawRequest(ds, 'POST', '/__control/state-patch', {
+      headers,
+      body: PATCH,
+    });
+    expect(res.status).toBe(status);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect(ds.state.version.is_undermaintenance).toBe(0);
+  });
+
+  test.each([
+    ['no control header', { 'Content-Type': 'application/json' }],
+    ['a loopback page origin', { ...CONTROL_HEADERS, Origin: 'http://localhost:5173' }],
+  ])('reading the state with %s is refused without a token in the reply', async (_, headers) => {
+    const res = await rawRequest(ds, 'GET', '/__control/state', { headers });
+    expect(res.status).toBe(403);
+    expect(res.text).not.toContain(ds.dealer().auth_key);
+  });
+
+  test('a preflight for a control route gets no grant, even from a loopback page', async () => {
+    const res = await rawRequest(ds, 'OPTIONS', '/__control/reset', {
+      headers: {
+        Origin: 'http://127.0.0.1:8080',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,x-devserver-control',
+      },
+    });
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect(res.headers['access-control-allow-headers']).toBeUndefined();
+  });
+
+  test('the control clients get through with the JSON type and the header', async () => {
+    const res = await rawRequest(ds, 'POST', '/__control/state-patch', {
+      headers: CONTROL_HEADERS,
+      body: PATCH,
+    });
+    expect(res.status).toBe(200);
+    expect(ds.state.version.is_undermaintenance).toBe(1);
+  });
+});
+
+// Any request exactly as given.
+function rawRequest(server, method, path, { headers = {}, body } = {}) {
+  const http = require('http');
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: '127.0.0.1', port: server.port, method, path, headers },
+      res => {
+        let text = '';
+        res.on('data', c => (text += c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode, headers: res.headers, text }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
 
 // A request exactly as given: no default headers added.
 function rawPost(server, endpoint, data, headers = {}) {

@@ -1,7 +1,13 @@
 // Test helper: a stand-in on a free port with a client that speaks the envelope.
-const { createServer } = require('./server');
+const { createServer, CONTROL_HEADER } = require('./server');
 const { loadConfig } = require('./config');
 const { createCipher } = require('./envelope');
+
+/** What every request to the control interface carries. */
+const CONTROL_HEADERS = Object.freeze({
+  'Content-Type': 'application/json',
+  [CONTROL_HEADER]: '1',
+});
 
 async function startDevserver(options = {}) {
   const lines = [];
@@ -55,8 +61,7 @@ async function startDevserver(options = {}) {
   async function control(method, path, payload) {
     const res = await fetch(`${origin}/__control/${path}`, {
       method,
-      headers:
-        payload === undefined ? {} : { 'Content-Type': 'application/json' },
+      headers: CONTROL_HEADERS,
       body: payload === undefined ? undefined : JSON.stringify(payload),
     });
     return read(res);
@@ -102,4 +107,4 @@ function entryFor(row, changes = {}) {
   };
 }
 
-module.exports = { entryFor, startDevserver };
+module.exports = { CONTROL_HEADERS, entryFor, startDevserver };

@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const { chromium } = require('playwright-core');
+const { CONTROL_HEADERS } = require(path.join(root, 'devserver', 'testing.js'));
 
 export const API_PORT = Number(process.env.E2E_API_PORT || 18787);
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT || 18080);
@@ -88,7 +89,7 @@ export function controlClient(origin) {
   const call = async (method, p, body) => {
     const res = await fetch(`${origin}/__control/${p}`, {
       method,
-      headers: body ? { 'Content-Type': 'application/json' } : undefined,
+      headers: CONTROL_HEADERS,
       body: body ? JSON.stringify(body) : undefined,
     });
     const text = await res.text();

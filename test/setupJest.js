@@ -1,5 +1,9 @@
 require('react-native-gesture-handler/jestSetup');
 
+// waitFor and findBy poll until what they wait for shows; their limit only
+// ends a wait that will never succeed, so a loaded machine must not reach it.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 30000 });
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -16,4 +20,11 @@ jest.mock('react-native-keychain', () => ({
   getGenericPassword: jest.fn(async () => false),
   setGenericPassword: jest.fn(async () => ({ service: 'test', storage: 'test' })),
   resetGenericPassword: jest.fn(async () => true),
+}));
+// The permission and picker libraries reach native modules on import; the
+// app reaches them through their ports, whose doubles the tests install.
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+jest.mock('react-native-image-picker', () => ({
+  launchCamera: jest.fn(async () => ({ didCancel: true })),
+  launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
 }));

@@ -5,7 +5,7 @@
 //   body    'envelope' (default) or 'multipart'
 // A handler answers {code, message, data?}; `data` is encrypted on the way out
 // (or `dataText`, JSON written by hand, when the key order matters).
-const FILES = [require('./start'), require('./upload'), require('./auth'), require('./catalogue'), require('./master'), require('./profileStatus'), require('./signOut'), require('./ondcOrders')];
+const FILES = [require('./start'), require('./upload'), require('./auth'), require('./catalogue'), require('./master'), require('./profileStatus'), require('./signOut'), require('./ondcOrders'), require('./orders')];
 
 function normalise(path, spec) {
   const route = typeof spec === 'function' ? { handler: spec } : { ...spec };

@@ -1,7 +1,8 @@
-// Sign-out: forgets the push token of the signed-in account. The session's
-// token stays valid; the app keeps its records and signs in again later.
+// Sign-out: ends the session of the token it is sent with and forgets the
+// account's push token. The next login hands out a fresh token.
 const { success, failure } = require('../codes');
 const { bearerOf } = require('../accounts');
+const { newAuthKey } = require('../seed/dealers');
 
 function signOut(params, { state, headers }) {
   const token = bearerOf(headers);
@@ -13,6 +14,7 @@ function signOut(params, { state, headers }) {
   if (!account) return failure('LOGIN_EXPIRED');
   if (params.fcm_id === undefined || account.fcm_id === params.fcm_id)
     delete account.fcm_id;
+  account.user.auth_key = newAuthKey();
   return success({ message: 'Logout successfully.' });
 }
 

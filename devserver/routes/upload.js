@@ -4,7 +4,11 @@ const { success, failure } = require('../codes');
 const DATA_URL =
   /^data:(image\/[A-Za-z0-9.+-]+);base64,((?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?)$/;
 
-function upload(params, { state }) {
+// Every screen that uploads (order proofs, the store logo) sends the company header.
+const COMPANY_REQUIRED = { code: 'ERR104', message: 'Company id cannot be blank.' };
+
+function upload(params, { state, headers }) {
+  if (!headers.companyid) return COMPANY_REQUIRED;
   const match =
     typeof params.file === 'string' ? DATA_URL.exec(params.file) : null;
   const size = match ? Buffer.from(match[2], 'base64').length : 0;

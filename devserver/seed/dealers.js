@@ -192,4 +192,5 @@ module.exports = {
   hashPassword,
   passwordMatches,
   DEV_PASSWORD,
+  newAuthKey,
 };

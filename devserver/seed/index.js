@@ -6,6 +6,7 @@ const { version } = require('./version');
 const { createDealers, createMasters } = require('./dealers');
 const { createFreeDealers } = require('./masters');
 const { createProducts } = require('./products');
+const { createOrders } = require('./orders');
 const { createOndcOrders } = require('./ondcOrders');
 
 function createSeed() {
@@ -17,6 +18,8 @@ function createSeed() {
     // The product catalogue and the dealers' own products (seed/products.js).
     ...createProducts(),
     masters: createMasters(),
+    // Platform (kx) orders by dealer id (seed/orders.js).
+    kxOrders: createOrders(),
     // Sign-in settings tests may patch: forgotPasswordReply "ERR011" or
     // "ERR062" makes forgot-password answer that code (the OTP is still made).
     auth: { forgotPasswordReply: null, nextOtpId: 9001 },

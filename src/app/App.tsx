@@ -1,8 +1,13 @@
 import React from 'react';
 import AppNavigator from './AppNavigator';
+import { SystemBarsProvider } from '../platform/systemBars';
 
 export default class App extends React.Component {
   render() {
-    return <AppNavigator />;
+    return (
+      <SystemBarsProvider>
+        <AppNavigator />
+      </SystemBarsProvider>
+    );
   }
 }

@@ -27,7 +27,7 @@ import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { BottomSheet } from '../platform/bottomSheet';
-import { Colors, Dimens, Fonts, Icon, InputWithLabel, ScreenDialogs, Styles } from '../ui';
+import { BottomBar, Colors, Dimens, Fonts, Icon, InputWithLabel, ScreenDialogs, Styles } from '../ui';
 import { CatalogueTexts } from './catalogueTexts';
 import type { GridConfig } from './gridConfig';
 import {
@@ -666,9 +666,11 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
             />
           </View>
         </ScrollView>
-        <TouchableOpacity accessibilityRole="button" testID="grid-submit" onPress={this._onPressSubmit}>
-          <Text style={Styles.bottomButton}>{Strings.SUBMIT}</Text>
-        </TouchableOpacity>
+        <BottomBar color={Colors.PRIMARY} testID="grid-submit-bar">
+          <TouchableOpacity accessibilityRole="button" testID="grid-submit" onPress={this._onPressSubmit}>
+            <Text style={Styles.bottomButton}>{Strings.SUBMIT}</Text>
+          </TouchableOpacity>
+        </BottomBar>
         <BottomSheet
           ref={this.sheet}
           testID="grid-sheet"

@@ -5,6 +5,7 @@ import { encryptJson } from '../../test/cipherFixtures';
 
 const { createServer } = require('../../devserver/server');
 const { buildRoutes } = require('../../devserver/routes');
+const { CONTROL_HEADERS } = require('../../devserver/testing');
 
 const TIMEOUT_MS = 800;
 const GRIEVANCES = 'dealer/ondc-grievance/listing';
@@ -31,7 +32,7 @@ async function control(method: string, name: string, value?: unknown): Promise<a
   const origin = new URL(baseUrl).origin;
   const response = await fetch(`${origin}/__control/${name}`, {
     method,
-    headers: { 'Content-Type': 'application/json' },
+    headers: CONTROL_HEADERS,
     body: value === undefined ? undefined : JSON.stringify(value),
   });
   return response.json();

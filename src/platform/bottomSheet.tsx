@@ -10,11 +10,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSystemBarInsets } from './systemBars';
 
 // A sheet that rises from the bottom over a dimmed screen, on the platform's
 // own modal layer (the same on the phone and the web). The back key does not
 // close it (the modal's close request is ignored); a tap on the dimmed area
-// does, unless told otherwise.
+// does, unless told otherwise. The modal is drawn edge to edge like the app,
+// and the sheet grows by the navigation bar's height so its buttons sit above it.
 
 export type BottomSheetProps = {
   height: number;
@@ -32,6 +34,31 @@ export type BottomSheetProps = {
 };
 
 type BottomSheetState = { visible: boolean };
+
+type PanelProps = {
+  height: number;
+  rise: Animated.Value;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: React.ReactNode;
+};
+
+function SheetPanel({ height, rise, style, testID, children }: PanelProps) {
+  const { bottom, left, right } = useSystemBarInsets();
+  const full = height + bottom;
+  const translateY = React.useMemo(() => rise.interpolate({ inputRange: [0, 1], outputRange: [full, 0] }), [rise, full]);
+  return (
+    <Animated.View
+      testID={testID}
+      style={[
+        styles.sheet,
+        { height: full, paddingBottom: bottom, paddingLeft: left, paddingRight: right, transform: [{ translateY }] },
+        style,
+      ]}>
+      {children}
+    </Animated.View>
+  );
+}
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
 const KEYBOARD_BEHAVIOUR = Platform.OS === 'ios' ? 'padding' : 'height';
@@ -71,7 +98,6 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
 
   render() {
     const { height, avoidKeyboard, maskColor, containerStyle, testID, children } = this.props;
-    const translateY = this.rise.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
     const sheet = (
       <View style={styles.wrapper}>
         <Pressable
@@ -80,15 +106,19 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
           accessibilityLabel="close sheet"
           testID={testID && `${testID}-mask`}
         />
-        <Animated.View
-          testID={testID}
-          style={[styles.sheet, { height, transform: [{ translateY }] }, containerStyle]}>
+        <SheetPanel height={height} rise={this.rise} style={containerStyle} testID={testID}>
           {children}
-        </Animated.View>
+        </SheetPanel>
       </View>
     );
     return (
-      <Modal transparent animationType="none" visible={this.state.visible} onRequestClose={this.onRequestClose}>
+      <Modal
+        transparent
+        statusBarTranslucent
+        navigationBarTranslucent
+        animationType="none"
+        visible={this.state.visible}
+        onRequestClose={this.onRequestClose}>
         {avoidKeyboard ? (
           <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_BEHAVIOUR}>
             {sheet}

@@ -15,7 +15,7 @@ import type { UserDetails } from '../core/loginRecords.types';
 import { showAlert } from '../platform/alert';
 import { getVersion } from '../platform/device';
 import { getLinks } from '../platform/links';
-import { Colors, Dimens, Fonts, Icon, ScreenDialogs, Styles } from '../ui';
+import { BottomBar, Colors, Dimens, Fonts, Icon, ScreenDialogs, Styles, TopBarPad } from '../ui';
 import { readDealerRecord } from '../core/dealerRecord';
 import { buildDrawerList, hasName, needsMasterItem } from './drawerMenu';
 import { valueText } from './replyValues';
@@ -213,6 +213,7 @@ export class CustomDrawerMenu extends Component<CustomDrawerProps, CustomDrawerS
     const { name, mobile, drawerList } = this.state;
     return (
       <View style={styles.container} testID="custom-drawer">
+        <TopBarPad color={Colors.PRIMARY} testID="drawer-top-pad" />
         <View style={[Styles.drawerHeader, styles.header]}>
           <View style={styles.who}>
             <Text style={styles.name} numberOfLines={1} testID="drawer-name">
@@ -233,16 +234,18 @@ export class CustomDrawerMenu extends Component<CustomDrawerProps, CustomDrawerS
           {drawerList.map(item => this.navLink(item.title, item.icon, item.id, item.link))}
         </ScrollView>
         <Text style={styles.credit}>{Strings.BROUGHT_YOU_BUY}</Text>
-        <View style={styles.footer}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={Strings.LOGOUT}
-            testID="drawer-logout"
-            onPress={this._onPressLogout}>
-            <Text style={styles.footerText}>{Strings.LOGOUT}</Text>
-          </TouchableOpacity>
-          <Text style={styles.footerText}>{'V ' + getVersion()}</Text>
-        </View>
+        <BottomBar color={Colors.GRAY_LIGHT} testID="drawer-bottom-pad">
+          <View style={styles.footer}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={Strings.LOGOUT}
+              testID="drawer-logout"
+              onPress={this._onPressLogout}>
+              <Text style={styles.footerText}>{Strings.LOGOUT}</Text>
+            </TouchableOpacity>
+            <Text style={styles.footerText}>{'V ' + getVersion()}</Text>
+          </View>
+        </BottomBar>
         <ScreenDialogs state={this.state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </View>
     );

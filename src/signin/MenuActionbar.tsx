@@ -11,7 +11,7 @@ import { getErrorMessage } from '../core/resultTexts';
 import { Services } from '../core/Services';
 import type { ResponseEnvelope } from '../core/request';
 import type { UserDetails } from '../core/loginRecords.types';
-import { Colors, Dimens, Fonts, Icon, ScreenDialogs } from '../ui';
+import { Colors, Dimens, Fonts, Icon, ScreenDialogs, TopBarPad } from '../ui';
 import { readDealerRecord } from '../core/dealerRecord';
 import { confirmationFor, isStoreVisible, statusForSwitch, type VisibilityStatus } from './storeVisibility';
 
@@ -119,35 +119,37 @@ export class MenuActionbar extends Component<MenuActionbarProps, MenuActionbarSt
     // An expired login offers only the way back to the login screen.
     const showCancel = isCancel && !isExpire;
     return (
-      <View style={styles.bar}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="menu"
-          testID="menu-toggle"
-          style={styles.menu}
-          onPress={() => this.props.navigation.toggleDrawer()}>
-          <Icon name={IconNames.FONTAWESOME.NAV_ICON} size={Dimens.SIZE_20} color={Colors.WHITE} />
-        </TouchableOpacity>
-        <Text style={styles.title} numberOfLines={1}>
-          {this.props.title}
-        </Text>
-        <Switch
-          testID="store-visibility"
-          accessibilityLabel="store-visibility"
-          style={styles.switch}
-          value={switchValue}
-          onValueChange={this._onChangeSwitch}
-          trackColor={{ false: Colors.WHITE, true: Colors.WHITE }}
-          thumbColor={switchValue ? Colors.GREEN : Colors.RED}
-          // react-native-web colours the knob of an "on" switch with this one.
-          {...{ activeThumbColor: Colors.GREEN }}
-        />
-        <ScreenDialogs
-          state={{ isLoading, isAlertVisible, message: alertMessage, isCancel: showCancel }}
-          handleOKAlert={this.handleOKAlert}
-          handleCancelAlert={this.handleCancelAlert}
-        />
-      </View>
+      <TopBarPad color={Colors.PRIMARY} testID="menubar-pad">
+        <View style={styles.bar}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="menu"
+            testID="menu-toggle"
+            style={styles.menu}
+            onPress={() => this.props.navigation.toggleDrawer()}>
+            <Icon name={IconNames.FONTAWESOME.NAV_ICON} size={Dimens.SIZE_20} color={Colors.WHITE} />
+          </TouchableOpacity>
+          <Text style={styles.title} numberOfLines={1}>
+            {this.props.title}
+          </Text>
+          <Switch
+            testID="store-visibility"
+            accessibilityLabel="store-visibility"
+            style={styles.switch}
+            value={switchValue}
+            onValueChange={this._onChangeSwitch}
+            trackColor={{ false: Colors.WHITE, true: Colors.WHITE }}
+            thumbColor={switchValue ? Colors.GREEN : Colors.RED}
+            // react-native-web colours the knob of an "on" switch with this one.
+            {...{ activeThumbColor: Colors.GREEN }}
+          />
+          <ScreenDialogs
+            state={{ isLoading, isAlertVisible, message: alertMessage, isCancel: showCancel }}
+            handleOKAlert={this.handleOKAlert}
+            handleCancelAlert={this.handleCancelAlert}
+          />
+        </View>
+      </TopBarPad>
     );
   }
 }

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { Colors } from '../ui/Colors';
 import { Styles } from '../ui/Styles';
+import { useBarInsets } from '../ui/SystemBarPads';
 import { Logo } from './assets/Logo';
 
 type Props = {
@@ -16,6 +17,7 @@ type Props = {
 const LOGO_ZOOM_MS = 1;
 const PANEL_RISE_MS = 500;
 const PANEL_RISE_FROM = 120;
+const PANEL_PAD = Styles.footer.paddingVertical;
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -35,17 +37,23 @@ export function SignInFrame({ animated, children, footer, testID }: Props) {
     ]).start();
   }, [animated, logoScale, panel]);
 
+  const insets = useBarInsets();
   const rise = panel.interpolate({ inputRange: [0, 1], outputRange: [PANEL_RISE_FROM, 0] });
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} testID={testID}>
       <StatusBar barStyle="light-content" backgroundColor={Colors.WHITE} />
-      <View style={Styles.header}>
+      <View style={[Styles.header, { paddingTop: insets.top }]} testID="signin-frame-top">
         <Animated.View style={[Styles.logo, { transform: [{ scale: logoScale }] }]}>
           <Logo width="100%" height="100%" />
         </Animated.View>
       </View>
-      <Animated.View style={[Styles.footer, { opacity: panel, transform: [{ translateY: rise }] }]}>
+      <Animated.View
+        testID="signin-frame-panel"
+        style={[
+          Styles.footer,
+          { paddingBottom: PANEL_PAD + insets.bottom, opacity: panel, transform: [{ translateY: rise }] },
+        ]}>
         <ScrollView
           style={styles.fill}
           showsVerticalScrollIndicator={false}

@@ -9,6 +9,7 @@ import { Dimens } from './Dimens';
 import { Fonts } from './Fonts';
 import { Icon } from './Icon';
 import { ScreenDialogs } from './ScreenDialogs';
+import { TopBarPad } from './SystemBarPads';
 
 /** What the bar needs of its screen's navigation. */
 export type BarNavigation = {
@@ -65,28 +66,30 @@ export class BackActionbar extends Component<BackActionbarProps, BackActionbarSt
 
   render() {
     return (
-      <View style={styles.bar}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          testID="actionbar-back"
-          style={styles.back}
-          onPress={this.onBackPress}>
-          <Icon font="Feather" name="arrow-left" size={Dimens.SIZE_20} color={Colors.WHITE} />
-        </TouchableOpacity>
-        <Text style={styles.title} numberOfLines={1}>
-          {this.props.title}
-        </Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="home"
-          testID="actionbar-home"
-          style={styles.home}
-          onPress={this._onPressHome}>
-          <Icon name={IconNames.FONTAWESOME.iconHome} size={Dimens.SIZE_20} color={Colors.WHITE} />
-        </TouchableOpacity>
-        <ScreenDialogs state={this.state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
-      </View>
+      <TopBarPad color={Colors.PRIMARY} testID="actionbar-pad">
+        <View style={styles.bar}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            testID="actionbar-back"
+            style={styles.back}
+            onPress={this.onBackPress}>
+            <Icon font="Feather" name="arrow-left" size={Dimens.SIZE_20} color={Colors.WHITE} />
+          </TouchableOpacity>
+          <Text style={styles.title} numberOfLines={1}>
+            {this.props.title}
+          </Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="home"
+            testID="actionbar-home"
+            style={styles.home}
+            onPress={this._onPressHome}>
+            <Icon name={IconNames.FONTAWESOME.iconHome} size={Dimens.SIZE_20} color={Colors.WHITE} />
+          </TouchableOpacity>
+          <ScreenDialogs state={this.state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
+        </View>
+      </TopBarPad>
     );
   }
 }

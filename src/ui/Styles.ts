@@ -1,13 +1,13 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { screenSize } from '../core/Scaling';
 import { Colors, BACKDROP_COLOR } from './Colors';
 import { Dimens } from './Dimens';
 import { Fonts, FontFamilies } from './Fonts';
 
-// The physical screen, not the app window: a few boxes follow the whole
-// screen even in split screen. Read once, like every other size.
-const screen = Dimensions.get('screen');
-const SCREEN_WIDTH = screen.width;
-const SCREEN_HEIGHT = screen.height;
+// A few boxes follow the whole screen (on the phone even in split screen),
+// read once like every other size.
+const SCREEN_WIDTH = screenSize.width;
+const SCREEN_HEIGHT = screenSize.height;
 
 const { ROBOTO_REGULAR, ROBOTO_MEDIUM, ROBOTO_BOLD, ROBOTO_BLACK } = FontFamilies;
 

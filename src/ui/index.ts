@@ -12,3 +12,5 @@ export { BackActionbar } from './BackActionbar';
 export { TabBar } from './TabBar';
 export { CustomTimerPicker } from './CustomTimerPicker';
 export * from './pictures';
+export { TopBarPad, BottomBar, useBarInsets } from './SystemBarPads';
+export type { SystemBarInsets } from './SystemBarPads';

@@ -1,10 +1,10 @@
 export {};
 
 type Size = { width: number; height: number };
-type Phone = { window: Size; screen?: Size; fontScale?: number };
+type Phone = { window: Size; screen?: Size; fontScale?: number; web?: boolean };
 
-/** Builds the theme tables afresh, as at the start of a run on that phone. */
-function loadTheme({ window, screen = window, fontScale = 1 }: Phone) {
+/** Builds the theme tables afresh, as at the start of a run on that phone (or browser). */
+function loadTheme({ window, screen = window, fontScale = 1, web = false }: Phone) {
   let theme!: {
     Dimens: typeof import('./Dimens').Dimens;
     Fonts: typeof import('./Fonts').Fonts;
@@ -17,6 +17,9 @@ function loadTheme({ window, screen = window, fontScale = 1 }: Phone) {
       .spyOn(rn.Dimensions, 'get')
       .mockImplementation(which => ({ ...(which === 'screen' ? screen : window), scale: 2, fontScale }));
     jest.spyOn(rn.PixelRatio, 'getFontScale').mockReturnValue(fontScale);
+    if (web) {
+      jest.doMock('../core/ScalingFrame', () => jest.requireActual('../core/ScalingFrame.web'));
+    }
     theme = {
       Dimens: require('./Dimens').Dimens,
       Fonts: require('./Fonts').Fonts,
@@ -27,7 +30,10 @@ function loadTheme({ window, screen = window, fontScale = 1 }: Phone) {
   return theme;
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.dontMock('../core/ScalingFrame');
+});
 
 const PHONE_375 = { window: { width: 375, height: 812 } };
 const PHONE_750 = { window: { width: 750, height: 1334 } };
@@ -103,6 +109,25 @@ describe('styles that follow the screen', () => {
     jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width: 812, height: 375, scale: 2, fontScale: 1 });
     expect(before.Styles.alertMainView.width).toBe(335);
     expect(before.Dimens.MARGIN_10).toBe(10);
+  });
+});
+
+describe('in a browser', () => {
+  const MONITOR = { width: 1920, height: 1080 };
+
+  test.each([
+    // window, column the sizes scale to, alert card width, MARGIN_10
+    ['a phone-sized window', { width: 390, height: 844 }, 390, 350, 10.4],
+    ['a desktop window', { width: 1280, height: 800 }, 480, 440, 12.8],
+    ['a window just as wide as the column', { width: 480, height: 900 }, 480, 440, 12.8],
+    ['a narrow window', { width: 320, height: 640 }, 320, 280, 320 / 37.5],
+  ])('%s on a 1920-wide monitor lays out in its own column', (_what, window, column, alertWidth, margin10) => {
+    const { Dimens, Styles } = loadTheme({ window, screen: MONITOR, web: true });
+    expect(Styles.alertMainView.width).toBe(alertWidth);
+    expect(Dimens.MARGIN_10).toBeCloseTo(margin10, 10);
+    expect(Styles.svgOrder.marginStart).toBe(column / 2 - 30);
+    expect(Styles.containerMap).toEqual({ width: column, height: window.height });
+    expect(Styles.logo.height).toBeCloseTo(window.height * 0.12, 10);
   });
 });
 

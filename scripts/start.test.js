@@ -1,0 +1,132 @@
+/** @jest-environment node */
+// `npm start` as a dealer's tester meets it: both servers come up, and both
+// go down together however it is stopped.
+const { spawn, execFileSync } = require('child_process');
+const net = require('net');
+const path = require('path');
+
+const root = path.resolve(__dirname, '..');
+
+// Starting the web server takes seconds on a loaded machine; nothing below
+// waits on a clock of its own, only on what the processes print or do.
+jest.setTimeout(120000);
+
+function freePort() {
+  return new Promise(resolve => {
+    const probe = net.createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const listening = port =>
+  new Promise(resolve => {
+    const socket = net.connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+
+async function until(check) {
+  while (!(await check())) await new Promise(r => setTimeout(r, 100));
+}
+
+function start(webPort, apiPort) {
+  const child = spawn(process.execPath, ['scripts/start.mjs'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      WEB_PORT: String(webPort),
+      DEALER_API_BASE_URL: `http://127.0.0.1:${apiPort}/v1/`,
+      DEVSERVER_PORT: '',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const out = { text: '' };
+  child.stdout.on('data', d => (out.text += d));
+  child.stderr.on('data', d => (out.text += d));
+  const exited = new Promise(resolve => child.on('exit', (code, signal) => resolve({ code, signal })));
+  return { child, out, exited };
+}
+
+const childrenOf = pid =>
+  execFileSync('ps', ['-o', 'pid=', '--ppid', String(pid)], { encoding: 'utf8' })
+    .split('\n')
+    .map(s => Number(s.trim()))
+    .filter(Boolean);
+
+async function startBoth() {
+  const ports = { web: await freePort(), api: await freePort() };
+  const run = start(ports.web, ports.api);
+  await until(async () => (await listening(ports.web)) && (await listening(ports.api)));
+  return { ...run, ports };
+}
+
+const bothDown = async ports => {
+  await until(async () => !(await listening(ports.web)) && !(await listening(ports.api)));
+  return true;
+};
+
+let running = [];
+afterEach(() => {
+  running.forEach(r => r.child.exitCode === null && r.child.kill('SIGKILL'));
+  running = [];
+});
+
+describe('npm start', () => {
+  test.each(['SIGTERM', 'SIGINT', 'SIGHUP', 'SIGKILL'])(
+    '%s to it stops the stand-in and the web server together',
+    async signal => {
+      const run = await startBoth();
+      running.push(run);
+      const pids = childrenOf(run.child.pid);
+      expect(pids).toHaveLength(2);
+      run.child.kill(signal);
+      await run.exited;
+      expect(await bothDown(run.ports)).toBe(true);
+      await until(async () => pids.every(gone));
+    },
+  );
+
+  test('when one of the two ends, the other is stopped too', async () => {
+    const run = await startBoth();
+    running.push(run);
+    const [first] = childrenOf(run.child.pid);
+    process.kill(first, 'SIGKILL');
+    const { code } = await run.exited;
+    expect(code).not.toBe(0);
+    expect(await bothDown(run.ports)).toBe(true);
+  });
+
+  test.each([
+    ['web app', 'web'],
+    ['dealer-API stand-in', 'api'],
+  ])('a taken %s port is named and nothing is started', async (what, which) => {
+    const ports = { web: await freePort(), api: await freePort() };
+    const squatter = net.createServer();
+    await new Promise(r => squatter.listen(ports[which], '127.0.0.1', r));
+    try {
+      const run = start(ports.web, ports.api);
+      running.push(run);
+      expect((await run.exited).code).toBe(1);
+      expect(run.out.text).toContain(`port ${ports[which]} for the ${what} is already in use`);
+      const other = which === 'web' ? ports.api : ports.web;
+      expect(await listening(other)).toBe(false);
+    } finally {
+      await new Promise(r => squatter.close(r));
+    }
+  });
+});
+
+function gone(pid) {
+  try {
+    process.kill(pid, 0);
+    return false;
+  } catch {
+    return true;
+  }
+}

@@ -1,0 +1,97 @@
+// A phone drawn edge to edge: a 24 dp status bar, a 48 dp three-button
+// navigation bar, and a 16 dp cut-out on the left in landscape.
+import React, { createRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+const GIVEN = { top: 24, bottom: 48, left: 16, right: 0 };
+
+jest.mock('react-native-safe-area-context', () => {
+  const mock = jest.requireActual<{ default: Record<string, unknown> }>('react-native-safe-area-context/jest/mock').default;
+  const { useContext } = jest.requireActual<typeof import('react')>('react');
+  const real = jest.requireActual<typeof import('react-native-safe-area-context')>('react-native-safe-area-context');
+  const insets = { top: 24, bottom: 48, left: 16, right: 0 };
+  return {
+    ...mock,
+    initialWindowMetrics: { frame: { x: 0, y: 0, width: 390, height: 844 }, insets },
+    useSafeAreaInsets: () => useContext(real.SafeAreaInsetsContext) ?? insets,
+  };
+});
+
+import { BottomSheet } from '../platform/bottomSheet';
+import { SystemBarsProvider } from '../platform/systemBars';
+import { setupPhone, DEALER, quietRequestLog } from '../signin/signinTestKit';
+import { CustomDrawerMenu } from '../signin/CustomDrawer';
+import Home from '../signin/Home';
+import { renderRoutes, testNavigation } from '../signin/testKit';
+import { resetPlatform } from '../platform/testing';
+import { SignInFrame } from '../signin/SignInFrame';
+import ChangePassword from '../signin/ChangePassword';
+import { ProductGridEditor } from '../catalogue/ProductGridEditor';
+import { ADD_PRODUCT_GRID } from '../catalogue/gridConfig';
+import { fakeHost, installDealerApi } from '../catalogue/gridTestKit';
+
+const hidden = { includeHiddenElements: true } as const;
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+quietRequestLog();
+afterEach(resetPlatform);
+
+describe('system bars over an edge-to-edge phone', () => {
+  test('the home title bar keeps clear of the status bar and the cut-out', async () => {
+    setupPhone({ user: DEALER });
+    renderRoutes({ drawer: { home: Home }, initialRoute: 'drawer' });
+    await screen.findByText(String(DEALER.store_name));
+    expect(styleOf('menubar-pad')).toMatchObject({ paddingTop: GIVEN.top, paddingLeft: GIVEN.left });
+  });
+
+  test('the drawer pads its header under the status bar and its logout row above the navigation bar', async () => {
+    setupPhone({ user: DEALER });
+    render(<CustomDrawerMenu navigation={{ navigate: jest.fn(), addListener: jest.fn(() => () => undefined) } as never} />);
+    await screen.findByText(String(DEALER.name), hidden);
+    expect(StyleSheet.flatten(screen.getByTestId('drawer-top-pad', hidden).props.style)).toMatchObject({ paddingTop: GIVEN.top });
+    expect(StyleSheet.flatten(screen.getByTestId('drawer-bottom-pad', hidden).props.style)).toMatchObject({
+      paddingBottom: GIVEN.bottom,
+    });
+  });
+
+  test('a screen with the back title bar sits under the status bar', async () => {
+    setupPhone({ user: DEALER });
+    renderRoutes({ drawer: { ChangePassword }, initialRoute: 'drawer' });
+    await act(async () => {
+      testNavigation.navigate('drawer', { screen: 'ChangePassword' });
+    });
+    expect(styleOf('actionbar-pad')).toMatchObject({ paddingTop: GIVEN.top, paddingLeft: GIVEN.left });
+  });
+
+  test('the grid\'s Submit bar stands above the navigation bar', async () => {
+    installDealerApi();
+    const host = fakeHost();
+    render(<ProductGridEditor config={ADD_PRODUCT_GRID} host={host} />);
+    await act(async () => host.focus());
+    expect(styleOf('grid-submit-bar')).toMatchObject({ paddingBottom: GIVEN.bottom });
+  });
+
+  test('the sign-in frame pads its logo and its form panel', () => {
+    render(
+      <SignInFrame animated={false}>
+        <Text>form</Text>
+      </SignInFrame>,
+    );
+    expect(styleOf('signin-frame-top')).toMatchObject({ paddingTop: GIVEN.top });
+    expect(styleOf('signin-frame-panel').paddingBottom).toBeGreaterThanOrEqual(GIVEN.bottom + 1);
+  });
+
+  test('a sheet grows by the navigation bar and keeps its content above it', () => {
+    const ref = createRef<BottomSheet>();
+    render(
+      <SystemBarsProvider>
+        <BottomSheet ref={ref} height={400} testID="sheet">
+          <Text>inside</Text>
+        </BottomSheet>
+      </SystemBarsProvider>,
+    );
+    act(() => ref.current!.open());
+    expect(styleOf('sheet')).toMatchObject({ height: 400 + GIVEN.bottom, paddingBottom: GIVEN.bottom, paddingLeft: GIVEN.left });
+  });
+});
