@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -8,7 +8,8 @@ import { SCREENS } from '../app/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { keysInTextOrder } from '../core/jsonKeyOrder';
-import { formatLongDate, readIsoDate } from '../core/longDate';
+import { callNumber } from '../core/contactLinks';
+import { formatMoney, monthDayYear, parseIsoDate } from '../core/formatting';
 import { OptionLists, type OptionItem } from '../core/OptionLists';
 import { serverRequest, type ResponseEnvelope } from '../core/request';
 import { DEFAULT_ERROR_MESSAGE, failureMessage, getErrorMessage } from '../core/resultTexts';
@@ -16,8 +17,8 @@ import { getDBData } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { toTitleCase } from '../core/textHelpers';
 import { WireKeys } from '../core/WireKeys';
-import { getLinks } from '../platform/links';
 import { BottomSheet } from '../platform/bottomSheet';
+import { PullToRefresh } from '../platform/pullToRefresh';
 import type { StateEntry } from '../signin/homePlace';
 import { valueText } from '../signin/replyValues';
 import { BackActionbar } from '../ui/BackActionbar';
@@ -119,7 +120,6 @@ const defaultState = (): State => ({
 const DETAILS_URL = ApiUrls.BASE_URL + ApiUrls.ONDC_ORDER_DETAILS;
 const STATUS_URL = ApiUrls.BASE_URL + ApiUrls.ONDC_ORDER_STATUS_UPDATE;
 const FULFILLMENT_URL = ApiUrls.BASE_URL + ApiUrls.ONDC_FULFILLMENT_STATUS_UPDATE;
-const TEL_PREFIX = 'tel:';
 const SHEET_GAP = 200;
 
 type ChangeReply = { message?: unknown };
@@ -212,7 +212,7 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
     this.setState({
       shippingAddress: this.fetchAddress(addresses[0]),
       orderDetails: order,
-      orderDate: readIsoDate(order.order_date),
+      orderDate: parseIsoDate(order.order_date),
       fulfillmentData: shipmentsOf(order, keyOrder),
       status: choices.status,
       statusList: choices.statusList,
@@ -322,15 +322,9 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
   };
 
   _onPressCall = async () => {
-    const number = valueText(this.state.orderDetails.mobile).replace(/[^\d+]/g, '').replace(/(?!^)\+/g, '');
-    const url = TEL_PREFIX + number;
-    const links = getLinks();
-    const canCall = /\d/.test(number) && (await links.canOpenURL(url).catch(() => false));
-    if (!canCall) {
-      this.showAlert(Strings.NUMBER_NOT_AVAILABLE, false);
-      return;
-    }
-    links.openURL(url).catch(() => undefined);
+    // The ONDC details dial "tel:" on every platform.
+    const outcome = await callNumber(this.state.orderDetails.mobile, { alwaysTel: true });
+    if (outcome === 'unavailable') this.showAlert(Strings.NUMBER_NOT_AVAILABLE, false);
   };
 
   handleOKAlert = () => {
@@ -363,7 +357,7 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
     const s = this.state;
     const order = s.orderDetails;
     const address = Array.isArray(order.ondc_order_address) ? order.ondc_order_address[0] : undefined;
-    const rupees = (value: unknown) => Constants.RUPEE_SYMBOL + valueText(value);
+    const rupees = (value: unknown) => formatMoney(value);
     const paymentDate = valueText(order.payment_date);
     return (
       <>
@@ -379,7 +373,7 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
         {this.renderRow(Strings.ONDC_NAME, address && typeof address.name === 'string' ? toTitleCase(address.name) + ' ' : '')}
         {this.renderRow(Strings.ONDC_MOBILE, valueText(order.mobile))}
         {this.renderRow(Strings.ONDC_ORDER_NUMBER, valueText(order.ondc_order_number))}
-        {this.renderRow(Strings.ORDER_DATE, formatLongDate(s.orderDate), 'ondc-order-date')}
+        {this.renderRow(Strings.ORDER_DATE, monthDayYear(s.orderDate), 'ondc-order-date')}
         {paymentDate !== '' ? this.renderRow(Strings.PAYMENT_DATE, paymentDate) : null}
         {this.renderRow(Strings.PAYMENT_MODE, paymentModeText(order.payment_mode))}
         {this.renderRow(Strings.TOTAL_AMOUNT, rupees(order.total_amount))}
@@ -437,12 +431,13 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
     return (
       <View style={Styles.container} testID="ondc-order-details">
         <BackActionbar navigation={this.props.navigation} title={Strings.ONDC_ORDER_DETAILS} screen={SCREENS.ONDC_ORDER_DETAILS} />
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={s.isRefreshing} onRefresh={this._onRefresh} colors={[Colors.PRIMARY]} />}>
-          {this.renderOrder()}
-        </ScrollView>
+        <PullToRefresh refreshing={s.isRefreshing} onRefresh={this._onRefresh} testID="ondc-details-refresh">
+          {refreshControl => (
+            <ScrollView style={styles.fill} contentContainerStyle={styles.content} refreshControl={refreshControl}>
+              {this.renderOrder()}
+            </ScrollView>
+          )}
+        </PullToRefresh>
         {s.isShowChangeStatus ? (
           <TouchableOpacity accessibilityRole="button" style={[Styles.buttonContainer, styles.change]} onPress={this._onPressChangeStatus}>
             <Text style={Styles.buttonText}>{Strings.CHANGE_STATUS}</Text>

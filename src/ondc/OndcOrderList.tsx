@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -13,6 +13,7 @@ import { DEFAULT_ERROR_MESSAGE, failureMessage, getErrorMessage } from '../core/
 import { Strings } from '../core/Strings';
 import { toTitleCase } from '../core/textHelpers';
 import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
+import { PullToRefresh } from '../platform/pullToRefresh';
 import { BackActionbar } from '../ui/BackActionbar';
 import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
@@ -231,15 +232,19 @@ export default class OndcOrderList extends Component<OndcOrderListProps, State> 
       );
     }
     return (
-      <FlatList
-        style={styles.fill}
-        contentContainerStyle={Styles.flatlist}
-        data={orderList}
-        keyExtractor={(item, index) => `${item.ondc_order_number ?? ''}#${index}`}
-        renderItem={this.renderItem}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={this._onRefresh} colors={[Colors.PRIMARY]} />}
-      />
+      <PullToRefresh refreshing={isRefreshing} onRefresh={this._onRefresh} testID="ondc-orders-refresh">
+        {refreshControl => (
+          <FlatList
+            style={styles.fill}
+            contentContainerStyle={Styles.flatlist}
+            data={orderList}
+            keyExtractor={(item, index) => `${item.ondc_order_number ?? ''}#${index}`}
+            renderItem={this.renderItem}
+            keyboardShouldPersistTaps="handled"
+            refreshControl={refreshControl}
+          />
+        )}
+      </PullToRefresh>
     );
   }
 

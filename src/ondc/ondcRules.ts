@@ -1,4 +1,5 @@
 import { Constants } from '../core/Constants';
+import { formatMoney } from '../core/formatting';
 import type { OptionItem } from '../core/OptionLists';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
@@ -60,7 +61,7 @@ export const listPaymentText = (mode: WireCode): string => (isCod(mode) ? String
 
 /** "₹450 (COD)". */
 export const amountLine = (row: OndcOrderRow): string =>
-  `${Constants.RUPEE_SYMBOL}${valueText(row.grand_total_amount)} (${listPaymentText(row.payment_mode)})`;
+  `${formatMoney(row.grand_total_amount)} (${listPaymentText(row.payment_mode)})`;
 
 /** "01 Mar 2024 (3 Items)": the word is "Items" for one item too. */
 export const dateLine = (row: OndcOrderRow): string =>
