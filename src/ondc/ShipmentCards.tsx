@@ -20,29 +20,29 @@ export function ShipmentCards({ shipments, offersChange, onPressChange, onPressC
   return (
     <>
       {shipments.map((shipment, index) => (
-        <TouchableOpacity
-          key={shipment.id}
-          accessibilityRole="button"
-          accessibilityLabel={`${Strings.SHIPPMENT}-${index + 1}`}
-          style={styles.card}
-          onPress={() => onPressCard(shipment)}>
-          <Text style={styles.title}>{`${Strings.SHIPPMENT}-${index + 1}`}</Text>
-          <View style={styles.row}>
-            <Text style={styles.label}>{Strings.ITEMS}</Text>
-            <Text style={styles.colon}>:</Text>
-            <Text style={styles.value}>{shipment.list_product.length}</Text>
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>{Strings.ONDC_STATUS}</Text>
-            <Text style={styles.colon}>:</Text>
-            <Text style={styles.value}>{getONDCFulfillmentStatus(shipment.status) ?? ''}</Text>
-          </View>
+        <View key={shipment.id} style={styles.card}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`${Strings.SHIPPMENT}-${index + 1}`}
+            onPress={() => onPressCard(shipment)}>
+            <Text style={styles.title}>{`${Strings.SHIPPMENT}-${index + 1}`}</Text>
+            <View style={styles.row}>
+              <Text style={styles.label}>{Strings.ITEMS}</Text>
+              <Text style={styles.colon}>:</Text>
+              <Text style={styles.value}>{shipment.list_product.length}</Text>
+            </View>
+            <View style={styles.row}>
+              <Text style={styles.label}>{Strings.ONDC_STATUS}</Text>
+              <Text style={styles.colon}>:</Text>
+              <Text style={styles.value}>{getONDCFulfillmentStatus(shipment.status) ?? ''}</Text>
+            </View>
+          </TouchableOpacity>
           {offersChange(shipment) ? (
             <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => onPressChange(shipment)}>
               <Text style={styles.buttonText}>{Strings.CHANGE_FULFILMENT_STATUS}</Text>
             </TouchableOpacity>
           ) : null}
-        </TouchableOpacity>
+        </View>
       ))}
     </>
   );

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
 import { SCREENS } from '../app/screens';
+import { takeLinkTarget } from '../app/pendingLink';
 import { AesCipher } from '../core/AesCipher';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
@@ -203,6 +204,12 @@ export default class Splash extends React.Component<Props, State> {
     const choice = chooseFirstRoute({ isLogin, userDetails, legacyUserDetails, masterDetails });
     if (choice.legacyLogout) {
       storeLegacyLogout();
+    }
+    // A link opens its screen for a signed-in dealer only; otherwise it is dropped.
+    const link = await takeLinkTarget();
+    if (choice.route === SCREENS.DRAWER && link !== null) {
+      this.props.navigation.navigate(SCREENS.DRAWER, { screen: link.screen, params: link.params, initial: false } as never);
+      return;
     }
     this.props.navigation.navigate(choice.route);
   }
