@@ -142,6 +142,11 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
     this.stopFocus = this.props.navigation.addListener('focus', this.init);
   }
 
+  componentDidUpdate(previous: OndcOrderDetailsProps) {
+    // Opened again for another order while it shows: that order's details.
+    if (previous.route.params?.orderNo !== this.routeOrderNo() && this.props.navigation.isFocused()) this.init();
+  }
+
   componentWillUnmount() {
     this.stopFocus?.();
     this.stopFocus = null;
@@ -362,7 +367,7 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
     return (
       <>
         <View style={styles.deliver}>
-          <Text style={styles.deliverText}>
+          <Text style={styles.deliverText} testID="ondc-delivery-address">
             <Text style={styles.bold}>{Strings.DELIVER_TO}</Text>
             {s.shippingAddress}
           </Text>
@@ -433,7 +438,11 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
         <BackActionbar navigation={this.props.navigation} title={Strings.ONDC_ORDER_DETAILS} screen={SCREENS.ONDC_ORDER_DETAILS} />
         <PullToRefresh refreshing={s.isRefreshing} onRefresh={this._onRefresh} testID="ondc-details-refresh">
           {refreshControl => (
-            <ScrollView style={styles.fill} contentContainerStyle={styles.content} refreshControl={refreshControl}>
+            <ScrollView
+              style={styles.fill}
+              contentContainerStyle={styles.content}
+              refreshControl={refreshControl}
+              testID="ondc-details-scroll">
               {this.renderOrder()}
             </ScrollView>
           )}
