@@ -50,7 +50,7 @@ const cardStates = () =>
 
 async function openOrder(phone: OndcPhone, orderNo = 'ONDC-1'): Promise<App> {
   const app = await openOndc(SCREENS.ONDC_ORDER_DETAILS, { orderNo });
-  await waitFor(() => expect(details().getAllByText(phone.order(orderNo).ondc_order_number!).length).toBeGreaterThan(0));
+  await waitFor(() => expect(details().getAllByText(String(phone.order(orderNo).ondc_order_number)).length).toBeGreaterThan(0));
   return app;
 }
 
