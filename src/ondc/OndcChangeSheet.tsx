@@ -5,7 +5,7 @@ import type { OptionItem } from '../core/OptionLists';
 import { Strings } from '../core/Strings';
 import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
-import { DropDownList } from '../ui/DropDownList';
+import { DropDown } from '../ui/DropDown';
 import { Fonts } from '../ui/Fonts';
 import { Icon } from '../ui/Icon';
 import { Styles } from '../ui/Styles';
@@ -16,7 +16,7 @@ export type OpenList = 'status' | 'cancellation' | 'fulfillment' | null;
 export type ChangeSheetProps = {
   /** Order-status mode (true) or a shipment's fulfilment mode (false). */
   orderMode: boolean;
-  statusList: CodedOptionItem[];
+  statusList: CodedOptionItem<number>[];
   statusId: number | '';
   showCancellationReason: boolean;
   cancellationReasonsList: ReadonlyArray<OptionItem<string>>;
@@ -41,9 +41,13 @@ export function OndcChangeSheet(props: ChangeSheetProps) {
   const title = orderMode ? Strings.CHANGE_ORDER_STATUS : Strings.CHANGE_FULFILMENT_STATUS;
   const list = (name: Exclude<OpenList, null>) => ({
     open: openList === name,
-    onOpen: () => props.onOpenList(name),
-    onClose: () => props.onOpenList(null),
+    onOpenChange: (open: boolean) => props.onOpenList(open ? name : null),
   });
+  const labelOf = <V,>(items: ReadonlyArray<{ label: string; value: V }>, value: V | '') =>
+    items.find(item => item.value === value)?.label ?? '';
+  const statuses = props.statusList.map(s => ({ label: s.label, value: s.code }));
+  const reasons = props.cancellationReasonsList.map(r => ({ label: r.label, value: r.id }));
+  const states = props.fulfillmentList.map(f => ({ label: f.label, value: f.id }));
   return (
     <View style={styles.fill}>
       <View style={styles.header}>
@@ -57,46 +61,42 @@ export function OndcChangeSheet(props: ChangeSheetProps) {
         {orderMode ? (
           <>
             <Text style={Styles.labelStyle}>{Strings.ONDC_STATUS}</Text>
-            <DropDownList
-              items={props.statusList.map(s => ({ label: s.label, value: s.code }))}
-              value={props.statusId}
-              placeholder={Strings.PLEASE_SELECT}
-              accessibilityLabel={Strings.ONDC_STATUS}
-              onSelect={props.onPickStatus}
+            <DropDown
+              items={statuses}
+              label={labelOf(statuses, props.statusId)}
+              onSelect={item => props.onPickStatus(item.value)}
+              isError={props.showDropDownError}
+              errorValue={Strings.PLEASE_SELECT_STATUS}
+              testID="ondc-status-dropdown"
               {...list('status')}
             />
-            {props.showDropDownError ? <Text style={Styles.errorStyle}>{Strings.PLEASE_SELECT_STATUS}</Text> : null}
             {props.showCancellationReason ? (
-              <View style={styles.second}>
+              <>
                 <Text style={Styles.labelStyle}>{Strings.CANCELLATION_REASON}</Text>
-                <DropDownList
-                  items={props.cancellationReasonsList.map(r => ({ label: r.label, value: r.id }))}
-                  value={props.cancellationReasonId}
-                  placeholder={Strings.PLEASE_SELECT}
-                  accessibilityLabel={Strings.CANCELLATION_REASON}
-                  onSelect={props.onPickReason}
+                <DropDown
+                  items={reasons}
+                  label={labelOf(reasons, props.cancellationReasonId)}
+                  onSelect={item => props.onPickReason(item.value)}
+                  isError={props.showCancellationDropDownError}
+                  errorValue={Strings.PLEASE_SELECT_CANCELLATION_REASON}
+                  testID="ondc-reason-dropdown"
                   {...list('cancellation')}
                 />
-                {props.showCancellationDropDownError ? (
-                  <Text style={Styles.errorStyle}>{Strings.PLEASE_SELECT_CANCELLATION_REASON}</Text>
-                ) : null}
-              </View>
+              </>
             ) : null}
           </>
         ) : (
           <>
             <Text style={Styles.labelStyle}>{Strings.FULFILLMENT_STATUS}</Text>
-            <DropDownList
-              items={props.fulfillmentList.map(f => ({ label: f.label, value: f.id }))}
-              value={props.fulfillmentStatusId}
-              placeholder={Strings.PLEASE_SELECT}
-              accessibilityLabel={Strings.FULFILLMENT_STATUS}
-              onSelect={props.onPickFulfillment}
+            <DropDown
+              items={states}
+              label={labelOf(states, props.fulfillmentStatusId)}
+              onSelect={item => props.onPickFulfillment(item.value)}
+              isError={props.showFullfilmentDropDownError}
+              errorValue={Strings.PLEASE_SELECT_FULFILMENT_STATUS}
+              testID="ondc-fulfillment-dropdown"
               {...list('fulfillment')}
             />
-            {props.showFullfilmentDropDownError ? (
-              <Text style={Styles.errorStyle}>{Strings.PLEASE_SELECT_FULFILMENT_STATUS}</Text>
-            ) : null}
           </>
         )}
       </ScrollView>
@@ -118,6 +118,5 @@ const styles = StyleSheet.create({
   title: { fontSize: Fonts.FONT_SIZE_18, fontWeight: 'bold', color: Colors.BLACK },
   divider: { height: 1, backgroundColor: Colors.GRAY_LIGHT },
   body: { padding: Dimens.PADDING_15 },
-  second: { marginTop: Dimens.MARGIN_15 },
   submit: { width: undefined, marginHorizontal: Dimens.PADDING_15, marginBottom: Dimens.PADDING_15 },
 });

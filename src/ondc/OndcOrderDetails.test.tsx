@@ -54,16 +54,26 @@ async function openOrder(phone: OndcPhone, orderNo = 'ONDC-1'): Promise<App> {
   return app;
 }
 
+// The sheet's drop-down lists by their captions.
+const LISTS: Record<string, string> = {
+  Status: 'ondc-status-dropdown',
+  'Cancellation Reason': 'ondc-reason-dropdown',
+  'Fulfillment Status': 'ondc-fulfillment-dropdown',
+};
+const box = (list: string) => sheet().getByTestId(LISTS[list]);
+const boxText = (list: string) => within(box(list)).getAllByText(/.*/)[0].props.children;
 function pick(list: string, entry: string) {
-  fireEvent.press(sheet().getByLabelText(list));
-  fireEvent.press(sheet().getByLabelText(entry));
+  fireEvent.press(box(list));
+  fireEvent.press(within(sheet().getByTestId(`${LISTS[list]}-list`)).getByText(entry));
 }
 // The sheet's button is its last text of that caption (the title may read the same).
 const submitSheet = (caption: string) => fireEvent.press(sheet().getAllByText(caption).pop()!);
 const offered = (list: string) => {
-  fireEvent.press(sheet().getByLabelText(list));
-  const entries = sheet().queryAllByRole('menuitem').map(e => e.props.accessibilityLabel);
-  fireEvent.press(sheet().getByLabelText(list));
+  fireEvent.press(box(list));
+  const entries = within(sheet().getByTestId(`${LISTS[list]}-list`))
+    .queryAllByRole('menuitem')
+    .map(e => within(e).getAllByText(/.*/)[0].props.children);
+  fireEvent.press(box(list));
   return entries;
 };
 const okAlert = () => fireEvent.press(screen.getByText('OK'));
@@ -187,7 +197,7 @@ describe('the order status', () => {
     pick('Cancellation Reason', 'Address not found');
     fireEvent.press(sheet().getByLabelText('close'));
     fireEvent.press(details().getByText('Change Status'));
-    expect(within(sheet().getByLabelText('Cancellation Reason')).getByText('Please select')).toBeTruthy();
+    expect(boxText('Cancellation Reason')).toBe('Please select');
     submitSheet('Change Status');
     expect(sheet().getByText('Please select Cancellation reason')).toBeTruthy();
     expect(phone.bodies(STATUS)).toEqual([]);
@@ -222,7 +232,7 @@ describe('the order status', () => {
     expect(phone.bodies(DETAILS)).toHaveLength(1);
     okAlert();
     fireEvent.press(details().getByText('Change Status'));
-    expect(within(sheet().getByLabelText('Status')).getByText('Accepted')).toBeTruthy();
+    expect(boxText('Status')).toBe('Accepted');
   });
 
   test.each([
@@ -282,7 +292,7 @@ describe('the shipments', () => {
     pick('Fulfillment Status', 'Out For Delivery');
     fireEvent.press(sheet().getByLabelText('close'));
     fireEvent.press(buttons()[1]);
-    expect(within(sheet().getByLabelText('Fulfillment Status')).getByText('Please select')).toBeTruthy();
+    expect(boxText('Fulfillment Status')).toBe('Please select');
     expect(offered('Fulfillment Status')).toEqual(['Out For Delivery', 'Order Delivered']);
     fireEvent.press(sheet().getByLabelText('close'));
     fireEvent.press(buttons()[2]);

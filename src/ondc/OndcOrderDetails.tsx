@@ -59,7 +59,7 @@ type State = {
   /** Null when the reply's date is absent or unreadable. */
   orderDate: Date | null;
   status: string;
-  statusList: CodedOptionItem[];
+  statusList: CodedOptionItem<number>[];
   isShowChangeStatus: boolean;
   statusId: number | '';
   showCancellationReason: boolean;

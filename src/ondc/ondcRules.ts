@@ -91,11 +91,11 @@ export const paymentStatusText = (status: WireCode): string =>
 export type StatusChoices = {
   /** One blank for a status outside 1 to 5. */
   status: string;
-  statusList: CodedOptionItem[];
+  statusList: CodedOptionItem<number>[];
   isShowChangeStatus: boolean;
 };
 
-const coded = (code: number): CodedOptionItem => ({ code, label: STATUS_TEXTS.get(code)! });
+const coded = (code: number): CodedOptionItem<number> => ({ code, label: STATUS_TEXTS.get(code)! });
 
 /** What the order's status shows and offers. */
 export function statusChoices(status: WireCode): StatusChoices {

@@ -71,8 +71,4 @@ export interface OndcShipment {
   list_product: OndcOrderItem[];
 }
 
-/** A drop-down entry keyed by code. */
-export interface CodedOptionItem {
-  code: number;
-  label: string;
-}
+export type { CodedOptionItem } from '../ui/CodedDropDown';
