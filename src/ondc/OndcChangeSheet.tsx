@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
   title: { fontSize: Fonts.FONT_SIZE_18, fontWeight: 'bold', color: Colors.BLACK },
   divider: { height: 1, backgroundColor: Colors.GRAY_LIGHT },
   body: { padding: Dimens.PADDING_15 },
-  submit: { width: undefined, marginHorizontal: Dimens.PADDING_15, marginBottom: Dimens.PADDING_15 },
+  submit: { width: 'auto', marginHorizontal: Dimens.PADDING_15, marginBottom: Dimens.PADDING_15 },
 });

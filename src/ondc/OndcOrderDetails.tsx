@@ -501,10 +501,9 @@ const styles = StyleSheet.create({
   label: { width: Dimens.SIZE_150, fontSize: Fonts.FONT_SIZE_14, color: Colors.LIGHT_BLACK },
   colon: { fontSize: Fonts.FONT_SIZE_14, color: Colors.LIGHT_BLACK, marginHorizontal: Dimens.PADDING_5 },
   value: { flex: 1, fontSize: Fonts.FONT_SIZE_14, color: Colors.BLACK, fontWeight: '500' },
-  buttons: { flexDirection: 'row', marginTop: Dimens.MARGIN_15 },
+  buttons: { flexDirection: 'row', gap: Dimens.PADDING_10, marginTop: Dimens.MARGIN_15 },
   smallButton: {
     flex: 1,
-    marginEnd: Dimens.PADDING_10,
     paddingVertical: Dimens.PADDING_10,
     borderRadius: 5,
     borderWidth: 1,
@@ -512,5 +511,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   smallButtonText: { color: Colors.PRIMARY, fontSize: Fonts.FONT_SIZE_14, fontWeight: 'bold' },
-  change: { width: undefined, marginHorizontal: Dimens.PADDING_10, marginBottom: Dimens.PADDING_10 },
+  change: { width: 'auto', marginHorizontal: Dimens.PADDING_10, marginBottom: Dimens.PADDING_10 },
 });
