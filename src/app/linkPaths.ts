@@ -6,8 +6,6 @@ import type { DrawerParamList } from './routes';
 // the two ONDC lists, which no menu item or tile opens, and the route's own
 // name for the others. On the phone the same paths follow the app's scheme.
 
-export const LINK_SCHEME = 'pallomart://';
-
 type DrawerName = keyof DrawerParamList;
 
 export const LINK_PATHS: Readonly<Record<DrawerName, string>> = Object.freeze({

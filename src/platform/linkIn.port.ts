@@ -1,5 +1,5 @@
 // Addresses that open the app: on the phone its URL scheme
-// ("pallomart://ondc-orders"), in a browser the page's own address path.
+// (pallomart://ondc-orders), in a browser the address path of the page.
 export interface LinkIn {
   /** The address the app was opened with; null when none. */
   initialLink(): Promise<string | null>;
