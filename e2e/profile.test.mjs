@@ -43,7 +43,14 @@ async function phone({ geolocation } = {}) {
   return page;
 }
 
-async function shot(page, name) {
+/** Saves a screenshot once the tab pager has come to rest on the tab shown. */
+async function shot(page, name, testId) {
+  if (testId) {
+    await waitFor(async () => {
+      const box = await visibleTestId(page, testId).boundingBox();
+      return box && Math.abs(box.x) < 1;
+    }, `${testId} to settle`);
+  }
   fs.mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
@@ -91,7 +98,7 @@ test('basic save: the request as typed, the stored record merged, ERR049 and ERR
   const page = await phone();
   await flow(page, 'profile-basic', async () => {
     await openProfile(page);
-    await shot(page, 'profile-basic');
+    await shot(page, 'profile-basic', 'profile-basic');
     assert.equal(await field(page, 'Name').inputValue(), 'Ravi Kulkarni');
     assert.equal(await field(page, 'Mobile No.').isEditable(), false);
     await field(page, 'Name').fill('ravi kulkarni jr');
@@ -164,10 +171,10 @@ test('address save through the map: the browser position, then the dragged marke
     assert.equal(await page.getByText('This field is required *').filter({ visible: true }).count(), 2);
     await field(page, 'Flat, House no., Building, Company, Apartment').fill('12, Relief Road');
     await field(page, 'Area, Colony, Street, Sector').fill('Lal Darwaja');
-    await shot(page, 'profile-address');
+    await shot(page, 'profile-address', 'profile-address');
     await visibleTestId(page, 'address-open-map').click();
     await page.getByTestId('map-marker').waitFor();
-    await shot(page, 'profile-address-map');
+    await shot(page, 'profile-address-map', 'profile-address');
     await dragMarker(page, 60, 40);
     await visibleTestId(page, 'address-pick').click();
     await alertSays(page, 'Profile updated successfully.');
@@ -218,7 +225,7 @@ test('bank save with each id type; an id without a type and an untouched form ar
     await openProfile(page);
     await openTab(page, 'Bank', 'profile-bank');
     await visibleText(page, 'Aadhar Card').waitFor();
-    await shot(page, 'profile-bank');
+    await shot(page, 'profile-bank', 'profile-bank');
     await visibleTestId(page, 'bank-update').click();
     await alertSays(page, 'No data changes for update');
     await pressOk(page);
@@ -334,7 +341,7 @@ test('the Location tab lists the served districts, skipping an unknown state', a
     await openProfile(page, { username: '9876500001' });
     await openTab(page, 'Location', 'profile-location');
     await visibleTestId(page, 'served-area-2').waitFor();
-    await shot(page, 'profile-location');
+    await shot(page, 'profile-location', 'profile-location');
     assert.deepEqual(await visibleTestId(page, 'served-area-1').innerText().then(t => t.split(/\s*\n\s*/)), ['1', 'Bengaluru Urban', 'Karnataka']);
     assert.deepEqual(await visibleTestId(page, 'served-area-2').innerText().then(t => t.split(/\s*\n\s*/).filter(Boolean)), ['2', 'Karnataka']);
     assert.equal(await page.getByTestId('served-area-3').count(), 0);
@@ -357,7 +364,7 @@ test('store logo through the file chooser: uploaded, saved with its media id, sh
     await openProfile(page);
     await openTab(page, 'Store', 'profile-store');
     await waitFor(() => logoLoaded(page, 'media/6001.png'), 'the stored logo');
-    await shot(page, 'profile-store');
+    await shot(page, 'profile-store', 'profile-store');
     await visibleTestId(page, 'store-logo').click();
     await visibleText(page, 'Browse or Capture images').waitFor();
     const chooser = page.waitForEvent('filechooser');

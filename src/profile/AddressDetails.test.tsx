@@ -101,5 +101,7 @@ test('one save at a time', async () => {
 
 test('a stored pin of five digits can be typed', async () => {
   await open({ ...RECORD, pincode: '41103' });
+  await waitFor(() => expect(location.pending()).toBe(1));
+  await act(async () => location.reject());
   expect(screen.getByLabelText('Pin Code').props.editable).toBe(true);
 });
