@@ -1,7 +1,7 @@
 // Test support for the ONDC order screens: a signed-in phone, a dealer API
 // that keeps its orders and really changes them, and the app's own drawer
 // opened on an ONDC route.
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { SCREENS } from '../app/screens';
 import { DEALER, renderApp, setupPhone, storeStates, type Phone, type Reply } from '../signin/signinTestKit';
 import type { OndcOrder, OndcOrderItem } from './ondcTypes';
@@ -109,7 +109,10 @@ export function ondcPhone(orders: StoredOrder[]): OndcPhone {
 export async function openOndc(route: typeof SCREENS.ONDC_ORDER_LIST | typeof SCREENS.ONDC_ORDER_DETAILS, params?: object) {
   await storeStates(STATES);
   const app = renderApp();
-  await screen.findByTestId('home-store-name');
+  // Home has read the dealer and its place, and the title bar its switch,
+  // before the test moves on.
+  await screen.findByText('Pune,Maharashtra 411030');
+  await waitFor(() => expect(screen.getByTestId('store-visibility').props.value).toBe(true));
   act(() => {
     app.ref.navigate(SCREENS.DRAWER, { screen: route, params } as never);
   });

@@ -129,7 +129,8 @@ describe('picking a dealer', () => {
     expect(routes.map(r => r.name)).toEqual(['drawer']);
     // A new drawer: the old one went with its screens and its history.
     expect(routes[0].key).not.toBe(oldDrawer);
-    act(() => ref.goBack());
+    // Nothing is left to go back to, so back never returns to that screen.
+    expect(ref.canGoBack()).toBe(false);
     expect(ref.getCurrentRoute()?.name).not.toBe('profile');
     await settle();
   });
@@ -179,7 +180,10 @@ describe('picking a dealer', () => {
     act(() => ref.setParams({ verifiedUsername: '9876543210' }));
     act(() => ref.navigate('otp', { username: 'x', otpId: '1', fcmId: '', comeFrom: 'changeUser' }));
     act(() => ref.goBack());
-    await act(async () => undefined);
+    // The screen takes the report (and clears it) once it has read the stored record.
+    await waitFor(() =>
+      expect((ref.getCurrentRoute()?.params as { verifiedUsername?: string } | undefined)?.verifiedUsername).toBeUndefined(),
+    );
     expect(ref.getCurrentRoute()?.name).toBe('ChangeUser');
     expect(phone.user()).toEqual(DEALER);
     expect(phone.master()).toEqual(MASTER);

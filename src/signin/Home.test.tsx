@@ -29,10 +29,12 @@ afterEach(() => {
   resetBackKey();
 });
 
-async function openHome(phone: Phone) {
+// Home shows the store first and its place once the database read lands.
+async function openHome(phone: Phone, place = 'Pune,Maharashtra 411030') {
   await storeStates(STATES);
   const app = renderApp();
   await screen.findByText(String(phone.user()?.store_name ?? ''));
+  await screen.findByText(place);
   return app;
 }
 
@@ -48,7 +50,7 @@ describe('home band', () => {
 
   test('a district missing from its state leaves the line starting with the comma', async () => {
     const phone = setupPhone({ user: { ...DEALER, store_name: 'Sharma', state_code: '29', district_code: 29005, pincode: '560001' } });
-    await openHome(phone);
+    await openHome(phone, ',State 560001');
     expect(await screen.findByText(',State 560001')).toBeTruthy();
   });
 
