@@ -17,6 +17,7 @@ const FILES = [
   require('./ondcOrders'),
   require('./orders'),
   require('./ondcGrievances'),
+  require('./ondcReturns'),
 ];
 
 function normalise(path, spec) {

@@ -9,8 +9,10 @@ const { createProducts } = require('./products');
 const { createGrievances } = require('./grievances');
 const { createOrders } = require('./orders');
 const { createOndcOrders } = require('./ondcOrders');
+const { createOndcReturns } = require('./ondcReturns');
 
 function createSeed() {
+  const ondcOrders = createOndcOrders();
   return {
     version: structuredClone(version),
     states: structuredClone(stateMaster),
@@ -32,7 +34,9 @@ function createSeed() {
     // ONDC grievances by dealer id, and the responses received (seed/grievances.js).
     ...createGrievances(),
     // ONDC orders by dealer id (seed/ondcOrders.js).
-    ondcOrders: createOndcOrders(),
+    ondcOrders,
+    // Where each return's fulfilment stands (seed/ondcReturns.js).
+    ...createOndcReturns(ondcOrders),
   };
 }
 
