@@ -308,3 +308,11 @@ describe('the chains', () => {
     expect(d.api.to(STATUS)).toHaveLength(1);
   });
 });
+
+test('opened again for another order while it shows, it lists that order', async () => {
+  d.api.on(LISTING, listOf(request({})), listOf(request({ ondc_item_name: 'tea', returnStatus: 7 })));
+  await openReturns();
+  await act(async () => testNavigation.navigate('drawer', { screen: 'OndcReturn', params: { order_no: 'ONDC-2' } }));
+  expect(await screen.findByText('Tea')).toBeOnTheScreen();
+  expect(d.api.to(LISTING).map(s => s.params.ondc_order_number)).toEqual([ORDER, 'ONDC-2']);
+});

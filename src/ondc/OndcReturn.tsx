@@ -71,7 +71,7 @@ const DEFAULT_STATE: State = {
 };
 
 const LISTING_URL = ApiUrls.BASE_URL + ApiUrls.ONDC_RETURN_LISTING;
-const SHEET_HEIGHT = 320;
+const SHEET_HEIGHT = 380;
 
 const ERROR_NO_FULFILLMENT_ID = 'ERR352';
 
@@ -96,6 +96,11 @@ export default class OndcReturn extends React.Component<Props, State> {
     this.stopFocus = this.props.navigation.addListener('focus', this.init);
     this.backKey = addBackKeyListener(this.onBackKey);
     if (this.props.navigation.isFocused()) this.init();
+  }
+
+  // Opened again for another order while it shows: no focus event comes.
+  componentDidUpdate(prevProps: Props) {
+    if (prevProps.route.params?.order_no !== this.props.route.params?.order_no && this.props.navigation.isFocused()) this.init();
   }
 
   componentWillUnmount() {
