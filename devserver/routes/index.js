@@ -18,6 +18,7 @@ const FILES = [
   require('./orders'),
   require('./ondcGrievances'),
   require('./ondcReturns'),
+  require('./ondcItems'),
 ];
 
 function normalise(path, spec) {
