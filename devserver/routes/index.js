@@ -19,6 +19,7 @@ const FILES = [
   require('./ondcGrievances'),
   require('./ondcReturns'),
   require('./ondcItems'),
+  require('./profile').routes,
 ];
 
 function normalise(path, spec) {
