@@ -39,7 +39,7 @@ test('a grievance is answered through the sheet and the stand-in receives the wh
     await visibleText(page, 'Please Select Action').waitFor();
     await visibleText(page, 'Please Write Short Description').waitFor();
 
-    await visibleTestId(page, 'grievance-action-box').click();
+    await visibleTestId(page, 'grievance-action').click();
     await visibleText(page, 'Issue Resolved').click();
     await page.getByLabel('Short Description', { exact: true }).filter({ visible: true }).fill('Refund sent for the torn bag');
     await page.getByLabel('Long Description', { exact: true }).filter({ visible: true }).fill('Refunded the full price of the atta.');

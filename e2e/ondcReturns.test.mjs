@@ -39,7 +39,7 @@ async function openReturns(page, orderNo) {
 
 async function choose(page, index, label) {
   await visibleTestId(page, `return-update-${index}`).click();
-  await visibleTestId(page, 'return-status-box').click();
+  await visibleTestId(page, 'return-status').click();
   await page.getByRole('menuitem', { name: label }).filter({ visible: true }).first().click();
 }
 

@@ -76,7 +76,7 @@ async function respondTo(index: number) {
 }
 
 async function pickAction(label: string) {
-  fireEvent.press(screen.getByTestId('grievance-action-box'));
+  fireEvent.press(screen.getByTestId('grievance-action'));
   fireEvent.press(sheet().getByText(label));
   await act(async () => {});
 }

@@ -381,14 +381,8 @@ export class OndcGrievanceList extends React.Component<
             onPick={this.onPickAction}
             placeholder={Strings.PLEASE_SELECT}
             isError={state.showResponseActionDropDownError}
+            errorValue={Strings.PLEASE_SELECT_ACTION}
           />
-          {state.showResponseActionDropDownError ? (
-            <Text style={Styles.errorStyle}>
-              {Strings.PLEASE_SELECT_ACTION}
-            </Text>
-          ) : (
-            <View style={styles.gap} />
-          )}
           <InputWithLabel
             label={Strings.SHORT_DESCRIPTION}
             accessibilityLabel={Strings.SHORT_DESCRIPTION}
@@ -513,5 +507,4 @@ const styles = StyleSheet.create({
     marginTop: Dimens.MARGIN_10,
   },
   sheetBody: { padding: Dimens.PADDING_15 },
-  gap: { height: Dimens.MARGIN_15 },
 });

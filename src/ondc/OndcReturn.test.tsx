@@ -63,7 +63,7 @@ const sheet = () => within(screen.getByTestId('return-sheet'));
 async function choose(index: number, label: string) {
   fireEvent.press(screen.getByTestId(`return-update-${index}`));
   await act(async () => {});
-  fireEvent.press(screen.getByTestId('return-status-box'));
+  fireEvent.press(screen.getByTestId('return-status'));
   fireEvent.press(sheet().getByText(label));
 }
 
@@ -137,7 +137,7 @@ describe('the sheet', () => {
     await openReturns();
     fireEvent.press(screen.getByTestId('return-update-0'));
     await act(async () => {});
-    fireEvent.press(screen.getByTestId('return-status-box'));
+    fireEvent.press(screen.getByTestId('return-status'));
     expect(within(screen.getByTestId('return-status-list')).getAllByRole('menuitem').map(e => within(e).getByText(/.+/).props.children)).toEqual([
       'Return Approved',
       'Return Liquidated',
@@ -148,7 +148,7 @@ describe('the sheet', () => {
     await act(async () => {});
     fireEvent.press(screen.getByTestId('return-update-1'));
     await act(async () => {});
-    fireEvent.press(screen.getByTestId('return-status-box'));
+    fireEvent.press(screen.getByTestId('return-status'));
     expect(within(screen.getByTestId('return-status-list')).getAllByRole('menuitem')).toHaveLength(1);
     expect(sheet().getByText('Return Picked')).toBeOnTheScreen();
   });
@@ -256,7 +256,7 @@ describe('the chains', () => {
     // Picked, the card would offer "Return Delivered"; the unfinished chain comes first.
     fireEvent.press(screen.getByTestId('return-update-0'));
     await act(async () => {});
-    fireEvent.press(screen.getByTestId('return-status-box'));
+    fireEvent.press(screen.getByTestId('return-status'));
     expect(within(screen.getByTestId('return-status-list')).getAllByRole('menuitem')).toHaveLength(1);
     fireEvent.press(sheet().getByText('Return Picked'));
     await submit();

@@ -286,8 +286,8 @@ export default class OndcReturn extends React.Component<Props, State> {
               onPick={item => this.setState({ statusId: item.code })}
               placeholder={Strings.PLEASE_SELECT}
               isError={state.isStatusEmpty}
+              errorValue={Strings.PLEASE_SELECT}
             />
-            {state.isStatusEmpty ? <Text style={Styles.errorStyle}>{Strings.PLEASE_SELECT}</Text> : null}
             <TouchableOpacity accessibilityRole="button" testID="return-submit" style={Styles.buttonContainer} onPress={this.onPressSubmit}>
               <Text style={Styles.buttonText}>{Strings.SUBMIT}</Text>
             </TouchableOpacity>
