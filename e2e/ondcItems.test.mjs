@@ -4,7 +4,6 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStack, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil } from './harness.mjs';
 import { dealerRecord, openSignedIn, sessionItems } from './session.mjs';
-import { openOndcScreen } from './ondcKit.mjs';
 
 const CANCEL = 'dealer/ondc-order/item-cancel';
 const ORDER = 'ONDC-2024-1005';
@@ -26,8 +25,8 @@ test('a pending quantity is cancelled through the sheet and the stand-in takes i
   const order = orderOf(state);
   const page = await newPhone(stack.browser);
   await flow(page, 'ondc-item-cancel', async () => {
-    await openSignedIn(page, WEB_ORIGIN, sessionItems({ user: dealerRecord(state, '9876543210') }));
-    await openOndcScreen(page, 'OndcItemDetails', { item: order.order_details, status: order.status, order_no: ORDER });
+    await openSignedIn(page, `${WEB_ORIGIN}/OndcOrderDetails?orderNo=${ORDER}`, sessionItems({ user: dealerRecord(state, '9876543210') }));
+    await visibleText(page, 'View All').click();
     const first = visibleTestId(page, 'item-0');
     await first.getByText('Cancellable-2').waitFor();
     // The packed line and the wholly cancelled one offer no "Cancel".

@@ -5,7 +5,6 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStack, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil } from './harness.mjs';
 import { dealerRecord, openSignedIn, sessionItems } from './session.mjs';
-import { openOndcScreen } from './ondcKit.mjs';
 
 const LISTING = 'dealer/ondc-order/return-listing';
 const STATUS = 'dealer/ondc-order/update-return-status';
@@ -32,8 +31,7 @@ const listingsSince = async from => (await entries()).slice(from).filter(e => e.
 
 async function openReturns(page, orderNo) {
   const state = await stack.control.get('state');
-  await openSignedIn(page, WEB_ORIGIN, sessionItems({ user: dealerRecord(state, '9876543210') }));
-  await openOndcScreen(page, 'OndcReturn', { order_no: orderNo });
+  await openSignedIn(page, `${WEB_ORIGIN}/OndcReturn?order_no=${orderNo}`, sessionItems({ user: dealerRecord(state, '9876543210') }));
   await visibleTestId(page, 'return-0').waitFor();
 }
 

@@ -2,18 +2,9 @@
 // quantity the dealer types in the cancellation sheet.
 import { Constants } from '../core/Constants';
 import { Strings } from '../core/Strings';
+import type { OndcOrderItem } from './ondcTypes';
 
-/** An item line as the order details hand it over. */
-export type OndcOrderItem = {
-  ondc_order_detail_id?: string | number;
-  product_name?: string | null;
-  banner_image?: string | null;
-  quantity?: number | string;
-  cancelled_count?: number | string;
-  selling_price?: number | string;
-  fulfillment_status?: number | string | null;
-  [field: string]: unknown;
-};
+export type { OndcOrderItem } from './ondcTypes';
 
 const whole = (value: unknown): number => {
   const n = Number(value);
