@@ -3,16 +3,14 @@ import OndcGrievanceList from './OndcGrievanceList';
 import {
   currentRouteName,
   fail,
-  installSigninDoubles,
   ok,
   renderRoutes,
-  resetSigninDoubles,
-  storedRecord,
   testNavigation,
   type SigninDoubles,
 } from '../signin/testKit';
 import { quietRequestLog } from '../../test/screenKit';
-import { pressBack, resetBackKey } from '../platform/testing/backKey';
+import { pressBack } from '../platform/testing/backKey';
+import { installOndcDoubles, resetOndcDoubles } from './signedInDoubles';
 
 jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
 
@@ -48,13 +46,9 @@ let d: SigninDoubles;
 quietRequestLog();
 
 beforeEach(async () => {
-  d = installSigninDoubles({ isLogin: '1' });
-  d.storage.data.set('user_details_1', await storedRecord(DEALER));
+  d = await installOndcDoubles(DEALER);
 });
-afterEach(() => {
-  resetSigninDoubles();
-  resetBackKey();
-});
+afterEach(resetOndcDoubles);
 
 async function openList() {
   renderRoutes({ drawer: { OndcGrievanceList }, initialRoute: 'drawer' });

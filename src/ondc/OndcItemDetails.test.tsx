@@ -3,16 +3,14 @@ import OndcItemDetails from './OndcItemDetails';
 import {
   currentRouteName,
   fail,
-  installSigninDoubles,
   ok,
   renderRoutes,
-  resetSigninDoubles,
-  storedRecord,
   testNavigation,
   type SigninDoubles,
 } from '../signin/testKit';
 import { quietRequestLog } from '../../test/screenKit';
-import { pressBack, resetBackKey } from '../platform/testing/backKey';
+import { pressBack } from '../platform/testing/backKey';
+import { installOndcDoubles, resetOndcDoubles } from './signedInDoubles';
 
 jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
 
@@ -35,13 +33,9 @@ let d: SigninDoubles;
 quietRequestLog();
 
 beforeEach(async () => {
-  d = installSigninDoubles({ isLogin: '1' });
-  d.storage.data.set('user_details_1', await storedRecord({ dealer_id: 101, company_id: 501, auth_key: 'key-101' }));
+  d = await installOndcDoubles();
 });
-afterEach(() => {
-  resetSigninDoubles();
-  resetBackKey();
-});
+afterEach(resetOndcDoubles);
 
 async function openItems(item: object[], status: unknown = 3) {
   renderRoutes({ drawer: { OndcItemDetails }, initialRoute: 'drawer' });

@@ -18,7 +18,7 @@ import { WireKeys } from '../core/WireKeys';
 import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { BottomSheet } from '../platform/bottomSheet';
 import { RemoteImage } from '../platform/remoteImage';
-import { BackActionbar, Colors, Dimens, Fonts, InputWithLabel, ScreenDialogs, Styles } from '../ui';
+import { BackActionbar, Colors, InputWithLabel, ScreenDialogs, Styles } from '../ui';
 import { BusyGuard, stillFocused } from '../ui/requestGuards';
 import {
   canCancel,
@@ -31,6 +31,7 @@ import {
 } from './itemRules';
 import { failureAlert, replyMessage } from './replyAlerts';
 import { SheetHeader } from './SheetHeader';
+import { cardStyles } from './cardStyles';
 
 type Props = CompositeScreenProps<DrawerScreenProps<DrawerParamList, 'OndcItemDetails'>, StackScreenProps<RootStackParamList>>;
 
@@ -185,29 +186,29 @@ export default class OndcItemDetails extends React.Component<Props, State> {
     const stateText = item.fulfillment_status === null || item.fulfillment_status === undefined ? null : getONDCFulfillmentStatus(item.fulfillment_status);
     const total = Number(item.selling_price) * Number(item.quantity);
     return (
-      <View style={styles.card} testID={`item-${index}`}>
-        <RemoteImage uri={item.banner_image} style={styles.picture} />
-        <View style={styles.body}>
-          <Text style={styles.title} numberOfLines={4}>
+      <View style={cardStyles.card} testID={`item-${index}`}>
+        <RemoteImage uri={item.banner_image} style={cardStyles.picture} />
+        <View style={cardStyles.body}>
+          <Text style={cardStyles.title} numberOfLines={4}>
             {toTitleCase(text(item.product_name))}
           </Text>
-          <Text style={styles.line} numberOfLines={1}>
+          <Text style={cardStyles.line} numberOfLines={1}>
             {Strings.QUANTITY + '-' + text(item.quantity)}
           </Text>
           {showsCancellable(item) ? (
-            <Text style={styles.line} numberOfLines={1}>
+            <Text style={cardStyles.line} numberOfLines={1}>
               {Strings.CANCELLABLE + '-' + cancellableQuantity(item.quantity, item.cancelled_count)}
             </Text>
           ) : null}
           {stateText !== null ? (
-            <Text style={[styles.line, styles.bold]} numberOfLines={1}>
+            <Text style={[cardStyles.line, styles.bold]} numberOfLines={1}>
               {stateText ?? ''}
             </Text>
           ) : null}
           <View style={styles.priceRow}>
-            <Text style={styles.price} numberOfLines={1}>
+            <Text style={cardStyles.price} numberOfLines={1}>
               {formatMoney(total, { form: 'paise' })}
-              <Text style={styles.unitPrice}>{' (' + formatMoney(item.selling_price) + ')'}</Text>
+              <Text style={cardStyles.unitPrice}>{' (' + formatMoney(item.selling_price) + ')'}</Text>
             </Text>
             {canCancel(item, orderStatus) ? (
               <TouchableOpacity
@@ -215,7 +216,7 @@ export default class OndcItemDetails extends React.Component<Props, State> {
                 testID={`item-cancel-${index}`}
                 style={Styles.renderButton}
                 onPress={() => this._onPressCancel(item)}>
-                <Text style={styles.cancelText}>{Strings.CANCEL}</Text>
+                <Text style={cardStyles.buttonText}>{Strings.CANCEL}</Text>
               </TouchableOpacity>
             ) : null}
           </View>
@@ -238,7 +239,7 @@ export default class OndcItemDetails extends React.Component<Props, State> {
         />
         <BottomSheet ref={this.sheet} testID="item-sheet" height={SHEET_HEIGHT} avoidKeyboard>
           <SheetHeader title={Strings.SELECT_QUANTITY_FOR_CANCELLATION} onClose={this.onCloseSheet} testID="item-sheet-close" />
-          <View style={styles.sheetBody}>
+          <View style={cardStyles.sheetBody}>
             <InputWithLabel
               label={Strings.QUANTITY}
               accessibilityLabel={Strings.QUANTITY}
@@ -265,24 +266,6 @@ export default class OndcItemDetails extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    marginHorizontal: Dimens.MARGIN_10,
-    marginTop: Dimens.MARGIN_10,
-    padding: Dimens.PADDING_10,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: Colors.GRAY_LIGHT,
-    backgroundColor: Colors.WHITE,
-  },
-  picture: { width: Dimens.SIZE_70, height: Dimens.SIZE_70, marginEnd: Dimens.MARGIN_10 },
-  body: { flex: 1 },
-  title: { fontSize: Fonts.FONT_SIZE_16, color: Colors.BLACK, fontWeight: 'bold', marginBottom: Dimens.PADDING_2 },
-  line: { fontSize: Fonts.FONT_SIZE_14, color: Colors.LIGHT_BLACK, marginBottom: Dimens.PADDING_2 },
   bold: { fontWeight: 'bold', color: Colors.BLACK },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { flexShrink: 1, fontSize: Fonts.FONT_SIZE_16, color: Colors.BLACK, fontWeight: 'bold' },
-  unitPrice: { fontSize: Fonts.FONT_SIZE_12, color: Colors.GRAY_DARK, fontWeight: 'normal' },
-  cancelText: { color: Colors.WHITE, fontSize: Fonts.FONT_SIZE_14, fontWeight: 'bold' },
-  sheetBody: { padding: Dimens.PADDING_15 },
 });

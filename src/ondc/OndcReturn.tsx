@@ -17,7 +17,7 @@ import { WireKeys } from '../core/WireKeys';
 import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { BottomSheet } from '../platform/bottomSheet';
 import { RemoteImage } from '../platform/remoteImage';
-import { BackActionbar, Colors, Dimens, Fonts, ScreenDialogs, Styles } from '../ui';
+import { BackActionbar, Dimens, ScreenDialogs, Styles } from '../ui';
 import { CodedDropDown, type CodedOptionItem } from '../ui/CodedDropDown';
 import { BusyGuard, stillFocused } from '../ui/requestGuards';
 import { failureAlert } from './replyAlerts';
@@ -31,6 +31,7 @@ import {
   type OndcReturnRequest,
 } from './returnChain';
 import { SheetHeader } from './SheetHeader';
+import { cardStyles } from './cardStyles';
 
 type Props = CompositeScreenProps<DrawerScreenProps<DrawerParamList, 'OndcReturn'>, StackScreenProps<RootStackParamList>>;
 
@@ -230,24 +231,24 @@ export default class OndcReturn extends React.Component<Props, State> {
     const modified = shortDate(fromUnixSeconds(item.modified_on));
     const canUpdate = isVisibleReturnUpdate(item.returnStatus) || this.unfinishedFor(item) !== undefined;
     return (
-      <View style={styles.card} testID={`return-${index}`}>
-        <RemoteImage uri={item.cdn_path} style={styles.picture} />
-        <View style={styles.body}>
-          <Text style={styles.title} numberOfLines={4}>
+      <View style={cardStyles.card} testID={`return-${index}`}>
+        <RemoteImage uri={item.cdn_path} style={cardStyles.picture} />
+        <View style={cardStyles.body}>
+          <Text style={cardStyles.title} numberOfLines={4}>
             {toTitleCase(idText(item.ondc_item_name))}
           </Text>
-          <Text style={styles.line} numberOfLines={1}>
+          <Text style={cardStyles.line} numberOfLines={1}>
             {Strings.RETURN_QUANTITY + '-' + idText(quantity)}
           </Text>
-          <Text style={styles.line} numberOfLines={1}>
+          <Text style={cardStyles.line} numberOfLines={1}>
             {Strings.RETURN_STATUS + '- ' + (getONDCReturnStatus(item.returnStatus) ?? '')}
           </Text>
-          <Text style={styles.line} numberOfLines={1}>
+          <Text style={cardStyles.line} numberOfLines={1}>
             {Strings.MODIFIED_DATE + '- ' + modified}
           </Text>
-          <Text style={styles.price} numberOfLines={1}>
+          <Text style={cardStyles.price} numberOfLines={1}>
             {formatMoney(total, { form: 'paise' })}
-            <Text style={styles.unitPrice}>{' (' + formatMoney(Number(item.selling_price), { form: 'paise' }) + ')'}</Text>
+            <Text style={cardStyles.unitPrice}>{' (' + formatMoney(Number(item.selling_price), { form: 'paise' }) + ')'}</Text>
           </Text>
           {canUpdate ? (
             <TouchableOpacity
@@ -255,7 +256,7 @@ export default class OndcReturn extends React.Component<Props, State> {
               testID={`return-update-${index}`}
               style={[Styles.renderButton, styles.update]}
               onPress={() => this._onPressUpdate(item)}>
-              <Text style={styles.updateText}>{Strings.UPDATE_RETURN_STATUS}</Text>
+              <Text style={cardStyles.buttonText}>{Strings.UPDATE_RETURN_STATUS}</Text>
             </TouchableOpacity>
           ) : null}
         </View>
@@ -276,7 +277,7 @@ export default class OndcReturn extends React.Component<Props, State> {
         />
         <BottomSheet ref={this.sheet} testID="return-sheet" height={SHEET_HEIGHT} onClose={() => this.setState({ isStatusOpen: false })}>
           <SheetHeader title={Strings.SELECT_QUANTITY_FOR_CANCELLATION} onClose={() => this.sheet.current?.close()} testID="return-sheet-close" />
-          <View style={styles.sheetBody}>
+          <View style={cardStyles.sheetBody}>
             <CodedDropDown
               testID="return-status"
               items={state.statusList}
@@ -300,23 +301,5 @@ export default class OndcReturn extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    marginHorizontal: Dimens.MARGIN_10,
-    marginTop: Dimens.MARGIN_10,
-    padding: Dimens.PADDING_10,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: Colors.GRAY_LIGHT,
-    backgroundColor: Colors.WHITE,
-  },
-  picture: { width: Dimens.SIZE_70, height: Dimens.SIZE_70, marginEnd: Dimens.MARGIN_10 },
-  body: { flex: 1 },
-  title: { fontSize: Fonts.FONT_SIZE_16, color: Colors.BLACK, fontWeight: 'bold', marginBottom: Dimens.PADDING_2 },
-  line: { fontSize: Fonts.FONT_SIZE_14, color: Colors.LIGHT_BLACK, marginBottom: Dimens.PADDING_2 },
-  price: { fontSize: Fonts.FONT_SIZE_16, color: Colors.BLACK, fontWeight: 'bold' },
-  unitPrice: { fontSize: Fonts.FONT_SIZE_12, color: Colors.GRAY_DARK, fontWeight: 'normal' },
   update: { alignSelf: 'flex-end', marginTop: Dimens.PADDING_5 },
-  updateText: { color: Colors.WHITE, fontSize: Fonts.FONT_SIZE_14, fontWeight: 'bold' },
-  sheetBody: { padding: Dimens.PADDING_15 },
 });
