@@ -1,6 +1,7 @@
 // Test support for the ONDC order screens: a signed-in phone, a dealer API
 // that keeps its orders and really changes them, and the app's own drawer
 // opened on an ONDC route.
+import { expect } from '@jest/globals';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { SCREENS } from '../app/screens';
 import { DEALER, renderApp, setupPhone, storeStates, type Phone, type Reply } from '../signin/signinTestKit';
