@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 
 export type PullToRefreshProps = {
   refreshing: boolean;
@@ -9,7 +9,7 @@ export type PullToRefreshProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** Draws the scrolling view; hand the given control to its `refreshControl`. */
-  children: (refreshControl: React.ReactElement | undefined) => React.ReactNode;
+  children: (refreshControl: React.ReactElement<RefreshControlProps> | undefined) => React.ReactNode;
 };
 
 /** How far a pull must go before letting go refreshes. */
