@@ -7,7 +7,9 @@ import { Strings } from '../core/Strings';
 import { toTitleCase } from '../core/textHelpers';
 import { Validator } from '../core/Validator';
 import { Colors } from '../ui/Colors';
-import type { Loose, Order, OrderItem } from './orderTypes';
+import type { UserDetails } from '../core/loginRecords.types';
+import { resolvePlace, type StateEntry } from '../signin/homePlace';
+import type { Loose, Order, OrderAddress, OrderItem } from './orderTypes';
 
 /** A status, mode or flag as its number: numbers as they are, numeric text read; anything else null. */
 export function asNumber(value: unknown): number | null {
@@ -183,4 +185,23 @@ export function itemChecked(status: unknown): boolean {
 /** The item description without its markup. */
 export function plainDescription(text: unknown): string {
   return textOf(text).replace(/<[^>]*>/g, '');
+}
+
+// ---- the details' delivery address ----
+
+/** "house street village", a line break, "district ,state -pincode"; codes matched by value, unknown names empty. */
+export function deliveryAddressText(address: OrderAddress | undefined, states: ReadonlyArray<StateEntry>): string {
+  if (!address) return '';
+  const { stateName, districtName } = resolvePlace(states, address as unknown as UserDetails);
+  return (
+    `${textOf(address.house_number)} ${textOf(address.street)} ${textOf(address.village)}\n` +
+    `${districtName} ,${stateName} -${textOf(address.pincode)}`
+  );
+}
+
+/** The buyer's position: on the order itself, else on its first address. */
+export function orderPosition(order: Order): { latitude: unknown; longitude: unknown } {
+  const first = (order.order_address?.[0] ?? {}) as Record<string, unknown>;
+  const onOrder = Validator.isEmpty(order.latitude) && Validator.isEmpty(order.longitude);
+  return onOrder ? { latitude: order.latitude, longitude: order.longitude } : { latitude: first.latitude, longitude: first.longitude };
 }
