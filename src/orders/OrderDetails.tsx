@@ -113,7 +113,6 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
   componentDidMount() {
     this.backSubscription = addBackKeyListener(this.backAction);
     this.unsubscribeFocus = this.props.navigation.addListener('focus', this.init);
-    if (this.props.navigation.isFocused()) this.init();
   }
 
   componentDidUpdate(prev: OrderDetailsProps) {

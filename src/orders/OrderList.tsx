@@ -134,7 +134,6 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
 
   componentDidMount() {
     this.unsubscribeFocus = this.props.navigation.addListener('focus', this.onFocus);
-    if (this.props.navigation.isFocused()) this.onFocus();
   }
 
   componentWillUnmount() {
