@@ -349,7 +349,7 @@ describe('the status sheet', () => {
     await waitFor(() => expect(phone.api.to(UPDATE)).toHaveLength(1));
     expect(phone.api.paths()).toEqual([LIST, UPLOAD, UPDATE]);
     expect(phone.api.to(UPLOAD)[0].headers.companyId).toBe('501');
-    const form = phone.fetch.calls[1].request.body as FormData;
+    const form = phone.fetch.calls[1].request.body as unknown as { get(name: string): unknown };
     expect(form.get('file')).toBe('data:image/png;base64,iVBORw0K');
     expect(phone.api.to(UPDATE)[0].params).toEqual({ kx_order_number: 'KXD', status: 8, payment_status: '2', pod_media_id: 7001 });
     await waitFor(() => expect(within(card('KXD')).getByText('Paid')).toBeTruthy());
