@@ -3,6 +3,13 @@ import './src/app/register';
 // Browser flows press the back key through window.__pallomart from the start.
 import './src/platform/backKey';
 import { APP_NAME } from './src/app/appName';
+import { navigationRef } from './src/app/navigationRef';
+import { webTestHooks } from './src/platform/webTestHooks';
+
+// Browser flows open the drawer screens that no menu item leads to.
+webTestHooks().openDrawerScreen = (screen: string, params?: object) => {
+  if (navigationRef.isReady()) navigationRef.navigate('drawer', { screen, params } as never);
+};
 
 AppRegistry.runApplication(APP_NAME.name, {
   rootTag: document.getElementById('root'),

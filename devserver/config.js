@@ -29,7 +29,7 @@ function base64Bytes(value, name, length) {
   return bytes;
 }
 
-// Answers {key, iv, token, port, basePath}; key and iv as Buffers.
+// Answers {key, iv, token, port, basePath, grievanceProvider}; key and iv as Buffers.
 function loadConfig({ env = process.env, file = ENV_FILE } = {}) {
   const fromFile = readEnvFile(file);
   const get = name =>
@@ -54,7 +54,16 @@ function loadConfig({ env = process.env, file = ENV_FILE } = {}) {
     if (!Number.isInteger(port) || port < 0 || port > 65535)
       throw new Error('DEVSERVER_PORT is not a port number');
   }
-  return { key, iv, token, port, basePath };
+  // The grievance resolution provider the app's responses must name.
+  const grievanceProvider = {
+    subscriberId: get('GRIEVANCE_PROVIDER_SUBSCRIBER_ID') || '',
+    phone: get('GRIEVANCE_PROVIDER_PHONE') || '',
+    email: get('GRIEVANCE_PROVIDER_EMAIL') || '',
+    contactPerson: get('GRIEVANCE_PROVIDER_CONTACT_PERSON') || '',
+    supportPhone: get('GRIEVANCE_SUPPORT_PHONE') || '',
+    supportEmail: get('GRIEVANCE_SUPPORT_EMAIL') || '',
+  };
+  return { key, iv, token, port, basePath, grievanceProvider };
 }
 
 module.exports = { loadConfig, parseEnvText, ENV_FILE };

@@ -292,6 +292,7 @@ function createServer(options = {}) {
       method: req.method,
       path: endpoint,
       dealer: null,
+      grievanceProvider: config.grievanceProvider,
     };
     if (route.login) {
       const { dealer, refusal } = checkLogin(req.headers);

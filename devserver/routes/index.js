@@ -5,7 +5,19 @@
 //   body    'envelope' (default) or 'multipart'
 // A handler answers {code, message, data?}; `data` is encrypted on the way out
 // (or `dataText`, JSON written by hand, when the key order matters).
-const FILES = [require('./start'), require('./upload'), require('./auth'), require('./catalogue'), require('./master'), require('./profileStatus'), require('./signOut'), require('./ondcOrders'), require('./orders')];
+// One file a line, so that files added side by side merge cleanly.
+const FILES = [
+  require('./start'),
+  require('./upload'),
+  require('./auth'),
+  require('./catalogue'),
+  require('./master'),
+  require('./profileStatus'),
+  require('./signOut'),
+  require('./ondcOrders'),
+  require('./orders'),
+  require('./ondcGrievances'),
+];
 
 function normalise(path, spec) {
   const route = typeof spec === 'function' ? { handler: spec } : { ...spec };

@@ -6,6 +6,7 @@ const { version } = require('./version');
 const { createDealers, createMasters } = require('./dealers');
 const { createFreeDealers } = require('./masters');
 const { createProducts } = require('./products');
+const { createGrievances } = require('./grievances');
 const { createOrders } = require('./orders');
 const { createOndcOrders } = require('./ondcOrders');
 
@@ -28,6 +29,8 @@ function createSeed() {
     // Uploaded pictures: {id, type, size}; the bytes are not kept.
     media: [],
     nextMediaId: 7001,
+    // ONDC grievances by dealer id, and the responses received (seed/grievances.js).
+    ...createGrievances(),
     // ONDC orders by dealer id (seed/ondcOrders.js).
     ondcOrders: createOndcOrders(),
   };

@@ -74,9 +74,10 @@ describe('Validator.isValidPinCode', () => {
   test.each<Row>([
     ['560001', true],
     [560001, true],
-    ['abcdef', true],
-    ['12345 ', true],
-    [' 123456 ', true],
+    ['abcdef', false],
+    ['12345a', false],
+    ['12345 ', false],
+    [' 123456 ', false],
     ['12345', false],
     ['1234567', false],
     ['', false],
@@ -116,8 +117,8 @@ describe('Validator.isValidGSTn', () => {
     ['27aapfu0939f1zv', true],
     ['01ABCDE1234FAZ5', true],
     ['37ABCDE1234F1Z5', true],
-    // State code and two blocks, 28 characters.
-    ['29ABCDE1234F1Z5ABCDE1234F1Z5', true],
+    // State code and two blocks, 28 characters: not one GSTIN.
+    ['29ABCDE1234F1Z5ABCDE1234F1Z5', false],
     ['00ABCDE1234F1Z5', false],
     ['38ABCDE1234F1Z5', false],
     ['27ABCDE1234F0Z5', false],
@@ -227,9 +228,16 @@ describe('Validator.isValidId', () => {
     ['MH14201100628', 3, false],
     ['anything at all', 4, true],
     ['', 4, true],
-    // A type given as text is not checked.
-    ['x', '1', true],
-    ['x', '2', true],
+    // A type given as its digits is read as its number.
+    ['x', '1', false],
+    ['123456789012', '1', true],
+    ['x', '2', false],
+    ['ABCDE1234F', '2', true],
+    ['MH1420110062821', '3', true],
+    ['x', '4', true],
+    // Not a decimal number: no check.
+    ['x', ' 1', true],
+    ['x', '1.0', true],
     ['x', undefined, true],
   ])('%p of type %p -> %p', (value, idType, ok) => {
     expect(Validator.isValidId(value, idType)).toBe(ok);

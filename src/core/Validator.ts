@@ -23,10 +23,11 @@ const DIGITS = /^[0-9]+$/;
 const MOBILE = /^[6-9][0-9]{9}$/;
 const EMAIL =
   /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\]|(?:[a-z0-9-]+\.)+[a-z]{2,})$/;
-// State code 01..37, then one or more 13-character blocks (the text is
-// lower-cased first, so either case passes).
+// State code 01..37, then exactly one 13-character block: a GSTIN is 15
+// characters (the text is lower-cased first, so either case passes).
 const GSTN =
-  /^(?:0[1-9]|[12][0-9]|3[0-7])(?:[a-z]{5}[0-9]{4}[a-z][1-9a-z]z[0-9a-z])+$/;
+  /^(?:0[1-9]|[12][0-9]|3[0-7])[a-z]{5}[0-9]{4}[a-z][1-9a-z]z[0-9a-z]$/;
+const PIN_CODE = /^[0-9]{6}$/;
 const STOCK_NUMBER = /^-?[0-9]+$/;
 const POSITIVE_NUMBER = /^[1-9][0-9]*$/;
 const BANK_NAME = /^[A-Za-z\s-]+$/;
@@ -65,14 +66,9 @@ export const Validator = Object.freeze({
     return !isBlank(value) && MOBILE.test(textOf(value));
   },
 
-  // The pin code field is read-only and filled from the record, so only the
-  // length is checked; trailing blanks are forgiven.
+  // An Indian pin code: exactly six digits.
   isValidPinCode(text: unknown): boolean {
-    if (isBlank(text)) {
-      return false;
-    }
-    const s = textOf(text);
-    return s.length >= 6 && s.trim().length <= 6;
+    return !isBlank(text) && PIN_CODE.test(textOf(text));
   },
 
   isValidEmail(value: unknown): boolean {
@@ -108,10 +104,14 @@ export const Validator = Object.freeze({
     return !isBlank(value) && BANK_NAME.test(textOf(value));
   },
 
-  // The type is compared strictly: a type given as text is not checked.
+  // Records and pickers may give the type as a number or as its digits.
   isValidId(value: unknown, idType: unknown): boolean {
+    const type =
+      typeof idType === 'string' && DIGITS.test(idType)
+        ? Number(idType)
+        : idType;
     const pattern =
-      typeof idType === 'number' ? ID_PATTERNS.get(idType) : undefined;
+      typeof type === 'number' ? ID_PATTERNS.get(type) : undefined;
     return pattern === undefined || pattern.test(textOf(value));
   },
 });

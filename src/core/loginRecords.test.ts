@@ -169,9 +169,29 @@ describe('login steps', () => {
       name: 'logout',
       before: { isLogin: '1', user_details_1: DEALER, 'master-details': MASTER, username1: nodeEncrypt('dealer7') },
       step: () => storeLogout(),
-      after: { isLogin: '0', user_details_1: DEALER, 'master-details': MASTER, username1: 'dealer7' },
-      order: ['isLogin=0'],
+      // Every token goes; the rest of each record stays.
+      after: {
+        isLogin: '0',
+        user_details_1: { dealer_id: 7, company_id: 31, status: 2, name: 'Asha' },
+        'master-details': {
+          is_master: true,
+          multiple_dealers: [
+            { dealer_id: '7', username: 'dealer7', user_id: 70, is_mobile_verified: 1, is_master: true },
+            { dealer_id: 8, username: 'dealer8' },
+          ],
+        },
+        username1: 'dealer7',
+      },
+      order: ['isLogin=0', 'user_details_1', 'master-details'],
     },
+    {
+      name: 'logout after a dealer login',
+      before: { isLogin: '1', user_details_1: DEALER, 'master-details': '' },
+      step: () => storeLogout(),
+      after: { isLogin: '0', user_details_1: { dealer_id: 7, company_id: 31, status: 2, name: 'Asha' }, 'master-details': '' },
+      order: ['isLogin=0', 'user_details_1'],
+    },
+
     {
       name: 'expired login',
       before: { isLogin: '1', user_details_1: DEALER, 'master-details': '' },
@@ -193,6 +213,14 @@ describe('login steps', () => {
     else await step();
     expect(stored()).toEqual(after);
     expect(writeOrder()).toEqual(order);
+  });
+
+  test('logout with records that cannot be read signs out and leaves them as they are', async () => {
+    seed({ isLogin: '1', user_details_1: 'not a cipher text', 'master-details': 'nor this' });
+    await storeLogout();
+    expect(writeOrder()).toEqual(['isLogin=0']);
+    expect(doubles.storage.data.get('user_details_1')).toBe('not a cipher text');
+    expect(doubles.storage.data.get('master-details')).toBe('nor this');
   });
 
   test('"isLogin" "1" is written only after the record write has completed', async () => {

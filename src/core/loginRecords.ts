@@ -1,7 +1,7 @@
 import { getSecureStore } from '../platform/secureStore';
 import { Constants } from './Constants';
 import { WireKeys } from './WireKeys';
-import { isDealerOfMaster, rewriteMasterEntry } from './masterRecord';
+import { isDealerOfMaster, readMasterRecord, rewriteMasterEntry } from './masterRecord';
 import { getEncryptItem, removeItem, setEncryptItem, setItem, setItemOrFail } from './storage';
 import type { DealerEntry, MasterDetails, UserDetails } from './loginRecords.types';
 
@@ -132,13 +132,43 @@ export async function storeProfileRecord(
   return record;
 }
 
-// Logout and an expired login change only the flag; the records and the
-// remembered login stay.
-export async function storeLogout(): Promise<void> {
-  await setItem(Constants.IS_LOGIN, LOGGED_OUT);
+// A record without its bearer token; the rest stays for the next login's
+// pre-fill and the drawer's entries.
+function withoutToken<T extends UserDetails>(record: T): T {
+  const rest: T = { ...record };
+  delete rest[WireKeys.AUTH_KEY];
+  return rest;
 }
 
-export const storeLoginExpired = storeLogout;
+// Drops `auth_key` from the stored dealer record, the master record and each
+// of its dealer entries. An item that can't be read is left as it is: it
+// counts as no record anyway.
+async function dropStoredTokens(): Promise<void> {
+  const user = await readUser().catch(() => null);
+  if (user !== null && typeof user === 'object' && WireKeys.AUTH_KEY in user) await storeUser(withoutToken(user));
+  const master = await readMasterRecord().catch(() => null);
+  if (master === null) return;
+  const entries = master[WireKeys.MULTIPLE_DEALERS];
+  const next: MasterDetails = withoutToken(master);
+  if (Array.isArray(entries)) {
+    next[WireKeys.MULTIPLE_DEALERS] = entries.map(entry =>
+      entry !== null && typeof entry === 'object' && !Array.isArray(entry) ? withoutToken(entry) : entry,
+    );
+  }
+  await setEncryptItem(Constants.MASTER_DETAILS, JSON.stringify(next));
+}
+
+// Logout: signed out first, then no stored record keeps a token that could
+// act for the dealer. The rest of the records and the remembered login stay.
+export async function storeLogout(): Promise<void> {
+  await setItem(Constants.IS_LOGIN, LOGGED_OUT);
+  await dropStoredTokens();
+}
+
+// An expired login changes only the flag.
+export async function storeLoginExpired(): Promise<void> {
+  await setItem(Constants.IS_LOGIN, LOGGED_OUT);
+}
 
 // A legacy "user-details" record found at start forces a logout.
 export async function storeLegacyLogout(): Promise<void> {

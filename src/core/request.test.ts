@@ -75,6 +75,8 @@ describe('getBasicHeaders', () => {
     ['a master and no record', { isLogin: '1', 'master-details': MASTER }, true, { ...AUTH('master-token'), companyId: '1' }],
     ['a master without company_id', { isLogin: '1', 'master-details': { ...MASTER, company_id: undefined } }, true, AUTH('master-token')],
     ['a record without dealer_id under a master', { isLogin: '1', user_details_1: { auth_key: 'x' }, 'master-details': MASTER }, false, AUTH('master-token')],
+    ['an undecryptable dealer record counts as none', { isLogin: '1', user_details_1: 'not a cipher text' }, true, {}],
+    ['a dealer record that is not JSON counts as none', { isLogin: '1', user_details_1: nodeEncrypt('{broken') }, true, {}],
     ['an unreadable master record counts as none', { isLogin: '1', user_details_1: DEALER, 'master-details': 'not a cipher text' }, true, { ...AUTH('dealer-token'), companyId: '31' }],
   ])('%s', async (_, items, company, extra) => {
     store(items);

@@ -6,7 +6,7 @@ import { Constants } from './Constants';
 import { Settings } from './settings';
 import { WireKeys } from './WireKeys';
 import { credentialRecord } from './masterRecord';
-import { getEncryptItem, getItem, setItem } from './storage';
+import { decryptStoredText, getItem, setItem } from './storage';
 import type { UserDetails } from './loginRecords.types';
 
 // The app's own result codes, beside the server's.
@@ -71,8 +71,23 @@ function hasText(value: unknown): boolean {
   return value !== undefined && value !== null && String(value) !== '';
 }
 
+// A record that can't be decrypted or read (a key changed between builds, a
+// damaged item) counts as none: the dealer is signed out, and every request,
+// the version check and the login included, still goes. A store that can't be
+// read at all still fails the request.
+async function readUserRecord(): Promise<UserDetails | null> {
+  const raw = await getItem(Constants.USER_DETAILS1);
+  if (raw === null) return null;
+  try {
+    const user: unknown = JSON.parse(await decryptStoredText(raw));
+    return isObject(user) ? (user as UserDetails) : null;
+  } catch {
+    return null;
+  }
+}
+
 export async function getBasicHeaders(companyHeader = false): Promise<BasicHeaders> {
-  const user = await getEncryptItem<UserDetails>(Constants.USER_DETAILS1, true);
+  const user = await readUserRecord();
   const isLogin = await getItem(Constants.IS_LOGIN);
   const headers: BasicHeaders = {
     [WireKeys.CONTENT_TYPE]: Constants.REQUEST_FORMAT,

@@ -16,4 +16,11 @@ export const Settings = Object.freeze({
   // Store pages of the customer app, quoted in the drawer's share text.
   CUSTOMER_APP_ANDROID_URL: env(process.env.CUSTOMER_APP_ANDROID_URL),
   CUSTOMER_APP_IOS_URL: env(process.env.CUSTOMER_APP_IOS_URL),
+  // The ONDC grievance resolution provider named in every grievance response.
+  GRIEVANCE_PROVIDER_SUBSCRIBER_ID: env(process.env.GRIEVANCE_PROVIDER_SUBSCRIBER_ID),
+  GRIEVANCE_PROVIDER_PHONE: env(process.env.GRIEVANCE_PROVIDER_PHONE),
+  GRIEVANCE_PROVIDER_EMAIL: env(process.env.GRIEVANCE_PROVIDER_EMAIL),
+  GRIEVANCE_PROVIDER_CONTACT_PERSON: env(process.env.GRIEVANCE_PROVIDER_CONTACT_PERSON),
+  GRIEVANCE_SUPPORT_PHONE: env(process.env.GRIEVANCE_SUPPORT_PHONE),
+  GRIEVANCE_SUPPORT_EMAIL: env(process.env.GRIEVANCE_SUPPORT_EMAIL),
 });

@@ -1,3 +1,541 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import React, { createRef } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { DrawerParamList, RootStackParamList } from '../app/routes';
+import { SCREENS } from '../app/screens';
+import { ApiUrls } from '../core/ApiUrls';
+import { Constants } from '../core/Constants';
+import { readDealerRecord } from '../core/dealerRecord';
+import { serverRequest } from '../core/request';
+import { Strings } from '../core/Strings';
+import { WireKeys } from '../core/WireKeys';
+import {
+  addBackKeyListener,
+  type BackKeySubscription,
+} from '../platform/backKey';
+import { BottomSheet } from '../platform/bottomSheet';
+import {
+  BackActionbar,
+  Colors,
+  Dimens,
+  Fonts,
+  Icon,
+  InputWithLabel,
+  OrdersIllustration,
+  ScreenDialogs,
+  Styles,
+} from '../ui';
+import { CodedDropDown } from '../ui/CodedDropDown';
+import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { IconNames } from '../core/IconNames';
+import { scaleSize } from '../core/Scaling';
+import {
+  GRIEVANCE_ACTIONS,
+  SHORT_DESC_MAX_LENGTH,
+  buildGrievanceResponse,
+  checkGrievanceEntries,
+  providerFromSettings,
+  showsLongDescription,
+  type GrievanceActionCode,
+  type OndcGrievance,
+} from './grievanceRules';
+import { failureAlert, replyMessage } from './replyAlerts';
 
-export default placeholderScreen('OndcGrievanceList');
+type Props = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, 'OndcGrievanceList'>,
+  StackScreenProps<RootStackParamList>
+>;
+
+type State = {
+  grievanceList: OndcGrievance[];
+  isLoading: boolean;
+  isRefreshing: boolean;
+  isAlertVisible: boolean;
+  message: string;
+  isExpire: boolean;
+  isCancel: boolean;
+  /** OK on the alert loads the list again (after a response went through). */
+  reloadOnOK: boolean;
+  transactionId: string;
+  issueId: string;
+  responseActionId: GrievanceActionCode | '';
+  isActionListOpen: boolean;
+  showLongDescription: boolean;
+  shortDesc: string;
+  longDesc: string;
+  showResponseActionDropDownError: boolean;
+  isErrShortDesc: boolean;
+  errShortDesc: string;
+  isErrLongDesc: boolean;
+  errLongDesc: string;
+};
+
+const DEFAULT_STATE: State = {
+  grievanceList: [],
+  isLoading: false,
+  isRefreshing: false,
+  isAlertVisible: false,
+  message: '',
+  isExpire: false,
+  isCancel: false,
+  reloadOnOK: false,
+  transactionId: '',
+  issueId: '',
+  responseActionId: '',
+  isActionListOpen: false,
+  showLongDescription: false,
+  shortDesc: '',
+  longDesc: '',
+  showResponseActionDropDownError: false,
+  isErrShortDesc: false,
+  errShortDesc: '',
+  isErrLongDesc: false,
+  errLongDesc: '',
+};
+
+// What a sheet holds when it opens on a grievance.
+const FRESH_SHEET = {
+  responseActionId: '',
+  isActionListOpen: false,
+  showLongDescription: false,
+  shortDesc: '',
+  longDesc: '',
+  showResponseActionDropDownError: false,
+  isErrShortDesc: false,
+  errShortDesc: '',
+  isErrLongDesc: false,
+  errLongDesc: '',
+} as const satisfies Partial<State>;
+
+const LISTING_URL = ApiUrls.BASE_URL + ApiUrls.ONDC_GRIEVANCE_LISTING;
+const RESPONSE_URL = ApiUrls.BASE_URL + ApiUrls.ONDC_GRIEVANCE_RESPONSE;
+const SHEET_TOP_GAP = 200;
+
+type ListReply = { list_grievance?: unknown };
+
+const present = (value: unknown): value is string | number =>
+  value !== null && value !== undefined;
+
+/** The dealer's ONDC grievances, each answered through the "Resolve Grievance" sheet. */
+export class OndcGrievanceList extends React.Component<
+  Props & { windowHeight: number },
+  State
+> {
+  state: State = { ...DEFAULT_STATE };
+
+  private readonly sheet = createRef<BottomSheet>();
+  private readonly resolving = new BusyGuard();
+  private stopFocus: (() => void) | null = null;
+  private stopBlur: (() => void) | null = null;
+  private backKey: BackKeySubscription | null = null;
+
+  componentDidMount() {
+    this.stopFocus = this.props.navigation.addListener('focus', this.onFocus);
+    this.stopBlur = this.props.navigation.addListener(
+      'blur',
+      this.releaseBackKey,
+    );
+    if (this.props.navigation.isFocused()) this.onFocus();
+  }
+
+  componentWillUnmount() {
+    this.stopFocus?.();
+    this.stopBlur?.();
+    this.releaseBackKey();
+  }
+
+  private onFocus = () => {
+    if (this.backKey === null)
+      this.backKey = addBackKeyListener(this.handleBackButton);
+    this.init();
+  };
+
+  private releaseBackKey = () => {
+    this.backKey?.remove();
+    this.backKey = null;
+  };
+
+  init = () => {
+    this.getList();
+  };
+
+  getList = async (refreshing = false): Promise<void> => {
+    await new Promise<void>(resolve =>
+      this.setState(
+        { isLoading: !refreshing, isRefreshing: refreshing },
+        resolve,
+      ),
+    );
+    const response = await serverRequest<ListReply>(
+      LISTING_URL,
+      null,
+      Constants.REQUEST_GET,
+    );
+    this.setState({ isLoading: false, isRefreshing: false });
+    if (response.code === Constants.SUCCESS_CODE) {
+      const list = response.data?.[WireKeys.LIST_GRIEVANCE];
+      this.setState({
+        grievanceList: Array.isArray(list) ? (list as OndcGrievance[]) : [],
+      });
+      return;
+    }
+    if (stillFocused(this.props.navigation))
+      this.setState({ ...failureAlert(response), reloadOnOK: false });
+  };
+
+  private onRefresh = () => {
+    this.getList(true);
+  };
+
+  onPressUpdateItem = (grievance: OndcGrievance) => {
+    this.setState(
+      {
+        ...FRESH_SHEET,
+        transactionId: present(grievance.transactionId)
+          ? String(grievance.transactionId)
+          : '',
+        issueId: present(grievance.issueId) ? String(grievance.issueId) : '',
+      },
+      () => this.sheet.current?.open(),
+    );
+  };
+
+  private onPickAction = (item: { code: GrievanceActionCode }) => {
+    this.setState({
+      responseActionId: item.code,
+      showLongDescription: showsLongDescription(item.code),
+    });
+  };
+
+  checkValidation = (): boolean => {
+    const { responseActionId, shortDesc, longDesc } = this.state;
+    const { valid, marks } = checkGrievanceEntries({
+      responseActionId,
+      shortDesc,
+      longDesc,
+    });
+    this.setState(marks as Pick<State, keyof typeof marks>);
+    return valid;
+  };
+
+  resolveGrievanvce = () =>
+    this.resolving.run(async () => {
+      if (!this.checkValidation()) return;
+      const { transactionId, issueId, responseActionId, shortDesc, longDesc } =
+        this.state;
+      if (responseActionId === '') return;
+      const user = await readDealerRecord();
+      const record = buildGrievanceResponse({
+        transactionId,
+        issueId,
+        action: responseActionId,
+        shortDesc,
+        longDesc,
+        user,
+        provider: providerFromSettings(),
+      });
+      this.setState({ isLoading: true });
+      const response = await serverRequest(
+        RESPONSE_URL,
+        record,
+        Constants.REQUEST_POST,
+      );
+      this.setState({ isLoading: false });
+      if (!stillFocused(this.props.navigation)) return;
+      if (response.code !== Constants.SUCCESS_CODE) {
+        this.setState({ ...failureAlert(response), reloadOnOK: false });
+        return;
+      }
+      this.sheet.current?.close();
+      this.setState({
+        isAlertVisible: true,
+        message: replyMessage(response),
+        isExpire: false,
+        reloadOnOK: true,
+      });
+    });
+
+  handleBackButton = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    // The sheet stays until its own close icon or a tap beside it.
+    if (this.sheet.current?.isOpen()) return true;
+    this.props.navigation.navigate(SCREENS.HOME);
+    this.releaseBackKey();
+    return true;
+  };
+
+  handleOKAlert = () => {
+    const { isExpire, reloadOnOK } = this.state;
+    this.setState({
+      isAlertVisible: false,
+      isExpire: false,
+      reloadOnOK: false,
+    });
+    if (isExpire) {
+      this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
+    } else if (reloadOnOK) {
+      this.getList();
+    }
+  };
+
+  handleCancelAlert = () => {
+    this.setState({ isAlertVisible: false });
+  };
+
+  private renderItem: ListRenderItem<OndcGrievance> = ({ item, index }) => (
+    <View style={styles.card} testID={`grievance-${index}`}>
+      <Text style={styles.line} numberOfLines={2}>
+        {Strings.CATEGORY_TYPE}
+        <Text style={styles.bold}>
+          {present(item.category) ? String(item.category) : ''}
+        </Text>
+      </Text>
+      {present(item.short_desc) ? (
+        <Text style={styles.line} numberOfLines={2}>
+          {String(item.short_desc)}
+        </Text>
+      ) : null}
+      {present(item.long_desc) ? (
+        <Text style={styles.line} numberOfLines={2}>
+          {String(item.long_desc)}
+        </Text>
+      ) : null}
+      <Text style={[styles.line, styles.heading]}>
+        {Strings.COMPLAINANT_DETAILS}
+      </Text>
+      {[
+        item.complainant_name,
+        item.complainant_phone,
+        item.complainant_email,
+      ].map((value, i) =>
+        present(value) ? (
+          <Text key={i} style={styles.line} numberOfLines={2}>
+            {String(value)}
+          </Text>
+        ) : null,
+      )}
+      <View style={styles.actions}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID={`grievance-respond-${index}`}
+          style={styles.respond}
+          onPress={() => this.onPressUpdateItem(item)}
+        >
+          <Text style={styles.respondText}>{Strings.RESPOND}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+
+  private renderEmpty = () =>
+    this.state.isLoading ? null : (
+      <View style={styles.empty}>
+        <OrdersIllustration width={Dimens.SIZE_70} height={Dimens.SIZE_70} />
+        <Text style={styles.emptyText}>{Strings.NO_GRIEVANCE_FOUND}</Text>
+      </View>
+    );
+
+  private renderSheet() {
+    const state = this.state;
+    return (
+      <BottomSheet
+        ref={this.sheet}
+        testID="grievance-sheet"
+        height={Math.max(
+          this.props.windowHeight - SHEET_TOP_GAP,
+          scaleSize(300),
+        )}
+        avoidKeyboard
+      >
+        <View style={styles.sheetHeader}>
+          <Text style={styles.sheetTitle}>{Strings.RESOLVE_GRIEVANCE}</Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            testID="grievance-sheet-close"
+            onPress={() => this.sheet.current?.close()}
+          >
+            <Icon
+              name={IconNames.FONTAWESOME.CLOSE}
+              size={Dimens.SIZE_20}
+              color={Colors.LIGHT_BLACK}
+            />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.divider} />
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.sheetBody}
+        >
+          <CodedDropDown
+            testID="grievance-action"
+            items={GRIEVANCE_ACTIONS}
+            value={state.responseActionId}
+            open={state.isActionListOpen}
+            onOpenChange={isActionListOpen =>
+              this.setState({ isActionListOpen })
+            }
+            onPick={this.onPickAction}
+            placeholder={Strings.PLEASE_SELECT}
+            isError={state.showResponseActionDropDownError}
+          />
+          {state.showResponseActionDropDownError ? (
+            <Text style={Styles.errorStyle}>
+              {Strings.PLEASE_SELECT_ACTION}
+            </Text>
+          ) : (
+            <View style={styles.gap} />
+          )}
+          <InputWithLabel
+            label={Strings.SHORT_DESCRIPTION}
+            accessibilityLabel={Strings.SHORT_DESCRIPTION}
+            placeholder={Strings.ENTER_HERE}
+            value={state.shortDesc}
+            onChangeText={shortDesc => this.setState({ shortDesc })}
+            multiline
+            maxLength={SHORT_DESC_MAX_LENGTH}
+            returnKeyType="done"
+            contextMenuHidden
+            isError={state.isErrShortDesc}
+            errorValue={state.errShortDesc}
+          />
+          {state.showLongDescription ? (
+            <InputWithLabel
+              label={Strings.LONG_DESCRIPTION}
+              accessibilityLabel={Strings.LONG_DESCRIPTION}
+              placeholder={Strings.ENTER_HERE}
+              value={state.longDesc}
+              onChangeText={longDesc => this.setState({ longDesc })}
+              multiline
+              isHeight150
+              textAlignVertical="top"
+              contextMenuHidden
+              isError={state.isErrLongDesc}
+              errorValue={state.errLongDesc}
+            />
+          ) : null}
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="grievance-resolve"
+            style={Styles.buttonContainer}
+            onPress={this.resolveGrievanvce}
+          >
+            <Text style={Styles.buttonText}>{Strings.RESOLVE_GRIEVANCE}</Text>
+          </TouchableOpacity>
+        </ScrollView>
+      </BottomSheet>
+    );
+  }
+
+  render() {
+    const state = this.state;
+    return (
+      <SafeAreaView style={Styles.container} testID="ondc-grievance-list">
+        <BackActionbar
+          navigation={this.props.navigation}
+          title={Strings.ONDC_GRIEVANCE_LIST}
+          screen={SCREENS.ONDC_GRIEVANCE_LIST}
+        />
+        <FlatList
+          data={state.grievanceList ?? []}
+          renderItem={this.renderItem}
+          keyExtractor={(item, index) => `${item.issueId ?? ''}-${index}`}
+          ListEmptyComponent={this.renderEmpty}
+          contentContainerStyle={Styles.flatlist}
+          refreshControl={
+            <RefreshControl
+              refreshing={state.isRefreshing}
+              onRefresh={this.onRefresh}
+            />
+          }
+        />
+        {this.renderSheet()}
+        <ScreenDialogs
+          state={state}
+          handleOKAlert={this.handleOKAlert}
+          handleCancelAlert={this.handleCancelAlert}
+        />
+      </SafeAreaView>
+    );
+  }
+}
+
+/** The class with the window's height, which sizes the sheet. */
+export default function OndcGrievanceListScreen(props: Props) {
+  const windowHeight = useWindowDimensions().height;
+  return <OndcGrievanceList {...props} windowHeight={windowHeight} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: Dimens.MARGIN_10,
+    marginTop: Dimens.MARGIN_10,
+    padding: Dimens.PADDING_10,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: Colors.GRAY_LIGHT,
+    backgroundColor: Colors.WHITE,
+  },
+  line: {
+    fontSize: Fonts.FONT_SIZE_14,
+    color: Colors.LIGHT_BLACK,
+    marginBottom: Dimens.PADDING_2,
+  },
+  bold: { fontWeight: 'bold', color: Colors.BLACK },
+  heading: {
+    fontWeight: 'bold',
+    color: Colors.BLACK,
+    marginTop: Dimens.PADDING_5,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  respond: {
+    backgroundColor: Colors.PRIMARY,
+    borderRadius: 5,
+    paddingHorizontal: Dimens.PADDING_15,
+    paddingVertical: Dimens.PADDING_5,
+  },
+  respondText: {
+    color: Colors.WHITE,
+    fontWeight: 'bold',
+    fontSize: Fonts.FONT_SIZE_14,
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: Dimens.MARGIN_60,
+  },
+  emptyText: {
+    fontSize: Fonts.FONT_SIZE_16,
+    color: Colors.LIGHT_BLACK,
+    marginTop: Dimens.MARGIN_10,
+  },
+  sheetHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Dimens.PADDING_15,
+    paddingVertical: Dimens.PADDING_10,
+  },
+  sheetTitle: {
+    flex: 1,
+    fontSize: Fonts.FONT_SIZE_22,
+    color: Colors.BLACK,
+    fontWeight: 'bold',
+  },
+  divider: { height: 1, backgroundColor: Colors.GRAY_LIGHT },
+  sheetBody: { padding: Dimens.PADDING_15 },
+  gap: { height: Dimens.MARGIN_15 },
+});

@@ -113,6 +113,27 @@ describe('picking a dealer', () => {
     expect(await screen.findByText(String(entry.store_name))).toBeTruthy();
   });
 
+  test('a pick made after visiting a drawer screen opens a fresh home, not that screen', async () => {
+    setupPhone({ master: MASTER, user: DEALER });
+    const { ref } = renderApp('drawer');
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
+    act(() => ref.navigate('drawer', { screen: 'profile' }));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('profile'));
+    const oldDrawer = ref.getRootState()!.routes[0].key;
+    act(() => ref.navigate('ChangeUser', undefined, { pop: true }));
+    await screen.findByText('Distributor List');
+    await settle();
+    fireEvent.press(screen.getByTestId('dealer-view-0'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
+    const routes = ref.getRootState()!.routes;
+    expect(routes.map(r => r.name)).toEqual(['drawer']);
+    // A new drawer: the old one went with its screens and its history.
+    expect(routes[0].key).not.toBe(oldDrawer);
+    act(() => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).not.toBe('profile');
+    await settle();
+  });
+
   test.each([
     ['absent', undefined, 'iaslkqo'],
     ['empty', '', ''],
@@ -174,6 +195,36 @@ describe('picking a dealer', () => {
     await waitFor(() => expect(alertText()).toBe(text));
     fireEvent.press(screen.getByText('OK'));
     expect(ref.getCurrentRoute()?.name).toBe('ChangeUser');
+  });
+});
+
+describe('replies that land late or twice', () => {
+  test('back during a pick: the late OTP reply opens nothing and raises nothing', async () => {
+    const { phone, ref } = await openList();
+    phone.reply(GET_OTP, { code: 'SUC200', data: { otp_id: 9001 } });
+    const release = phone.hold();
+    fireEvent.press(screen.getByTestId('dealer-row-1'));
+    fireEvent.press(screen.getByTestId('dealer-view-1'));
+    expect(pressBack()).toBe(true);
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
+    await act(async () => release());
+    await settle();
+    expect(ref.getCurrentRoute()?.name).toBe('home');
+    expect(phone.sent.filter(s => s.endpoint === GET_OTP)).toHaveLength(1);
+    expect(screen.queryByTestId('alert-message-text')).toBeNull();
+  });
+
+  test('a second press of a dealer while the first pick runs sends one OTP request', async () => {
+    const { phone, ref } = await openList();
+    phone.reply(GET_OTP, { code: 'SUC200', data: { otp_id: 9001 } });
+    const release = phone.hold();
+    fireEvent.press(screen.getByTestId('dealer-row-1'));
+    fireEvent.press(screen.getByTestId('dealer-row-1'));
+    fireEvent.press(screen.getByTestId('dealer-view-0'));
+    await act(async () => release());
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('otp'));
+    expect(phone.sent.map(s => s.endpoint)).toEqual([GET_OTP]);
+    expect(phone.user()).toEqual(DEALER);
   });
 });
 
@@ -292,6 +343,42 @@ describe('adding a dealer', () => {
     expect(screen.getByTestId('add-distributor-password').props.value).toBe('Wrong@1234');
     expect(rows()).toHaveLength(3);
     expect(phone.master()).toEqual(MASTER);
+    await settle();
+  });
+
+  test('the login name goes trimmed, the password as typed; the action key submits once', async () => {
+    const { phone } = await openList();
+    phone.reply(ADD, { code: 'SUC200', data: { message: 'Distributor added successfully.', data: NEW } });
+    fireEvent.press(screen.getByTestId('add-distributor-open'));
+    fireEvent.changeText(screen.getByTestId('add-distributor-username'), '  9876500003 ');
+    fireEvent.changeText(screen.getByTestId('add-distributor-password'), 'Dealer@123 ');
+    fireEvent(screen.getByTestId('add-distributor-password'), 'submitEditing');
+    fireEvent.press(screen.getByTestId('add-distributor-submit'));
+    await waitFor(() => expect(alertText()).toBe('Distributor added successfully.'));
+    expect(phone.sent).toHaveLength(1);
+    expect(phone.sent[0].body).toEqual({ username: '9876500003', password: 'Dealer@123 ' });
+    await settle();
+  });
+
+  test('"ERR049" closes the sheet before its alert leads to the login screen', async () => {
+    const { phone, ref } = await openList();
+    phone.reply(ADD, { code: 'ERR049', message: 'expired' });
+    fireEvent.press(screen.getByTestId('add-distributor-open'));
+    type('9876500003', 'Dealer@123');
+    await waitFor(() => expect(alertText()).toBe('Session is expire. Please re-login.'));
+    expect(screen.queryByTestId('add-distributor-sheet')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('login'));
+    expect(screen.queryByTestId('add-distributor-sheet')).toBeNull();
+    await settle();
+  });
+
+  test('a name of blanks only is refused', async () => {
+    const { phone } = await openList();
+    fireEvent.press(screen.getByTestId('add-distributor-open'));
+    type('   ', 'Dealer@123');
+    expect(screen.getByText('Enter username')).toBeTruthy();
+    expect(phone.sent).toHaveLength(0);
     await settle();
   });
 

@@ -13,6 +13,7 @@ import {
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
 import { SCREENS } from '../app/screens';
+import { enterDrawer } from '../app/enterDrawer';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { IconNames } from '../core/IconNames';
@@ -29,6 +30,7 @@ import {
 } from '../platform/backKey';
 import { BottomSheet } from '../platform/bottomSheet';
 import { Colors, Dimens, Fonts, Icon, ScreenDialogs, Styles } from '../ui';
+import { BusyGuard, stillFocused } from '../ui/requestGuards';
 import { markVerified, needsOtp, pickedRecord } from './dealerPick';
 import { checkMasterForm } from './masterForm';
 import { MasterFormFields } from './MasterFormFields';
@@ -93,6 +95,8 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
   // The dealer sent to OTP verification from here, until it comes back.
   private otpUsername: string | null = null;
   private readonly sheet = React.createRef<BottomSheet>();
+  // One request of this screen at a time: a pick, an unbind or an add.
+  private readonly guard = new BusyGuard();
 
   componentDidMount() {
     this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
@@ -166,10 +170,14 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
       this.setState({ message: DEFAULT_ERROR_MESSAGE, isAlertVisible: true });
       return;
     }
-    this.props.navigation.navigate(SCREENS.DRAWER, { screen: SCREENS.HOME }, { pop: true });
+    enterDrawer(this.props.navigation);
   }
 
   _onPressItem = (item: DealerEntry) => {
+    this.guard.run(() => this.pickDealer(item));
+  };
+
+  private async pickDealer(item: DealerEntry) {
     const list = dealersOf(this.state.userData);
     const entry = pickedRecord(item);
     if (list) {
@@ -183,15 +191,15 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
       }
     }
     if (needsOtp(entry)) {
-      this._onPressResend(valueText(entry[WireKeys.USERNAME]));
+      await this._onPressResend(valueText(entry[WireKeys.USERNAME]));
       return;
     }
-    this.enterDealer(entry);
-  };
+    await this.enterDealer(entry);
+  }
 
   _onPressResend = (username: string) => {
     this.setState({ isLoading: true });
-    this.sendRequestResend(
+    return this.sendRequestResend(
       ApiUrls.BASE_URL + ApiUrls.GET_OTP,
       { [WireKeys.USERNAME]: username },
       Constants.REQUEST_POST,
@@ -210,6 +218,8 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
       false,
     );
     await this.setStateAsync({ isLoading: false });
+    // The dealer went back meanwhile: the pick is dropped.
+    if (!stillFocused(this.props.navigation)) return;
     if (response.code !== Constants.SUCCESS_CODE) {
       this.setState({
         message: Services.getErrorMessage(response.code, response.message),
@@ -218,6 +228,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
       return;
     }
     const fcmId = await readSigninFcmId();
+    if (!stillFocused(this.props.navigation)) return;
     this.otpUsername = params.username;
     this.props.navigation.navigate(SCREENS.OTP, {
       username: params.username,
@@ -249,12 +260,14 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
       this.setState({ index: -1 });
       return;
     }
-    this.setState({ isLoading: true });
-    this.sendRequest(
-      ApiUrls.BASE_URL + ApiUrls.REMOVE_DEALER,
-      { [WireKeys.USER_ID]: entry[WireKeys.USER_ID] },
-      Constants.REQUEST_POST,
-    );
+    this.guard.run(() => {
+      this.setState({ isLoading: true });
+      return this.sendRequest(
+        ApiUrls.BASE_URL + ApiUrls.REMOVE_DEALER,
+        { [WireKeys.USER_ID]: entry[WireKeys.USER_ID] },
+        Constants.REQUEST_POST,
+      );
+    });
   };
 
   handleCancelAlert = () => {
@@ -271,24 +284,27 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
 
   _checkValidation = (): boolean => {
     const { valid, errors } = checkMasterForm(
-      this.state.mobileNo,
+      this.state.mobileNo.trim(),
       this.state.password,
     );
     this.setState(errors);
     return valid;
   };
 
+  // The login name goes without surrounding blanks, the password as typed.
   _onPressSubmit = () => {
-    if (!this._checkValidation()) return;
-    this.setState({ isLoading: true });
-    this.sendRequest(
-      ApiUrls.BASE_URL + ApiUrls.ADD_DEALER,
-      {
-        [WireKeys.USERNAME]: this.state.mobileNo,
-        [WireKeys.PASSWORD]: this.state.password,
-      },
-      Constants.REQUEST_POST,
-    );
+    this.guard.run(async () => {
+      if (!this._checkValidation()) return;
+      this.setState({ isLoading: true });
+      await this.sendRequest(
+        ApiUrls.BASE_URL + ApiUrls.ADD_DEALER,
+        {
+          [WireKeys.USERNAME]: this.state.mobileNo.trim(),
+          [WireKeys.PASSWORD]: this.state.password,
+        },
+        Constants.REQUEST_POST,
+      );
+    });
   };
 
   // The list changes only once the changed master record is stored, so the
@@ -318,6 +334,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
       true,
     );
     await this.setStateAsync({ isLoading: false });
+    const focused = stillFocused(this.props.navigation);
     if (response.code === Constants.SUCCESS_CODE) {
       const list = dealersOf(this.state.userData) ?? [];
       let next: DealerEntry[];
@@ -331,7 +348,13 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
       } else {
         next = list.filter((_, i) => i !== this.state.index);
       }
+      // The server made the change, so the list follows it even when the
+      // dealer has left; only the alert waits for a focused screen.
       const stored = await this.storeDealers(next);
+      if (!focused) {
+        this.setState({ index: -1 });
+        return;
+      }
       this.setState({
         message: stored
           ? valueText(response.data?.message)
@@ -341,7 +364,13 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
       });
       return;
     }
+    if (!focused) {
+      this.setState({ index: -1 });
+      return;
+    }
     if (response.code === Constants.ERROR_LOGIN_EXPIRE) {
+      // The sheet lies on its own layer: it must not stay over the login screen.
+      this.closeSheet();
       this.setState({
         isExpire: true,
         index: -1,
@@ -470,6 +499,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
               form={this.state}
               onChangeMobileNo={text => this.setState({ mobileNo: text })}
               onChangePassword={text => this.setState({ password: text })}
+              onSubmit={this._onPressSubmit}
             />
             <TouchableOpacity
               accessibilityRole="button"

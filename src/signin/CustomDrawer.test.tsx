@@ -41,6 +41,12 @@ function renderMenu() {
   return navigation;
 }
 
+// The drawer's own record of whether the menu is open.
+const drawerState = (ref: ReturnType<typeof renderApp>['ref']) => {
+  const drawer = ref.getRootState()?.routes.find(r => r.name === 'drawer')?.state as { history?: Array<{ type: string; status?: string }> } | undefined;
+  return drawer?.history?.some(h => h.type === 'drawer' && h.status === 'open') ? 'open' : 'closed';
+};
+
 const menuTitles = () =>
   screen.queryAllByTestId(/^drawer-item-/, hidden).map(item => item.props.accessibilityLabel as string);
 
@@ -119,6 +125,17 @@ describe('the name test', () => {
     await waitFor(() => expect(links.opened).toHaveLength(1));
   });
 
+  test('"Home" on the home screen closes the menu', async () => {
+    setupPhone({ user: DEALER });
+    const { ref } = renderApp();
+    await screen.findByText('Kulkarni Traders');
+    fireEvent.press(screen.getByTestId('menu-toggle'));
+    await waitFor(() => expect(drawerState(ref)).toBe('open'));
+    fireEvent.press(screen.getByTestId('drawer-item-0', hidden));
+    await waitFor(() => expect(drawerState(ref)).toBe('closed'));
+    expect(ref.getCurrentRoute()?.name).toBe('home');
+  });
+
   test('with a name every entry navigates with its title', async () => {
     setupPhone({ user: DEALER });
     const navigation = renderMenu();
@@ -171,7 +188,7 @@ describe('logout', () => {
     ['absent', 'bvjq', undefined],
     ['empty', 'bvjq', ''],
     ['stored', 'push-token', 'push-token'],
-  ])('with the push token %s it sends fcm_id %p, then only isLogin turns "0"', async (_, sent, fcmId) => {
+  ])('with the push token %s it sends fcm_id %p, then signs out and drops the stored token', async (_, sent, fcmId) => {
     const phone = setupPhone({ user: DEALER, master: '', fcmId });
     const navigation = renderMenu();
     await logOut();
@@ -179,8 +196,35 @@ describe('logout', () => {
     expect(phone.sent).toEqual([expect.objectContaining({ endpoint: SIGN_OUT, body: { fcm_id: sent } })]);
     expect(phone.sent[0].headers).not.toHaveProperty('companyId');
     expect(phone.raw('isLogin')).toBe('0');
-    expect(phone.user()).toEqual(DEALER);
+    const rest = { ...DEALER };
+    delete rest.auth_key;
+    await waitFor(() => expect(phone.user()).toEqual(rest));
     expect(phone.raw('master-details')).toBe('');
+  });
+
+  test('the master record and each of its dealers lose their token too', async () => {
+    const entry = { ...DEALER, user_id: 1001 };
+    const phone = setupPhone({ user: DEALER, master: { is_master: true, auth_key: 'key-master', username: 'master_x', multiple_dealers: [entry] } });
+    const navigation = renderMenu();
+    await logOut();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('login', undefined, { pop: true }));
+    await waitFor(() => expect(phone.master()).not.toHaveProperty('auth_key'));
+    const rest: Record<string, unknown> = { ...entry };
+    delete rest.auth_key;
+    expect(phone.master()).toEqual({ is_master: true, username: 'master_x', multiple_dealers: [rest] });
+    expect(phone.user()).not.toHaveProperty('auth_key');
+  });
+
+  test('Logout pressed again while the sign-out runs sends it once', async () => {
+    const phone = setupPhone({ user: DEALER });
+    const release = phone.hold();
+    const navigation = renderMenu();
+    await logOut();
+    fireEvent.press(screen.getByTestId('drawer-logout', hidden));
+    if (screen.queryByText('OK', hidden)) fireEvent.press(screen.getByText('OK', hidden));
+    await act(async () => release());
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    expect(phone.sent).toHaveLength(1);
   });
 
   test('offline the phone still signs out and opens the login screen', async () => {

@@ -16,6 +16,7 @@ import { showAlert } from '../platform/alert';
 import { getVersion } from '../platform/device';
 import { getLinks } from '../platform/links';
 import { BottomBar, Colors, Dimens, Fonts, Icon, ScreenDialogs, Styles, TopBarPad } from '../ui';
+import { BusyGuard } from '../ui/requestGuards';
 import { readDealerRecord } from '../core/dealerRecord';
 import { buildDrawerList, hasName, needsMasterItem } from './drawerMenu';
 import { valueText } from './replyValues';
@@ -27,6 +28,7 @@ type DrawerNavigation = DrawerContentComponentProps['navigation'];
 // listeners and reaches root routes ("login", "ChangeUser") through it.
 type MenuNavigation = {
   navigate: (name: string, params?: object, options?: { pop: boolean }) => void;
+  closeDrawer?: () => void;
   addListener?: (type: 'focus', callback: () => void) => () => void;
 };
 type DrawerStatus = ReturnType<typeof useDrawerStatus>;
@@ -68,6 +70,7 @@ export class CustomDrawerMenu extends Component<CustomDrawerProps, CustomDrawerS
   state: CustomDrawerState = { ...defaultState };
 
   private unsubscribeFocus: (() => void) | null = null;
+  private readonly guard = new BusyGuard();
 
   componentDidMount() {
     this.init();
@@ -117,8 +120,14 @@ export class CustomDrawerMenu extends Component<CustomDrawerProps, CustomDrawerS
     if (hasName(this.state.userData) || link === SCREENS.PROFILE) {
       // Root-stack routes of the master entry go back to the screen already
       // there instead of stacking a second one.
-      if (link === SCREENS.LOGIN || link === SCREENS.CHANGE_USER) this.menuNavigation().navigate(link, { title }, { pop: true });
-      else this.menuNavigation().navigate(link, { title });
+      if (link === SCREENS.LOGIN || link === SCREENS.CHANGE_USER) {
+        this.menuNavigation().navigate(link, { title }, { pop: true });
+        return;
+      }
+      this.menuNavigation().navigate(link, { title });
+      // Moving to another screen closes the menu by itself; the screen already
+      // shown ("Home" on home) would leave it open.
+      this.menuNavigation().closeDrawer?.();
       return;
     }
     showAlert(
@@ -147,6 +156,7 @@ export class CustomDrawerMenu extends Component<CustomDrawerProps, CustomDrawerS
   };
 
   _onPressLogout = () => {
+    if (this.guard.busy) return;
     this.setState({ isAlertVisible: true, message: Strings.SURE_LOGOUT, isCancel: true, isLogoutClick: true });
   };
 
@@ -163,16 +173,17 @@ export class CustomDrawerMenu extends Component<CustomDrawerProps, CustomDrawerS
     this.setState({ isAlertVisible: false, isCancel: false, isLogoutClick: false });
   };
 
-  logout = async () => {
-    let fcmId: string | null = null;
-    try {
-      fcmId = await Services.getItem(Constants.FCM_ID);
-    } catch {
-      fcmId = null;
-    }
-    const params = { [WireKeys.FCM_ID]: fcmId === null || fcmId === '' ? FALLBACK_FCM_ID : fcmId };
-    await this.sendRequest(ApiUrls.BASE_URL + ApiUrls.LOGOUT, params, Constants.REQUEST_POST);
-  };
+  logout = () =>
+    this.guard.run(async () => {
+      let fcmId: string | null = null;
+      try {
+        fcmId = await Services.getItem(Constants.FCM_ID);
+      } catch {
+        fcmId = null;
+      }
+      const params = { [WireKeys.FCM_ID]: fcmId === null || fcmId === '' ? FALLBACK_FCM_ID : fcmId };
+      await this.sendRequest(ApiUrls.BASE_URL + ApiUrls.LOGOUT, params, Constants.REQUEST_POST);
+    });
 
   sendRequest = async (url: string, params: object, method: string) => {
     const response: ResponseEnvelope = await Services.serverRequest(url, params, method, false);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { pressBack, resetBackKey } from '../platform/testing/backKey';
 import { resetAlerts, shownAlerts } from '../platform/testing/alert';
 import { resetPlatform } from '../platform/testing';
@@ -52,6 +52,18 @@ describe('home band', () => {
     expect(await screen.findByText(',State 560001')).toBeTruthy();
   });
 
+  test('a focus with no stored record left empties the band', async () => {
+    const phone = setupPhone({ user: DEALER });
+    const { ref } = await openHome(phone);
+    expect(await screen.findByText('Pune,Maharashtra 411030')).toBeTruthy();
+    phone.doubles.storage.data.delete('user_details_1');
+    act(() => ref.navigate('drawer', { screen: 'profile' }));
+    act(() => ref.navigate('drawer', { screen: 'home' }));
+    await waitFor(() => expect(screen.getByTestId('home-store-name')).toHaveTextContent('', { exact: true }));
+    expect(screen.getByTestId('home-place')).toHaveTextContent('', { exact: true });
+    expect(screen.queryByText('Kulkarni Traders')).toBeNull();
+  });
+
   test('without master data both names are empty', async () => {
     setupPhone({ user: DEALER });
     renderApp();
@@ -88,16 +100,25 @@ describe('status reminders', () => {
 
 describe('tiles and the back key', () => {
   test.each([
-    [0, 'AddProduct', 'Add Product'],
-    [1, 'Inventory', 'Inventory Management'],
-    [2, 'OrderList', 'Order List'],
-    [3, 'profile', 'My Profile'],
-  ])('tile %p opens %p with the title %p', async (index, route, title) => {
+    [0, 'AddProduct', 'Add Product', 'Manage Products'],
+    [1, 'Inventory', 'Inventory Management', 'Manage Inventory'],
+    [2, 'OrderList', 'Order List', 'Manage Orders'],
+    [3, 'profile', 'My Profile', 'Profile'],
+  ])('tile %p opens %p with the title %p, from its picture and from its caption %p', async (index, route, title, caption) => {
     const phone = setupPhone({ user: DEALER });
     const { ref } = await openHome(phone);
     fireEvent.press(screen.getByTestId(`home-tile-${index}`));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(route));
     expect(ref.getCurrentRoute()?.params).toEqual({ title });
+    act(() => ref.navigate('drawer', { screen: 'home' }));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
+    // The drawer menu holds the same words; the caption is the one outside it.
+    const menu = within(screen.getByTestId('custom-drawer', { includeHiddenElements: true }));
+    const inMenu = menu.queryAllByText(caption, { includeHiddenElements: true });
+    const captions = screen.getAllByText(caption, { includeHiddenElements: true }).filter(el => !inMenu.includes(el));
+    expect(captions).toHaveLength(1);
+    fireEvent.press(captions[0]);
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(route));
   });
 
   test('the back key asks before leaving; NO keeps the app; elsewhere Home lets it pass', async () => {
@@ -134,6 +155,18 @@ describe('visibility switch', () => {
     expect(phone.user()).toEqual({ ...DEALER, status: 7 });
     // Neither alert offers NO now.
     expect(screen.queryByText('NO')).toBeNull();
+  });
+
+  test('a second change while the first request runs sends nothing more', async () => {
+    const phone = setupPhone({ user: { ...DEALER, status: 4 } });
+    await openHome(phone);
+    await waitFor(() => expect(switchOf().props.value).toBe(true));
+    const release = phone.hold();
+    fireEvent(switchOf(), 'valueChange', false);
+    fireEvent(switchOf(), 'valueChange', false);
+    await act(async () => release());
+    await waitFor(() => expect(alertText()).toBe('Turned off: Not Visible to Stalloras on Ostra App'));
+    expect(phone.sent.filter(s => s.endpoint === UPDATE_STATUS)).toHaveLength(1);
   });
 
   test('stored 7 shows off; on sends 4 and stores 4', async () => {

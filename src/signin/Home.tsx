@@ -95,7 +95,11 @@ export class Home extends Component<HomeProps, HomeState> {
 
   init = async () => {
     const user = await readDealerRecord();
-    if (user === null) return;
+    if (user === null) {
+      // Nothing of an earlier dealer stays in the band.
+      this.setState({ userData: {}, stateMaster: [], stateName: '', districtName: '' });
+      return;
+    }
     this.setState({ userData: user }, () => {
       this.fetchDataFromTable(Constants.TYPE_STATE);
     });
@@ -140,18 +144,19 @@ export class Home extends Component<HomeProps, HomeState> {
 
   renderTile(index: number) {
     const { caption, Picture } = HOME_TILES[index];
+    // The picture box and its caption are one press target.
     return (
-      <View style={styles.tile}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={caption}
-          testID={`home-tile-${index}`}
-          style={Styles.svgProfileButton}
-          onPress={() => this._onPressItem(index)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={caption}
+        testID={`home-tile-${index}`}
+        style={styles.tile}
+        onPress={() => this._onPressItem(index)}>
+        <View style={Styles.svgProfileButton}>
           <Picture width={Dimens.SIZE_40} height={Dimens.SIZE_40} fill={Colors.GRAY_DARK} style={Styles.svgProfile} />
-        </TouchableOpacity>
+        </View>
         <Text style={styles.caption}>{caption}</Text>
-      </View>
+      </TouchableOpacity>
     );
   }
 

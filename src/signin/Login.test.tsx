@@ -8,12 +8,14 @@ import {
   currentRouteName,
   currentRouteParams,
   fail,
+  heldReply,
   installSigninDoubles,
   ok,
   readStoredRecord,
   renderRoutes,
   resetSigninDoubles,
   storedText,
+  testNavigation,
   type SigninDoubles,
 } from './testKit';
 
@@ -89,22 +91,39 @@ describe('the form', () => {
     expect(d.api.sent).toHaveLength(passes ? 1 : 0);
   });
 
-  test('a login name of blanks and the push token go as typed; no token sends the stand-in', async () => {
+  test('the login name goes without surrounding blanks, the password exactly as typed; no token sends the stand-in', async () => {
     d.api.on(LOGIN, fail('ERR010', 'Invalid username or password.'));
     await openLogin();
-    typeIn('   ', 'Dealer@123');
+    typeIn(' 9876543210  ', ' Dealer@123 ');
     await pressLogin();
-    expect(d.api.to(LOGIN)[0].params).toEqual({ username: '   ', password: 'Dealer@123', fcm_id: 'iaslkqo' });
+    expect(d.api.to(LOGIN)[0].params).toEqual({ username: '9876543210', password: ' Dealer@123 ', fcm_id: 'iaslkqo' });
     expect(d.api.to(LOGIN)[0].headers.companyId).toBeUndefined();
   });
 
-  test('a stored push token is sent', async () => {
-    d.storage.data.set('FCM_ID', 'fcm-token-1');
+  test('a login name of blanks only is refused', async () => {
+    await openLogin();
+    typeIn('   ', 'Dealer@123');
+    await pressLogin();
+    expect(screen.getByText('Enter username')).toBeOnTheScreen();
+    expect(d.api.sent).toHaveLength(0);
+  });
+
+  test('the push token is read when LOGIN is pressed, so one that came after the screen showed is sent', async () => {
     d.api.on(LOGIN, fail('ERR010'));
     await openLogin();
+    d.storage.data.set('FCM_ID', 'fcm-token-1');
     typeIn('9876543210', 'Dealer@123');
     await pressLogin();
     expect(d.api.to(LOGIN)[0].params.fcm_id).toBe('fcm-token-1');
+  });
+
+  test('the keyboard action key on the password field presses LOGIN', async () => {
+    d.api.on(LOGIN, fail('ERR010'));
+    await openLogin();
+    typeIn('9876543210', 'Dealer@123');
+    fireEvent(passwordField(), 'submitEditing');
+    await act(async () => {});
+    expect(d.api.to(LOGIN)).toHaveLength(1);
   });
 
   test.each([
@@ -156,6 +175,54 @@ describe('signing in', () => {
     expect(await screen.findByText('Something is wrong!')).toBeOnTheScreen();
     expect(d.storage.data.has('isLogin')).toBe(false);
     expect(currentRouteName()).toBe('login');
+  });
+});
+
+describe('while a login runs', () => {
+  test('a second press sends nothing more, and the back key raises no exit prompt over the next screen', async () => {
+    const reply = heldReply(ok({ user: DEALER }));
+    d.api.on(LOGIN, reply.fn);
+    await openLogin();
+    typeIn('9876543210', 'Dealer@123');
+    await pressLogin();
+    await pressLogin();
+    fireEvent(passwordField(), 'submitEditing');
+    expect(pressBack()).toBe(true);
+    await act(async () => reply.release());
+    await waitFor(() => expect(currentRouteName()).toBe('home'));
+    expect(d.api.to(LOGIN)).toHaveLength(1);
+    expect(shownAlerts()).toHaveLength(0);
+  });
+});
+
+describe('entering the drawer', () => {
+  test('a login after leaving a drawer screen shows a fresh home, not the old screen', async () => {
+    d.api.on(LOGIN, ok({ user: DEALER }));
+    renderRoutes({ root: { login: Login }, initialRoute: 'drawer' });
+    await act(async () => {});
+    act(() => testNavigation.navigate('drawer', { screen: 'OrderDetails', params: { orderNo: 'KX1' } }));
+    expect(currentRouteName()).toBe('OrderDetails');
+    const oldDrawer = testNavigation.getRootState()!.routes[0].key;
+    act(() => testNavigation.navigate('login', undefined, { pop: true }));
+    await act(async () => {});
+    expect(currentRouteName()).toBe('login');
+    typeIn('9876543210', 'Dealer@123');
+    await pressLogin();
+    await waitFor(() => expect(currentRouteName()).toBe('home'));
+    const routes = testNavigation.getRootState()!.routes;
+    expect(routes.map(r => r.name)).toEqual(['drawer']);
+    expect(routes[0].key).not.toBe(oldDrawer);
+    expect(screen.queryByTestId('route-OrderDetails', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('a stored record that cannot be decrypted is overwritten by the login', async () => {
+    d.storage.data.set('user_details_1', 'bm90IGEgcmVjb3Jk');
+    d.api.on(LOGIN, ok({ user: DEALER }));
+    await openLogin();
+    typeIn('9876543210', 'Dealer@123');
+    await pressLogin();
+    await waitFor(() => expect(currentRouteName()).toBe('home'));
+    expect(await readStoredRecord(d, 'user_details_1')).toMatchObject({ ...DEALER, username: '9876543210' });
   });
 });
 

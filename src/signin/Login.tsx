@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
 import { SCREENS } from '../app/screens';
+import { enterDrawer } from '../app/enterDrawer';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { readRememberedLogin, storeDealerLogin, storeMasterLogin, type UserDetails } from '../core/loginRecords';
@@ -18,6 +19,7 @@ import { Dimens } from '../ui/Dimens';
 import { Fonts } from '../ui/Fonts';
 import { Styles } from '../ui/Styles';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
+import { BusyGuard, stillFocused } from '../ui/requestGuards';
 import { confirmExit } from './exitPrompt';
 import { PasswordField } from './PasswordField';
 import { readSigninFcmId } from './pushToken';
@@ -83,6 +85,7 @@ export default class Login extends React.Component<Props, State> {
   private stopFocus: (() => void) | null = null;
   private stopBlur: (() => void) | null = null;
   private backKey: BackKeySubscription | null = null;
+  private readonly guard = new BusyGuard();
 
   componentDidMount() {
     this.stopFocus = this.props.navigation.addListener('focus', () => {
@@ -108,8 +111,10 @@ export default class Login extends React.Component<Props, State> {
     this.backKey = null;
   };
 
+  // While a login runs the key is taken and asks nothing: a prompt raised now
+  // would stay up over the screen the reply opens.
   onBackKey = (): boolean => {
-    confirmExit();
+    if (!this.guard.busy) confirmExit();
     return true;
   };
 
@@ -124,7 +129,8 @@ export default class Login extends React.Component<Props, State> {
   };
 
   _checkValidation = (): boolean => {
-    const { mobileNo, password } = this.state;
+    const { password } = this.state;
+    const mobileNo = this.state.mobileNo.trim();
     const hasName = Validator.isEmpty(mobileNo);
     const passwordOk = Validator.isValidPassword(password);
     this.setState({
@@ -136,20 +142,28 @@ export default class Login extends React.Component<Props, State> {
     return hasName && passwordOk;
   };
 
+  // The login name goes without the blanks a keyboard adds; the password
+  // exactly as typed.
   _onPressLogin = async (): Promise<void> => {
-    if (!this._checkValidation()) return;
-    const { mobileNo, password, fcmId } = this.state;
-    this.setState({ isLoading: true });
-    await this.sendRequest(
-      LOGIN_URL,
-      { [WireKeys.USERNAME]: mobileNo, [WireKeys.PASSWORD]: password, [WireKeys.FCM_ID]: fcmId },
-      Constants.REQUEST_POST,
-    );
+    await this.guard.run(async () => {
+      if (!this._checkValidation()) return;
+      const mobileNo = this.state.mobileNo.trim();
+      const { password } = this.state;
+      this.setState({ isLoading: true });
+      // Read now: on a first start the token may have come after the screen showed.
+      const fcmId = await readSigninFcmId();
+      this.setState({ fcmId });
+      await this.sendRequest(
+        LOGIN_URL,
+        { [WireKeys.USERNAME]: mobileNo, [WireKeys.PASSWORD]: password, [WireKeys.FCM_ID]: fcmId },
+        Constants.REQUEST_POST,
+      );
+    });
   };
 
-  _onPressResend = async (): Promise<void> => {
+  _onPressResend = async (username: string): Promise<void> => {
     this.setState({ isLoading: true });
-    await this.sendRequest(OTP_URL, { [WireKeys.USERNAME]: this.state.mobileNo }, Constants.REQUEST_POST);
+    await this.sendRequest(OTP_URL, { [WireKeys.USERNAME]: username }, Constants.REQUEST_POST);
   };
 
   _onPressForgotPassword = () => {
@@ -159,6 +173,7 @@ export default class Login extends React.Component<Props, State> {
   sendRequest = async (url: string, params: Record<string, unknown>, method: string): Promise<void> => {
     const response = await serverRequest(url, params, method);
     this.setState({ isLoading: false });
+    if (!stillFocused(this.props.navigation)) return;
     if (response.code === Constants.SUCCESS_CODE && url === LOGIN_URL) {
       await this.moveNext(response.data as LoginData | undefined, String(params[WireKeys.USERNAME]), String(params[WireKeys.PASSWORD]));
       return;
@@ -166,7 +181,7 @@ export default class Login extends React.Component<Props, State> {
     if (response.code === Constants.SUCCESS_CODE && url === OTP_URL) {
       const data = (response.data ?? {}) as OtpData;
       this.props.navigation.navigate(SCREENS.OTP, {
-        username: this.state.mobileNo,
+        username: String(params[WireKeys.USERNAME]),
         otpId: valueText(data.otp_id),
         fcmId: this.state.fcmId,
         comeFrom: 'login',
@@ -174,7 +189,7 @@ export default class Login extends React.Component<Props, State> {
       return;
     }
     if (response.code === Constants.ERROR_MOBILE_NOT_VERIFIED && url === LOGIN_URL) {
-      await this._onPressResend();
+      await this._onPressResend(String(params[WireKeys.USERNAME]));
       return;
     }
     this.showMessage(getErrorMessage(response.code, response.message));
@@ -194,7 +209,7 @@ export default class Login extends React.Component<Props, State> {
         this.props.navigation.navigate(SCREENS.CHANGE_USER, undefined, { pop: true });
       } else {
         await storeDealerLogin(username, password, user);
-        this.props.navigation.navigate(SCREENS.DRAWER, undefined, { pop: true });
+        enterDrawer(this.props.navigation);
       }
     } catch {
       this.showMessage(DEFAULT_ERROR_MESSAGE);
@@ -248,6 +263,7 @@ export default class Login extends React.Component<Props, State> {
             onToggleHidden={this.togglePassword}
             keyboardType="default"
             returnKeyType="done"
+            onSubmitEditing={this._onPressLogin}
             maxLength={FIELD_MAX_LENGTH}
             contextMenuHidden
             accessibilityLabel={Strings.PASSWORD}

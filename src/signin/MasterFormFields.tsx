@@ -17,12 +17,14 @@ export type MasterFormFieldsProps = {
   form: MasterFormState;
   onChangeMobileNo: (text: string) => void;
   onChangePassword: (text: string) => void;
+  /** The keyboard's action key on the last field presses the form's button. */
+  onSubmit?: () => void;
 };
 
 const MAX_LENGTH = 50;
 
 /** Login name and password of a master form: creating a master, adding a dealer to it. */
-export function MasterFormFields({ testID, form, onChangeMobileNo, onChangePassword }: MasterFormFieldsProps) {
+export function MasterFormFields({ testID, form, onChangeMobileNo, onChangePassword, onSubmit }: MasterFormFieldsProps) {
   return (
     <>
       <InputWithLabel
@@ -53,6 +55,7 @@ export function MasterFormFields({ testID, form, onChangeMobileNo, onChangePassw
         contextMenuHidden
         value={form.password}
         onChangeText={onChangePassword}
+        onSubmitEditing={onSubmit}
         isError={form.isPasswordEmpty}
         errorValue={form.errPassword}
       />

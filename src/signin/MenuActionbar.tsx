@@ -12,6 +12,7 @@ import { Services } from '../core/Services';
 import type { ResponseEnvelope } from '../core/request';
 import type { UserDetails } from '../core/loginRecords.types';
 import { Colors, Dimens, Fonts, Icon, ScreenDialogs, TopBarPad } from '../ui';
+import { BusyGuard } from '../ui/requestGuards';
 import { readDealerRecord } from '../core/dealerRecord';
 import { confirmationFor, isStoreVisible, statusForSwitch, type VisibilityStatus } from './storeVisibility';
 
@@ -54,6 +55,7 @@ export class MenuActionbar extends Component<MenuActionbarProps, MenuActionbarSt
   state: MenuActionbarState = { ...defaultState };
 
   private unsubscribeFocus: (() => void) | null = null;
+  private readonly guard = new BusyGuard();
 
   componentDidMount() {
     this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
@@ -74,9 +76,11 @@ export class MenuActionbar extends Component<MenuActionbarProps, MenuActionbarSt
 
   // The switch asks for a position; it moves only once the server agreed.
   _onChangeSwitch = (value: boolean) => {
-    const params: StatusParams = { [WireKeys.STATUS]: statusForSwitch(value) };
-    this.setState({ isLoading: true });
-    this.makeRequest(ApiUrls.BASE_URL + ApiUrls.UPDATE_PROFILE_STATUS, params, Constants.REQUEST_POST);
+    this.guard.run(() => {
+      const params: StatusParams = { [WireKeys.STATUS]: statusForSwitch(value) };
+      this.setState({ isLoading: true });
+      return this.makeRequest(ApiUrls.BASE_URL + ApiUrls.UPDATE_PROFILE_STATUS, params, Constants.REQUEST_POST);
+    });
   };
 
   makeRequest = async (url: string, params: StatusParams, method: string) => {

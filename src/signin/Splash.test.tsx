@@ -11,8 +11,10 @@ import {
   installSigninDoubles,
   ok,
   renderRoutes,
+  heldReply,
   resetSigninDoubles,
   storedRecord,
+  testNavigation,
   type SigninDoubles,
 } from './testKit';
 
@@ -112,6 +114,20 @@ describe('first route', () => {
     expect(d.storage.data.get('isLogin')).toBe('0');
     expect(d.storage.data.has('user-details')).toBe(false);
     expect(d.storage.data.has('user_details_1')).toBe(true);
+  });
+});
+
+describe('a dealer record that cannot be read', () => {
+  test.each([
+    ['does not decrypt', 'bm90IGEgcmVjb3Jk'],
+    ['is not a record', 'plain text left by a damaged write'],
+  ])('one that %s counts as none: the version check goes without a token and login opens', async (_, raw) => {
+    await signedInDealer({ user_details_1: raw });
+    serve();
+    startSplash();
+    await waitFor(() => expect(currentRouteName()).toBe('login'));
+    expect(d.api.paths()).toEqual([VERSION]);
+    expect(d.api.sent[0].headers.Authorization).toBeUndefined();
   });
 });
 
@@ -244,6 +260,49 @@ describe('push notifications', () => {
     await act(async () => {});
     expect(currentRouteName()).toBe(first);
     expect(d.push.cancelled()).toHaveLength(1);
+  });
+
+  describe('the tap that started the app', () => {
+    const TAP = { type: 2, order_number: 'KX2002' };
+
+    test('waits for the version check, then opens the order over home', async () => {
+      await signedInDealer();
+      const version = heldReply(ok({ is_undermaintenance: 0, android_current_version: '1', timestamp: SERVER_TS }));
+      d.api.on(VERSION, version.fn);
+      d.push.deliverTap(TAP);
+      startSplash();
+      await waitFor(() => expect(d.api.paths()).toEqual([VERSION]));
+      expect(currentRouteName()).toBe('splash');
+      await act(async () => version.release());
+      await waitFor(() => expect(currentRouteName()).toBe('OrderDetails'));
+      expect(currentRouteParams()).toEqual({ orderNo: 'KX2002' });
+      // Home lies under the order, and the splash screen under the drawer.
+      expect(testNavigation.getRootState()?.routes.map(r => r.name)).toEqual(['splash', 'drawer']);
+      act(() => testNavigation.goBack());
+      expect(currentRouteName()).toBe('home');
+    });
+
+    test.each<[string, () => Promise<void>, Record<string, unknown>, string]>([
+      ['under maintenance stays on the splash screen', signedInDealer, { is_undermaintenance: 1 }, 'splash'],
+      ['with a master record opens the dealer list only', async () => signedInDealer({ 'master-details': await storedRecord({ is_master: true, multiple_dealers: [] }) }), {}, 'ChangeUser'],
+      ['signed out opens login only', async () => {
+        d.storage.data.set('timestamp', String(SERVER_TS));
+      }, {}, 'login'],
+    ])('%s', async (_, phone, version, expected) => {
+      await phone();
+      serve(version);
+      d.push.deliverTap(TAP);
+      startSplash();
+      await waitFor(() => expect(d.api.paths()).toEqual([VERSION]));
+      await act(async () => {});
+      await waitFor(() => expect(currentRouteName()).toBe(expected));
+      await act(async () => {});
+      expect(currentRouteName()).toBe(expected);
+      // No order was opened underneath either.
+      expect(testNavigation.getRootState()?.routes.map(r => r.name)).toEqual(
+        expected === 'splash' ? ['splash'] : ['splash', expected],
+      );
+    });
   });
 
   test('a notification that was not tapped does nothing', async () => {

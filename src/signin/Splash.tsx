@@ -4,10 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
 import { SCREENS } from '../app/screens';
+import { enterDrawer } from '../app/enterDrawer';
 import { AesCipher } from '../core/AesCipher';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { Database } from '../core/Database';
+import { readDealerRecord } from '../core/dealerRecord';
 import { storeLegacyLogout } from '../core/loginRecords';
 import { getErrorMessage } from '../core/resultTexts';
 import { serverRequest, type ResponseEnvelope } from '../core/request';
@@ -78,6 +80,10 @@ export default class Splash extends React.Component<Props, State> {
   private stopFocus: (() => void) | null = null;
   // Whether both rows of the running sync were written.
   private syncStored = true;
+  // Whether the start-up sequence has opened its first screen; a tapped order
+  // that arrives before waits in `pendingOrder` (the tap that started the app).
+  private routed = false;
+  private pendingOrder: string | null = null;
 
   componentDidMount() {
     this.stopPush = getPush().configure({ onRegister: this.onRegister, onNotification: this.onNotif });
@@ -98,6 +104,7 @@ export default class Splash extends React.Component<Props, State> {
   }
 
   init = async (): Promise<void> => {
+    this.routed = false;
     removeItem(Constants.USERNAME);
     removeItem(Constants.PASSWORD);
     try {
@@ -200,10 +207,29 @@ export default class Splash extends React.Component<Props, State> {
       read(Constants.USER_DETAILS),
       read(Constants.MASTER_DETAILS),
     ]);
-    const choice = chooseFirstRoute({ isLogin, userDetails, legacyUserDetails, masterDetails });
+    // A record that can't be read counts as none: the dealer signs in again
+    // and the login overwrites it.
+    const readable = userDetails !== null && (await readDealerRecord()) !== null;
+    const choice = chooseFirstRoute({
+      isLogin,
+      userDetails: readable ? userDetails : null,
+      legacyUserDetails,
+      masterDetails,
+    });
     if (choice.legacyLogout) {
       storeLegacyLogout();
     }
+    const orderNo = this.pendingOrder;
+    this.pendingOrder = null;
+    this.routed = true;
+    if (choice.route === SCREENS.DRAWER) {
+      enterDrawer(
+        this.props.navigation,
+        orderNo === null ? undefined : { screen: SCREENS.ORDER_DETAILS, params: { orderNo }, initial: false },
+      );
+      return;
+    }
+    // Not signed in, or a master who picks a dealer first: the tap is dropped.
     this.props.navigation.navigate(choice.route);
   }
 
@@ -237,16 +263,18 @@ export default class Splash extends React.Component<Props, State> {
     getPush().cancel(notification);
     const orderNo = orderToOpen(notification);
     if (orderNo === null) return;
+    if (!this.routed) {
+      // The version and maintenance checks come first; the first route opens it.
+      this.pendingOrder = orderNo;
+      return;
+    }
     this.openOrder(orderNo);
   };
 
   // Only a signed-in dealer has orders to open; any other tap is dropped.
   private async openOrder(orderNo: string) {
-    const [isLogin, userDetails] = await Promise.all([
-      getItem(Constants.IS_LOGIN).catch(() => null),
-      getItem(Constants.USER_DETAILS1).catch(() => null),
-    ]);
-    if (isLogin !== '1' || userDetails === null) return;
+    const isLogin = await getItem(Constants.IS_LOGIN).catch(() => null);
+    if (isLogin !== '1' || (await readDealerRecord()) === null) return;
     this.props.navigation.navigate(
       SCREENS.DRAWER,
       { screen: SCREENS.ORDER_DETAILS, params: { orderNo }, initial: false },

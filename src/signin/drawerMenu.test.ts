@@ -12,7 +12,10 @@ describe('master-account entry', () => {
     [false, false, 'c2VjcmV0', 'Create Master', 'CreateMaster'],
     [undefined, undefined, null, 'Create Master', 'CreateMaster'],
     [null, '', null, 'Create Master', 'CreateMaster'],
-    [false, '0', 'c2VjcmV0', 'Create Master', 'CreateMaster'],
+    // A text "0" is a true value: set.
+    [false, '0', 'c2VjcmV0', 'Change User', 'ChangeUser'],
+    ['0', true, 'c2VjcmV0', null, null],
+    [false, 0, 'c2VjcmV0', 'Create Master', 'CreateMaster'],
   ])('is_master %p, is_master_created %p, stored %p -> %p', (isMaster, created, raw, title, link) => {
     const entry = masterAccountEntry({ is_master: isMaster as never, is_master_created: created as never }, raw);
     if (title === null) {
@@ -56,7 +59,7 @@ test.each([
   ['1', true],
   [false, false],
   [0, false],
-  ['0', false],
+  ['0', true],
   ['', false],
   [null, false],
   [undefined, false],

@@ -5,10 +5,10 @@ import { WireKeys } from '../core/WireKeys';
 import { SCREENS } from '../app/screens';
 import type { UserDetails } from '../core/loginRecords.types';
 
-// A record flag is set when it holds a true value; "0" as text counts as
-// unset like the number 0.
+// A record flag is set when it holds a true value: only false, 0, "", null
+// and an absent field are not set (a text "0" is set).
 export function isFlagSet(value: unknown): boolean {
-  return Boolean(value) && value !== '0';
+  return Boolean(value);
 }
 
 const MASTER_ENTRY_ID = '7';

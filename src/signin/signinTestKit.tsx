@@ -33,6 +33,8 @@ export interface Phone {
   sent: Sent[];
   /** Sets the reply of one endpoint; unknown endpoints answer "SUC200" with no data. */
   reply(endpoint: string, answer: ReplyFor): void;
+  /** Holds every reply from now on until the returned function lets them go. */
+  hold(): () => void;
   user(): UserDetails | null;
   master(): MasterDetails | null;
   raw(key: string): string | undefined;
@@ -57,7 +59,9 @@ export function setupPhone({ user, master, isLogin = '1', fcmId }: PhoneItems = 
   const doubles = installPlatformDoubles(items);
   const sent: Sent[] = [];
   const replies = new Map<string, ReplyFor>();
-  doubles.fetch.answer(({ url, request }) => {
+  let gate: Promise<void> | null = null;
+  doubles.fetch.answer(async ({ url, request }) => {
+    if (gate) await gate;
     const endpoint = url.slice(ApiUrls.BASE_URL.length);
     const body = request.body ? (decryptJson(JSON.parse(String(request.body)).data) as Record<string, unknown>) : {};
     sent.push({ endpoint, body, headers: request.headers });
@@ -75,6 +79,14 @@ export function setupPhone({ user, master, isLogin = '1', fcmId }: PhoneItems = 
     doubles,
     sent,
     reply: (endpoint, answer) => replies.set(endpoint, answer),
+    hold: () => {
+      let release: () => void = () => undefined;
+      gate = new Promise<void>(resolve => (release = resolve));
+      return () => {
+        gate = null;
+        release();
+      };
+    },
     user: () => readJson(Constants.USER_DETAILS1),
     master: () => readJson(Constants.MASTER_DETAILS),
     raw: key => doubles.storage.data.get(key),

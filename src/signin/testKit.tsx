@@ -154,6 +154,11 @@ const ROOT_ROUTES: RootName[] = [
 ];
 const DRAWER_ROUTES: DrawerName[] = [SCREENS.HOME, SCREENS.ORDER_DETAILS, SCREENS.CHANGE_PASSWORD];
 
+// The usual drawer routes plus the screens a test mounts.
+const drawerRoutes = (setup: RouteSetup): DrawerName[] => [
+  ...new Set([...DRAWER_ROUTES, ...(Object.keys(setup.drawer ?? {}) as DrawerName[])]),
+];
+
 export const testNavigation = createNavigationContainerRef<RootStackParamList>();
 
 /** Mounts the real screens given in a root stack (and drawer); the other routes are placeholders. */
@@ -163,7 +168,7 @@ export function renderRoutes(setup: RouteSetup) {
   function DrawerArea() {
     return (
       <Drawer.Navigator initialRouteName={setup.initialDrawerRoute ?? SCREENS.HOME} backBehavior="history" screenOptions={{ headerShown: false }}>
-        {DRAWER_ROUTES.map(name => (
+        {drawerRoutes(setup).map(name => (
           <Drawer.Screen key={name} name={name} component={setup.drawer?.[name] ?? Placeholder} />
         ))}
       </Drawer.Navigator>

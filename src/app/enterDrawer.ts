@@ -1,0 +1,30 @@
+import {
+  CommonActions,
+  type NavigationState,
+  type NavigatorScreenParams,
+  type PartialState,
+} from '@react-navigation/native';
+import { SCREENS } from './screens';
+import type { DrawerParamList } from './routes';
+
+/** What entering the drawer needs of a root-stack screen's navigation object. */
+export type RootNavigation = {
+  getState(): NavigationState;
+  dispatch(action: ReturnType<typeof CommonActions.reset>): void;
+};
+
+/**
+ * Enters the signed-in area after a sign-in step: the root stack becomes the
+ * splash screen (kept, with its push callbacks) and a new "drawer" route. A
+ * drawer left in the stack by an earlier session goes with its screens, so the
+ * next dealer starts on a fresh "home", never on the previous dealer's screen.
+ */
+export function enterDrawer(navigation: RootNavigation, params?: NavigatorScreenParams<DrawerParamList>): void {
+  const splash = navigation.getState().routes.find(route => route.name === SCREENS.SPLASH);
+  const drawer = params === undefined ? { name: SCREENS.DRAWER } : { name: SCREENS.DRAWER, params };
+  // The splash route keeps its key, so the same screen stays mounted.
+  const kept = splash ? [{ key: splash.key, name: splash.name, params: splash.params }] : [];
+  const routes = [...kept, drawer];
+  const state: PartialState<NavigationState> = { index: routes.length - 1, routes };
+  navigation.dispatch(CommonActions.reset(state));
+}
