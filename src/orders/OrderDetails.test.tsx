@@ -145,7 +145,7 @@ describe('loading', () => {
 });
 
 describe('item approval', () => {
-  test.each([
+  test.each<[string, string[], Record<string, unknown>, string | null]>([
     ['all items checked', [], { kx_order_number: 'KXD1', status: 3, payment_status: 1 }, 'Change Status'],
     ['one item unchecked', ['item 12'], { kx_order_number: 'KXD1', kx_order_detail_id: [12], status: 4, payment_status: 1 }, 'Change Status'],
     ['every item unchecked', ['item 11', 'item 12', 'item 13'], { kx_order_number: 'KXD1', status: 9, payment_status: 1 }, null],
