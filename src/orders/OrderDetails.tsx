@@ -513,10 +513,11 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
             <Text style={styles.buttonText}>{status === Strings.NEW_ORDER ? Strings.SUBMIT : Strings.CHANGE_STATUS}</Text>
           </Pressable>
         ) : null}
-        <ScreenDialogs state={this.state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
         <BottomSheet ref={this.sheet} height={Dimensions.get('window').height - 200} avoidKeyboard testID="details-sheet">
           {this.renderSheet()}
         </BottomSheet>
+        {/* Drawn after the sheet so an alert lies above it. */}
+        <ScreenDialogs state={this.state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </View>
     );
   }

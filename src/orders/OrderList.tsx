@@ -542,10 +542,11 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
             <Text style={styles.filterText}>{Strings.FILTER}</Text>
           </Pressable>
         </View>
-        <ScreenDialogs state={this.state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
         <BottomSheet ref={this.sheet} height={Dimensions.get('window').height - 200} openDuration={SHEET_OPEN_MS} avoidKeyboard testID="orders-sheet">
           {this.renderSheet()}
         </BottomSheet>
+        {/* No waiting dialog here: the skeleton shows instead. Drawn after the sheet so an alert lies above it. */}
+        <ScreenDialogs state={{ ...this.state, isLoading: undefined }} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </View>
     );
   }
