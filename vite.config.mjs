@@ -2,33 +2,54 @@ import { defineConfig } from 'vite';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const loadEnv = require('./scripts/loadEnv.js');
+const { SETTING_NAMES, buildSettings } = require('./scripts/buildSettings.js');
 
-const env = loadEnv({ ...process.env });
-const SETTINGS = [
-  'APP_ENVIRONMENT',
-  'DEALER_API_BASE_URL',
-  'DEALER_API_AES_KEY',
-  'DEALER_API_AES_IV',
-  'DEALER_API_SECRET_TOKEN',
-  'DEALER_API_TIMEOUT_MS',
-  'CUSTOMER_APP_ANDROID_URL',
-  'CUSTOMER_APP_IOS_URL',
-  'GRIEVANCE_PROVIDER_SUBSCRIBER_ID',
-  'GRIEVANCE_PROVIDER_PHONE',
-  'GRIEVANCE_PROVIDER_EMAIL',
-  'GRIEVANCE_PROVIDER_CONTACT_PERSON',
-  'GRIEVANCE_SUPPORT_PHONE',
-  'GRIEVANCE_SUPPORT_EMAIL',
+// A release build (npm run build:web:release) takes release settings only
+// and refuses to build without them.
+function settingsDefine(release) {
+  const env = buildSettings({ release });
+  const define = {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV || 'development'),
+  };
+  for (const name of SETTING_NAMES) {
+    define[`process.env.${name}`] = env[name] === undefined ? 'undefined' : JSON.stringify(env[name]);
+  }
+  return define;
+}
+
+// The first screen needs the SQL engine's wasm (the start-up opens the
+// database) and the text faces: the page asks for them beside the script
+// instead of after it has run.
+const EARLY_ASSETS = [
+  { test: /sql-wasm\.wasm$/, attrs: { as: 'fetch', type: 'application/wasm' } },
+  { test: /roboto-latin-(400|500|700)-normal\.woff2$/, attrs: { as: 'font', type: 'font/woff2' } },
 ];
 
-const define = {
-  __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
-  global: 'globalThis',
-  'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV || 'development'),
-};
-for (const name of SETTINGS) {
-  define[`process.env.${name}`] = env[name] === undefined ? 'undefined' : JSON.stringify(env[name]);
+function preloadEarlyAssets() {
+  return {
+    name: 'preload-early-assets',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const tags = [];
+        for (const [file, output] of Object.entries(ctx.bundle ?? {})) {
+          if (output.type !== 'asset') continue;
+          const names = [...(output.originalFileNames ?? []), ...(output.names ?? [])];
+          const early = EARLY_ASSETS.find(asset => names.some(name => asset.test.test(name)));
+          if (!early) continue;
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'preload', href: `/${file}`, crossorigin: 'anonymous', ...early.attrs },
+            injectTo: 'head-prepend',
+          });
+        }
+        return tags;
+      },
+    },
+  };
 }
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -36,7 +57,8 @@ const moduleTypes = { '.js': 'jsx', '.ts': 'tsx' };
 
 export default defineConfig({
   root: '.',
-  define,
+  plugins: [preloadEarlyAssets()],
+  define: settingsDefine(process.env.PALLOMART_RELEASE === '1'),
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,

@@ -8,6 +8,7 @@ const { parseMultipart } = require('./multipart');
 const { buildRoutes } = require('./routes');
 const { createSeed } = require('./seed');
 const { CODES, failure } = require('./codes');
+const { mediaFileOf } = require('./routes/profile');
 
 const HOST = '127.0.0.1';
 const CONTROL_PREFIX = '/__control/';
@@ -146,7 +147,10 @@ function createServer(options = {}) {
     body,
     contentType = 'application/json; charset=utf-8',
   ) {
-    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    const text =
+      typeof body === 'string' || Buffer.isBuffer(body)
+        ? body
+        : JSON.stringify(body);
     res.writeHead(status, {
       'Content-Type': contentType,
       'Cache-Control': 'no-store',
@@ -462,7 +466,13 @@ function createServer(options = {}) {
       } else {
         const endpoint = endpointOf(url.pathname);
         if (endpoint === null) throw new HttpError(404, 'Not Found');
-        outcome = await handleApi(req, res, url, endpoint);
+        const picture =
+          req.method === 'GET' ? mediaFileOf(state, endpoint) : undefined;
+        if (picture === null) throw new HttpError(404, 'Not Found');
+        if (picture) {
+          send(res, 200, picture.bytes, picture.type);
+          outcome = 200;
+        } else outcome = await handleApi(req, res, url, endpoint);
       }
     } catch (err) {
       const status = err instanceof HttpError ? err.status : 500;

@@ -1,13 +1,15 @@
 // Replaces `process.env.NAME` with the build's value for the listed names, so
 // the phone bundle carries its settings without a runtime environment.
-// Under Jest the expression is left alone and read from process.env.
-const loadEnv = require('./loadEnv');
+// Under Jest the expression is left alone and read from process.env. A
+// production bundle (Metro with --dev false) takes release settings only.
+const { buildSettings, settingsFingerprint } = require('./buildSettings');
 
 module.exports = function inlineSettings(api, options) {
   const isTest = api.env('test');
-  api.cache.using(() => (isTest ? 'test' : JSON.stringify(loadEnv({ ...process.env }))));
+  const release = api.env('production');
+  const env = isTest ? {} : buildSettings({ release });
+  api.cache.using(() => (isTest ? 'test' : `${release}:${settingsFingerprint(buildSettings({ release, quiet: true }))}`));
   const names = new Set(options.include || []);
-  const env = loadEnv({ ...process.env });
   const t = api.types;
   return {
     name: 'inline-settings',

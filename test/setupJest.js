@@ -8,6 +8,8 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The native AES module mirrors Node's crypto API; Node's crypto stands in for it.
+jest.mock('react-native-quick-crypto', () => require('crypto'));
 
 // The stack navigator still touches this deprecated API; the warning is noise.
 const warn = console.warn;

@@ -17,6 +17,7 @@ const FILES = [
   require('./ondcOrders'),
   require('./orders'),
   require('./ondcGrievances'),
+  require('./profile').routes,
 ];
 
 function normalise(path, spec) {

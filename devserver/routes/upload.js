@@ -15,6 +15,7 @@ function upload(params, { state, headers }) {
   if (size === 0) return failure('INVALID_FILE');
   const id = state.nextMediaId++;
   state.media.push({ id, type: match[1], size });
+  state.mediaFiles[id] = { type: match[1], data: match[2] };
   return success({ id });
 }
 

@@ -6,6 +6,7 @@ const { version } = require('./version');
 const { createDealers, createMasters } = require('./dealers');
 const { createFreeDealers } = require('./masters');
 const { createProducts } = require('./products');
+const { applyProfiles, createMediaFiles } = require('./profiles');
 const { createGrievances } = require('./grievances');
 const { createOrders } = require('./orders');
 const { createOndcOrders } = require('./ondcOrders');
@@ -15,7 +16,7 @@ function createSeed() {
     version: structuredClone(version),
     states: structuredClone(stateMaster),
     categories: structuredClone(categoryMaster),
-    dealers: [...createDealers(), ...createFreeDealers()],
+    dealers: applyProfiles([...createDealers(), ...createFreeDealers()]),
     // The product catalogue and the dealers' own products (seed/products.js).
     ...createProducts(),
     masters: createMasters(),
@@ -26,9 +27,12 @@ function createSeed() {
     auth: { forgotPasswordReply: null, nextOtpId: 9001 },
     // OTPs sent, by login name: {otp, otp_id, purpose, expires}.
     otps: {},
-    // Uploaded pictures: {id, type, size}; the bytes are not kept.
+    // Uploaded pictures: {id, type, size}; their bytes are in mediaFiles.
     media: [],
     nextMediaId: 7001,
+    // Picture bytes by media id, as Base64 with their type: the seed logos
+    // and every upload (seed/profiles.js).
+    mediaFiles: createMediaFiles(),
     // ONDC grievances by dealer id, and the responses received (seed/grievances.js).
     ...createGrievances(),
     // ONDC orders by dealer id (seed/ondcOrders.js).

@@ -288,30 +288,49 @@ describe('remembered login', () => {
 });
 
 describe('record rewrite after a profile save', () => {
-  const PROFILE: UserDetails = { dealer_id: 7, name: 'Asha Rao', status: 4, location: [{ state_code: 1 }] };
-  const PREVIOUS: UserDetails = { ...DEALER, username: 'dealer7', password: 'x', location: [{ state_code: 27 }] };
+  const PROFILE: UserDetails = { dealer_id: '7', name: 'Asha Rao', status: 4, auth_key: 'new-token', location: [{ state_code: 1 }] };
+  const PREVIOUS: UserDetails = {
+    ...DEALER,
+    username: 'dealer7',
+    user_id: 70,
+    is_mobile_verified: 1,
+    is_master_created: true,
+    location: [{ state_code: 27 }],
+  };
 
-  test.each([
-    ['basic, store or bank tab', true, { ...PROFILE, auth_key: 'd-token', location: [{ state_code: 27 }] }],
-    ['address tab', false, { ...PROFILE, auth_key: 'd-token' }],
-  ])('%s: the profile data with the old auth_key', (_, keepLocation, expected) => {
-    const record = buildProfileRecord(PROFILE, PREVIOUS, keepLocation);
-    expect(record).toEqual(expected);
-    expect(record).not.toHaveProperty('username');
-    expect(record).not.toHaveProperty('password');
+  test.each<[string, UserDetails, UserDetails, UserDetails]>([
+    [
+      'the reply over the old record, the old auth_key and served areas kept',
+      PROFILE,
+      PREVIOUS,
+      { ...PREVIOUS, dealer_id: '7', name: 'Asha Rao', status: 4, auth_key: 'd-token', location: [{ state_code: 27 }] },
+    ],
+    ['a password in the reply is dropped', { ...PROFILE, password: 'Secret@1' }, PREVIOUS, expect.not.objectContaining({ password: expect.anything() })],
+    ['an old record without auth_key or areas keeps them missing', PROFILE, { dealer_id: 7, name: 'x' }, { dealer_id: '7', name: 'Asha Rao', status: 4 }],
+    ['a reply with the same fields as held changes nothing', { name: 'Asha' }, DEALER, DEALER],
+  ])('%s', (_, profile, previous, expected) => {
+    expect(buildProfileRecord(profile, previous)).toEqual(expected);
   });
 
-  test('replaces every entry of the dealer by value, keeping each entry its username', () => {
+  test('each entry of the dealer, matched by value, takes the record over it and keeps its username', () => {
     const master: MasterDetails = {
       username: 'm',
-      multiple_dealers: [{ dealer_id: 8 }, { dealer_id: '7', username: 'a', user_id: 1 }, { dealer_id: 7, username: 'b' }],
+      multiple_dealers: [
+        { dealer_id: 8, name: 'Other' },
+        { dealer_id: '7', username: 'a', user_id: 1, is_mobile_verified: 1, password: 'old' },
+        { dealer_id: 7, username: 'b' },
+      ],
     };
-    const record = { dealer_id: 7, name: 'New' };
+    const record = { dealer_id: 7, name: 'New', username: 'from-record' };
     expect(replaceDealerEntry(master, record)).toEqual({
       username: 'm',
-      multiple_dealers: [{ dealer_id: 8 }, { dealer_id: 7, name: 'New', username: 'a' }, { dealer_id: 7, name: 'New', username: 'b' }],
+      multiple_dealers: [
+        { dealer_id: 8, name: 'Other' },
+        { dealer_id: 7, name: 'New', username: 'a', user_id: 1, is_mobile_verified: 1 },
+        { dealer_id: 7, name: 'New', username: 'b' },
+      ],
     });
-    expect(master.multiple_dealers?.[1]).toEqual({ dealer_id: '7', username: 'a', user_id: 1 });
+    expect(master.multiple_dealers?.[1]).toEqual({ dealer_id: '7', username: 'a', user_id: 1, is_mobile_verified: 1, password: 'old' });
   });
 
   test('ids that are absent match nothing', () => {
@@ -339,10 +358,10 @@ describe('record rewrite after a profile save', () => {
 
   test('storeProfileRecord writes the record, then the master entry', async () => {
     seed({ user_details_1: PREVIOUS, 'master-details': MASTER });
-    const record = await storeProfileRecord(PROFILE, PREVIOUS, true);
+    const record = await storeProfileRecord(PROFILE, PREVIOUS);
     expect(stored().user_details_1).toEqual(record);
     expect((stored()['master-details'] as MasterDetails).multiple_dealers).toEqual([
-      { ...record, username: 'dealer7' },
+      { ...ENTRY, ...record, username: 'dealer7' },
       { dealer_id: 8, username: 'dealer8' },
     ]);
     expect(writeOrder()).toEqual(['user_details_1', 'master-details']);
@@ -352,6 +371,6 @@ describe('record rewrite after a profile save', () => {
     seed({ user_details_1: DEALER, 'master-details': MASTER });
     await storeStatus(7, true);
     const master = stored()['master-details'] as MasterDetails;
-    expect(master.multiple_dealers?.[0]).toEqual({ ...DEALER, status: 7, username: 'dealer7' });
+    expect(master.multiple_dealers?.[0]).toEqual({ ...ENTRY, ...DEALER, status: 7, username: 'dealer7' });
   });
 });

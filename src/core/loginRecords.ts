@@ -113,20 +113,23 @@ export async function storeMasterCreated(): Promise<UserDetails | null> {
   return record;
 }
 
-// A profile save: the server's profile data with the previous `auth_key`,
-// and the previous served areas too unless the address tab saved.
-export function buildProfileRecord(profileData: UserDetails, previous: UserDetails, keepLocation: boolean): UserDetails {
-  const record: UserDetails = { ...profileData, [WireKeys.AUTH_KEY]: previous[WireKeys.AUTH_KEY] };
-  if (keepLocation) record[WireKeys.LOCATION] = previous[WireKeys.LOCATION];
+// A profile save: the old record with the server's profile data over it, so
+// fields the reply leaves out (user_id, is_mobile_verified, a token) survive;
+// then the old `auth_key` and served areas, whatever the reply holds (a value
+// missing there stays missing). A password is never kept in a record.
+export function buildProfileRecord(profileData: UserDetails, previous: UserDetails): UserDetails {
+  const record: UserDetails = { ...previous, ...profileData };
+  const carried: Array<keyof UserDetails> = [WireKeys.AUTH_KEY, WireKeys.LOCATION];
+  for (const key of carried) {
+    if (Object.prototype.hasOwnProperty.call(previous, key)) (record as Record<string, unknown>)[key] = previous[key];
+    else delete record[key];
+  }
+  delete record[WireKeys.PASSWORD];
   return record;
 }
 
-export async function storeProfileRecord(
-  profileData: UserDetails,
-  previous: UserDetails,
-  keepLocation: boolean,
-): Promise<UserDetails> {
-  const record = buildProfileRecord(profileData, previous, keepLocation);
+export async function storeProfileRecord(profileData: UserDetails, previous: UserDetails): Promise<UserDetails> {
+  const record = buildProfileRecord(profileData, previous);
   await storeUser(record);
   await rewriteMasterEntry(record);
   return record;

@@ -52,15 +52,17 @@ export async function credentialRecord(user: UserDetails | null): Promise<UserDe
   return user !== null && isDealerOfMaster(user, master) ? user : master;
 }
 
-// Every entry with the record's dealer_id becomes a copy of the record that
-// keeps the entry's own username; the others stay as they are, in order.
+// Every entry with the record's dealer_id becomes the old entry with the
+// record over it, keeping the entry's own username; the others stay as they
+// are, in order. A password is never carried into an entry.
 export function replaceDealerEntry(master: MasterDetails, record: UserDetails): MasterDetails {
   const list = master[WireKeys.MULTIPLE_DEALERS];
   if (!Array.isArray(list)) return master;
   const next = list.map(entry => {
     if (!isRecord(entry) || !sameId(entry[WireKeys.DEALER_ID], record[WireKeys.DEALER_ID])) return entry;
-    const copy: DealerEntry = { ...record };
+    const copy: DealerEntry = { ...entry, ...record };
     copy[WireKeys.USERNAME] = entry[WireKeys.USERNAME];
+    delete copy[WireKeys.PASSWORD];
     return copy;
   });
   return { ...master, [WireKeys.MULTIPLE_DEALERS]: next };

@@ -1,6 +1,7 @@
 import * as crypto from 'crypto';
 import { nobleCipher } from './cipherNoble';
 import { webCryptoCipher } from './cipherWebCrypto';
+import { nodeStyleCipher, type NodeStyleCrypto } from './cipherNative';
 import type { AesCipherImpl } from './cipher.port';
 
 const KEY = crypto.randomBytes(32).toString('base64');
@@ -21,11 +22,15 @@ const TEXTS: [string, string][] = [
   ['JSON', JSON.stringify({ username: 'dealer1', password: 'Pass@123', fcm_id: 'abced' })],
   ['non-ASCII', 'Grüße — ₹ 1,299 · दुकान · 数据 · 😀👍🏽'],
   ['long', 'x'.repeat(5000) + 'é'],
+  ['100 KB of mixed scripts', 'Grüße ₹ दुकान 数据 😀 '.repeat(4000).slice(0, 100 * 1024)],
 ];
 
+// The phone's adapter drives react-native-quick-crypto through Node's API;
+// here Node's own crypto stands in for the native module.
 const IMPLEMENTATIONS: [string, AesCipherImpl][] = [
   ['noble', nobleCipher],
   ['WebCrypto', webCryptoCipher],
+  ['native module', nodeStyleCipher(crypto as unknown as NodeStyleCrypto)],
 ];
 
 describe.each(IMPLEMENTATIONS)('%s AES-256-CBC', (_, cipher) => {
@@ -51,5 +56,49 @@ describe.each(IMPLEMENTATIONS)('%s AES-256-CBC', (_, cipher) => {
     const c = crypto.createCipheriv('aes-256-cbc', Buffer.from(KEY, 'base64'), Buffer.from(IV, 'base64'));
     const bad = Buffer.concat([c.update(Buffer.from([0x61, 0xff, 0xfe, 0x62])), c.final()]).toString('base64');
     await expect(cipher.decryptText(IV, KEY, bad, '256')).rejects.toThrow();
+  });
+});
+
+describe('the phone\'s cipher port', () => {
+  afterEach(() => jest.resetModules());
+
+  const portWith = (lib: () => unknown) => {
+    let cipher: AesCipherImpl | undefined;
+    let noble: AesCipherImpl | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('react-native-quick-crypto', lib);
+      cipher = (require('./cipher') as typeof import('./cipher')).getCipher();
+      noble = (require('./cipherNoble') as typeof import('./cipherNoble')).nobleCipher;
+    });
+    return Object.assign(cipher!, { isNoble: cipher === noble });
+  };
+
+  test.each(TEXTS.filter(([name]) => ['empty', 'non-ASCII', '100 KB of mixed scripts'].includes(name)))(
+    'the native module does the work: %s text matches node:crypto both ways',
+    async (_, text) => {
+      const calls: string[] = [];
+      const cipher = portWith(() => ({
+        createCipheriv: (...args: Parameters<typeof crypto.createCipheriv>) => {
+          calls.push(String(args[0]));
+          return crypto.createCipheriv(...args);
+        },
+        createDecipheriv: (...args: Parameters<typeof crypto.createDecipheriv>) => {
+          calls.push(String(args[0]));
+          return crypto.createDecipheriv(...args);
+        },
+      }));
+      const ours = await cipher.encryptText(IV, KEY, text, '256');
+      expect(ours).toBe(nodeEncrypt(text));
+      expect(await cipher.decryptText(IV, KEY, ours, '256')).toBe(text);
+      expect(calls).toEqual(['aes-256-cbc', 'aes-256-cbc']);
+    },
+  );
+
+  test('falls back to the portable cipher when the native module cannot load', async () => {
+    const cipher = portWith(() => {
+      throw new Error('NitroModules are not available');
+    });
+    expect(cipher.isNoble).toBe(true);
+    expect(await cipher.decryptText(IV, KEY, await cipher.encryptText(IV, KEY, 'Grüße', '256'), '256')).toBe('Grüße');
   });
 });

@@ -46,3 +46,26 @@ describe('UTF-8', () => {
     expect(() => bytesToUtf8(Uint8Array.from(bytes))).toThrow();
   });
 });
+
+describe('an engine without TextDecoder', () => {
+  const original = globalThis.TextDecoder;
+  let codecs: typeof import('./cipherBytes');
+  beforeAll(() => {
+    // @ts-expect-error the engine lacks it
+    delete globalThis.TextDecoder;
+    jest.isolateModules(() => {
+      codecs = require('./cipherBytes');
+    });
+  });
+  afterAll(() => {
+    globalThis.TextDecoder = original;
+  });
+
+  test.each(['', 'ü€', '😀 𝄞', 'ab€😀'.repeat(20000)])('still decodes %#', text => {
+    expect(codecs.bytesToUtf8(Buffer.from(text, 'utf8'))).toBe(text);
+  });
+
+  test.each([[[0x80]], [[0xe2, 0x82]], [[0xc0, 0xaf]], [[0xed, 0xa0, 0x80]]])('still refuses %p', bytes => {
+    expect(() => codecs.bytesToUtf8(Uint8Array.from(bytes))).toThrow();
+  });
+});

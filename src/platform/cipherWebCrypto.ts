@@ -15,17 +15,28 @@ function subtle(): SubtleLike {
   return found;
 }
 
+// One import per key: the app uses one key for its whole life.
+const imported = new Map<Uint8Array, Promise<unknown>>();
+
+function keyFor(raw: Uint8Array): Promise<unknown> {
+  let key = imported.get(raw);
+  if (!key) {
+    key = subtle().importKey('raw', raw, 'AES-CBC', false, ['encrypt', 'decrypt']);
+    key.catch(() => imported.delete(raw));
+    imported.set(raw, key);
+  }
+  return key;
+}
+
 export const webCryptoCipher: AesCipherImpl = {
   async encryptText(iv, key, text, keySize) {
     const p = cipherParams(iv, key, keySize);
-    const s = subtle();
-    const k = await s.importKey('raw', p.key, 'AES-CBC', false, ['encrypt']);
-    return bytesToBase64(new Uint8Array(await s.encrypt({ name: 'AES-CBC', iv: p.iv }, k, utf8ToBytes(text))));
+    const k = await keyFor(p.key);
+    return bytesToBase64(new Uint8Array(await subtle().encrypt({ name: 'AES-CBC', iv: p.iv }, k, utf8ToBytes(text))));
   },
   async decryptText(iv, key, base64, keySize) {
     const p = cipherParams(iv, key, keySize);
-    const s = subtle();
-    const k = await s.importKey('raw', p.key, 'AES-CBC', false, ['decrypt']);
-    return bytesToUtf8(new Uint8Array(await s.decrypt({ name: 'AES-CBC', iv: p.iv }, k, base64ToBytes(base64))));
+    const k = await keyFor(p.key);
+    return bytesToUtf8(new Uint8Array(await subtle().decrypt({ name: 'AES-CBC', iv: p.iv }, k, base64ToBytes(base64))));
   },
 };

@@ -15,9 +15,11 @@ export type RemoteImageProps = {
   fit?: ImageFit;
   testID?: string;
   accessibilityLabel?: string;
+  /** The picture at `uri` could not be loaded. */
+  onError?: () => void;
 };
 
-export function RemoteImage({ uri, style, fit = 'contain', testID, accessibilityLabel }: RemoteImageProps) {
+export function RemoteImage({ uri, style, fit = 'contain', testID, accessibilityLabel, onError }: RemoteImageProps) {
   const source = typeof uri === 'string' && uri !== '' ? { uri } : undefined;
   return (
     <Image
@@ -26,6 +28,7 @@ export function RemoteImage({ uri, style, fit = 'contain', testID, accessibility
       resizeMode={fit}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      onError={onError}
     />
   );
 }

@@ -1,3 +1,67 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import React, { Component } from 'react';
+import { View } from 'react-native';
+import type { CompositeScreenProps, NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { DrawerParamList, RootStackParamList } from '../app/routes';
+import { SCREENS } from '../app/screens';
+import { Strings } from '../core/Strings';
+import { confirmLeave } from '../catalogue/leavePrompt';
+import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
+import { BackActionbar, Styles } from '../ui';
+import { PROFILE_TAB_NAMES, ProfileTabs, type ProfileTabScreens } from './ProfileTabs';
 
-export default placeholderScreen('profile');
+export type ProfileProps = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, 'profile'>,
+  StackScreenProps<RootStackParamList>
+> & { tabScreens?: ProfileTabScreens };
+
+type ProfileState = { uniqueValue: number };
+
+const DEFAULT_STATE: ProfileState = { uniqueValue: 1 };
+
+/** The store profile: the title bar over the five tabs, built anew on every visit. */
+export class Profile extends Component<ProfileProps, ProfileState> {
+  state: ProfileState = { ...DEFAULT_STATE };
+
+  private unsubscribeBlur: (() => void) | null = null;
+  private backSubscription: BackKeySubscription | null = null;
+  private tabNavigation: NavigationProp<ParamListBase> | null = null;
+
+  componentDidMount() {
+    this.unsubscribeBlur = this.props.navigation.addListener('blur', this.init);
+    this.backSubscription = addBackKeyListener(this.backAction);
+  }
+
+  componentWillUnmount() {
+    this.unsubscribeBlur?.();
+    this.backSubscription?.remove();
+  }
+
+  // The page is built anew as the dealer leaves it, so every visit starts on
+  // "Basic" with each tab loading from the stored records when it is shown.
+  // Built while hidden: a page built during the focus event would miss that
+  // event, and its tabs with it. Fresh route keys give fresh tab screens.
+  init = () => {
+    this.tabNavigation?.reset({ index: 0, routes: PROFILE_TAB_NAMES.map(name => ({ name })) });
+    this.tabNavigation = null;
+    this.setState(prev => ({ uniqueValue: prev.uniqueValue + 1 }));
+  };
+
+  private onTabNavigation = (navigation: NavigationProp<ParamListBase>) => {
+    this.tabNavigation = navigation;
+  };
+
+  backAction = (): boolean => confirmLeave(this.props.navigation);
+
+  render() {
+    return (
+      <View style={Styles.container} testID="profile" key={this.state.uniqueValue}>
+        <BackActionbar navigation={this.props.navigation} title={Strings.MY_PROFILE} screen={SCREENS.PROFILE} />
+        <ProfileTabs screens={this.props.tabScreens} onTabNavigation={this.onTabNavigation} />
+      </View>
+    );
+  }
+}
+
+export default Profile;

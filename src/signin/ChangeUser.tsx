@@ -1,7 +1,6 @@
 import { failureMessage } from '../core/resultTexts';
 import React, { Component } from 'react';
 import {
-  Dimensions,
   FlatList,
   ScrollView,
   StyleSheet,
@@ -20,6 +19,7 @@ import { IconNames } from '../core/IconNames';
 import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
+import { screenSize } from '../core/Scaling';
 import { readMasterRecord, storeDealerPick } from '../core/loginRecords';
 import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
 import type { ResponseEnvelope } from '../core/request';
@@ -77,7 +77,7 @@ const defaultState: ChangeUserState = {
 };
 
 // The whole screen of the device, not the app window, read once.
-const SHEET_HEIGHT = Dimensions.get('screen').height - 200;
+const SHEET_HEIGHT = screenSize.height - 200;
 
 type ReplyData = { message?: string; data?: unknown; otp_id?: unknown };
 

@@ -138,10 +138,9 @@ describe('tiles and the back key', () => {
 describe('visibility switch', () => {
   const switchOf = () => screen.getByTestId('store-visibility');
 
-  test('stored 2 shows on; off sends 7 without the company header, stores 7 and stays off', async () => {
-    const phone = setupPhone({ user: { ...DEALER, status: 2 } });
+  test('stored 4 shows on; off sends 7 without the company header, stores 7 and stays off', async () => {
+    const phone = setupPhone({ user: { ...DEALER, status: 4 } });
     await openHome(phone);
-    // The status-2 reminder is open too; the bar's alert is told by its text.
     await waitFor(() => expect(switchOf().props.value).toBe(true));
 
     fireEvent(switchOf(), 'valueChange', false);
@@ -153,8 +152,18 @@ describe('visibility switch', () => {
     expect(switchOf().props.value).toBe(false);
     await waitFor(() => expect(phone.user()?.status).toBe(7));
     expect(phone.user()).toEqual({ ...DEALER, status: 7 });
-    // Neither alert offers NO now.
     expect(screen.queryByText('NO')).toBeNull();
+  });
+
+  test.each([2, 6])('stored %p shows off and a tap sends nothing', async status => {
+    const phone = setupPhone({ user: { ...DEALER, status } });
+    await openHome(phone);
+    await waitFor(() => expect(switchOf().props.disabled).toBe(true));
+    expect(switchOf().props.value).toBe(false);
+    fireEvent(switchOf(), 'valueChange', true);
+    fireEvent(switchOf(), 'valueChange', false);
+    expect(phone.sent.filter(s => s.endpoint === UPDATE_STATUS)).toHaveLength(0);
+    expect(phone.user()?.status).toBe(status);
   });
 
   test('a second change while the first request runs sends nothing more', async () => {

@@ -14,7 +14,7 @@ import type { UserDetails } from '../core/loginRecords.types';
 import { Colors, Dimens, Fonts, Icon, ScreenDialogs, TopBarPad } from '../ui';
 import { BusyGuard } from '../ui/requestGuards';
 import { readDealerRecord } from '../core/dealerRecord';
-import { confirmationFor, isStoreVisible, statusForSwitch, type VisibilityStatus } from './storeVisibility';
+import { canSwitchVisibility, confirmationFor, isStoreVisible, statusForSwitch, type VisibilityStatus } from './storeVisibility';
 
 /** What the bar uses of its screen's navigation object. */
 export type MenuNavigation = {
@@ -76,6 +76,7 @@ export class MenuActionbar extends Component<MenuActionbarProps, MenuActionbarSt
 
   // The switch asks for a position; it moves only once the server agreed.
   _onChangeSwitch = (value: boolean) => {
+    if (!canSwitchVisibility(this.state.userData?.[WireKeys.STATUS])) return;
     this.guard.run(() => {
       const params: StatusParams = { [WireKeys.STATUS]: statusForSwitch(value) };
       this.setState({ isLoading: true });
@@ -141,6 +142,7 @@ export class MenuActionbar extends Component<MenuActionbarProps, MenuActionbarSt
             accessibilityLabel="store-visibility"
             style={styles.switch}
             value={switchValue}
+            disabled={!canSwitchVisibility(this.state.userData?.[WireKeys.STATUS])}
             onValueChange={this._onChangeSwitch}
             trackColor={{ false: Colors.WHITE, true: Colors.WHITE }}
             thumbColor={switchValue ? Colors.GREEN : Colors.RED}

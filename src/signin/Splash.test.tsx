@@ -211,13 +211,32 @@ describe('a sync that does not complete', () => {
     expect(d.storage.data.has('timestamp')).toBe(false);
   });
 
-  test('a database that cannot be opened sends nothing', async () => {
+  test('a database that cannot be opened goes no further than the version check', async () => {
     serve();
     jest.spyOn(Database.prototype, 'initDB').mockRejectedValueOnce(new Error('no database'));
     startSplash();
     await act(async () => {});
-    expect(d.api.sent).toHaveLength(0);
+    expect(d.api.sent.map(s => s.params)).toEqual([{ type: 6 }]);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(currentRouteName()).toBe('splash');
+  });
+
+  test('the version request is in flight while the database opens, and its reply waits for it', async () => {
+    serve();
+    let opened!: () => void;
+    const open = Database.prototype.initDB;
+    jest.spyOn(Database.prototype, 'initDB').mockImplementationOnce(function (this: Database) {
+      return new Promise(resolve => {
+        opened = () => resolve(open.call(this));
+      });
+    });
+    startSplash();
+    await waitFor(() => expect(d.api.sent.map(s => s.params)).toEqual([{ type: 6 }]));
+    await act(async () => {});
+    expect(currentRouteName()).toBe('splash');
+    act(() => opened());
+    await waitFor(() => expect(currentRouteName()).toBe('login'));
+    expect(d.api.sent.map(s => s.params)).toEqual([{ type: 6 }, { type: '4' }, { type: '5' }]);
   });
 });
 

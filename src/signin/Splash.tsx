@@ -107,6 +107,10 @@ export default class Splash extends React.Component<Props, State> {
     this.routed = false;
     removeItem(Constants.USERNAME);
     removeItem(Constants.PASSWORD);
+    // The version check doesn't need the database: it is in flight while the
+    // database opens, and its reply is acted on only once the database is open.
+    const params = { [WireKeys.TYPE]: Constants.USER_TYPE };
+    const versionReply = serverRequest(VERSION_URL, params, Constants.REQUEST_POST);
     try {
       const handle = await this.database.initDB();
       this.database.closeDatabase(handle);
@@ -114,11 +118,14 @@ export default class Splash extends React.Component<Props, State> {
       return;
     }
     this.setState({ isLoading: true });
-    await this.sendRequest(VERSION_URL, { [WireKeys.TYPE]: Constants.USER_TYPE }, Constants.REQUEST_POST);
+    await this.onReply(VERSION_URL, params, await versionReply);
   };
 
   sendRequest = async (url: string, params: Record<string, unknown>, method: string): Promise<void> => {
-    const response: ResponseEnvelope = await serverRequest(url, params, method);
+    await this.onReply(url, params, await serverRequest(url, params, method));
+  };
+
+  private onReply = async (url: string, params: Record<string, unknown>, response: ResponseEnvelope): Promise<void> => {
     this.setState({ isLoading: false });
     if (response.code !== Constants.SUCCESS_CODE) {
       this.setState({

@@ -1,6 +1,6 @@
 import { placeLine, reminderFor, resolvePlace, type StateEntry } from './homePlace';
 import type { UserDetails } from '../core/loginRecords.types';
-import { confirmationFor, isStoreVisible, statusForSwitch } from './storeVisibility';
+import { canSwitchVisibility, confirmationFor, isStoreVisible, statusForSwitch } from './storeVisibility';
 
 const STATES: StateEntry[] = [
   { state_code: 27, state_name: 'Maharashtra', districts: [{ district_code: 27026, district_name: 'Pune' }] },
@@ -37,16 +37,21 @@ test.each([1, 3, 4, 5, 7, '7', null, undefined, ''])('status %p shows no reminde
   expect(reminderFor(status)).toBeNull();
 });
 
-test.each([
-  [1, true],
-  [2, true],
-  [4, true],
-  [6, true],
-  [7, false],
-  ['7', false],
-  [undefined, true],
-])('stored status %p shows the switch on: %p', (status, on) => {
+test.each<[unknown, boolean, boolean]>([
+  [1, false, false],
+  [2, false, false],
+  [3, false, false],
+  [4, true, true],
+  ['4', true, true],
+  [5, false, false],
+  [6, false, false],
+  [7, false, true],
+  ['7', false, true],
+  [undefined, false, false],
+  ['', false, false],
+])('stored status %p: switch on %p, can be flipped %p', (status, on, flips) => {
   expect(isStoreVisible(status)).toBe(on);
+  expect(canSwitchVisibility(status)).toBe(flips);
 });
 
 test('on asks for 4, off for 7, each with its text', () => {

@@ -1,0 +1,306 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Constants } from '../core/Constants';
+import { Services } from '../core/Services';
+import { Strings } from '../core/Strings';
+import { WireKeys } from '../core/WireKeys';
+import { getLocation } from '../platform/location';
+import { getMapView, type MapPoint, type MapRegion } from '../platform/map';
+import type { District, StateEntry } from '../signin/homePlace';
+import { Colors, Dimens, Fonts, InputWithLabel, ScreenDialogs, Styles } from '../ui';
+import { DropDown } from '../ui/DropDown';
+import { stillFocused } from '../ui/requestGuards';
+import {
+  ADDRESS_LIMITS,
+  MAP_SPAN,
+  addressFormFrom,
+  addressRequest,
+  checkAddress,
+  districtsOf,
+  findState,
+  hasPosition,
+  pincodeEditable,
+  placeLocked,
+  resolveStoredPlace,
+  type AddressErrors,
+  type AddressForm,
+} from './addressForm';
+import { askLocationPermission } from './locationPermission';
+import { findCurrentPosition } from './positionSequence';
+import { FORM_TAB_DEFAULTS, ProfileFormTab, readHeldRecord, type FormTabState, type TabProps } from './ProfileFormTab';
+import { ProfileTexts } from './profileTexts';
+import { formStyles } from './formStyles';
+
+type State = FormTabState &
+  AddressForm &
+  AddressErrors & {
+    stateList: StateEntry[];
+    districtList: District[];
+    region: MapRegion;
+    isDisable: boolean;
+    isPincodeEditable: boolean;
+    isStateOpen: boolean;
+    isDistrictOpen: boolean;
+    isOpenMap: boolean;
+    /** The dealer set the position on the map; a late fix no longer replaces it. */
+    isPositionChosen: boolean;
+    /** A new value brings the map up again on `region`. */
+    mapKey: number;
+  };
+
+/** Where the map opens without a position: the whole country. */
+export const COUNTRY_REGION: MapRegion = { latitude: 22.5, longitude: 79, latitudeDelta: 25, longitudeDelta: 25 };
+
+const DEFAULT_STATE: State = {
+  ...FORM_TAB_DEFAULTS,
+  ...addressFormFrom({}),
+  stateList: [],
+  districtList: [],
+  region: COUNTRY_REGION,
+  isDisable: true,
+  isPincodeEditable: false,
+  isStateOpen: false,
+  isDistrictOpen: false,
+  isOpenMap: false,
+  isPositionChosen: false,
+  mapKey: 0,
+  isHoussenoEmpty: false,
+  isStreetEmmpty: false,
+  isVillageEmpty: false,
+  isPincodeEmpty: false,
+  isStateEmpty: false,
+  isDistrictEmpty: false,
+};
+
+const STEP_UPDATE = 1;
+const STEP_OPEN_MAP = 2;
+const STEP_SEND = 3;
+
+const regionAt = (latitude: number, longitude: number): MapRegion =>
+  hasPosition(latitude, longitude) ? { latitude, longitude, latitudeDelta: MAP_SPAN, longitudeDelta: MAP_SPAN } : COUNTRY_REGION;
+
+/** The postal address, state and district, pin code and the store's position, confirmed on a map; saved as profile type 2. */
+export class AddressDetails extends ProfileFormTab<TabProps, State> {
+  state: State = { ...DEFAULT_STATE };
+  private loads = 0;
+
+  init = async () => {
+    const load = ++this.loads;
+    this.setState({ ...DEFAULT_STATE });
+    const record = await readHeldRecord();
+    if (load !== this.loads) return;
+    const form = addressFormFrom(record);
+    this.setState({ ...form, userData: record, isDisable: placeLocked(record), isPincodeEditable: pincodeEditable(record) });
+    await this.fetchDataFromTable(Constants.TYPE_STATE, form);
+    if (load === this.loads && !hasPosition(form.latitude, form.longitude)) await this._onPressCurrentAddress(load);
+  };
+
+  fetchDataFromTable = async (type: string, form: Pick<AddressForm, 'stateId' | 'districtId'> = this.state) => {
+    let stateList: StateEntry[] = [];
+    try {
+      const list = await Services.getDBData<StateEntry[]>(type);
+      stateList = Array.isArray(list) ? list : [];
+    } catch {
+      // No master data stored: the pickers stay empty.
+    }
+    this.setState({ stateList, ...resolveStoredPlace(stateList, form.stateId, form.districtId) });
+  };
+
+  _onPressCurrentAddress = async (load = this.loads) => {
+    const result = await findCurrentPosition(askLocationPermission, getLocation());
+    if (load !== this.loads) return;
+    if (result.kind === 'alert') {
+      if (stillFocused(this.props.navigation)) this.showAlert(result.message);
+      return;
+    }
+    if (result.kind !== 'position') return;
+    this.setState(prev => {
+      if (prev.isPositionChosen) return null;
+      const { latitude, longitude } = result.position;
+      // A map already up without a position comes up again on the fix.
+      const recentre = prev.isOpenMap && !hasPosition(prev.latitude, prev.longitude);
+      return recentre
+        ? { latitude, longitude, region: regionAt(latitude, longitude), mapKey: prev.mapKey + 1 }
+        : { latitude, longitude, region: prev.region, mapKey: prev.mapKey };
+    });
+  };
+
+  _checkValidation = (): boolean => {
+    const { ok, errors } = checkAddress(this.state);
+    this.setState(errors);
+    return ok;
+  };
+
+  _onPressSubmit = (step: number) => {
+    if (this._checkValidation()) this.makeRequest(step);
+  };
+
+  makeRequest = (step: number) => {
+    this.setState({ isOpenMap: false, isStateOpen: false, isDistrictOpen: false });
+    if (step === STEP_SEND) {
+      this.saveGuard.run(() => this.sendRequest(addressRequest(this.state)));
+      return;
+    }
+    this.setLocation();
+  };
+
+  setLocation = () => {
+    this.setState(prev => ({ region: regionAt(prev.latitude, prev.longitude), isOpenMap: true, mapKey: prev.mapKey + 1 }));
+  };
+
+  onRegionChange = (region: MapRegion) => {
+    this.setState({ region, latitude: region.latitude, longitude: region.longitude, isPositionChosen: true });
+  };
+
+  onMarkerDragEnd = (point: MapPoint) => {
+    this.setState({ latitude: point.latitude, longitude: point.longitude, isPositionChosen: true });
+  };
+
+  _onPressPick = () => {
+    if (!hasPosition(this.state.latitude, this.state.longitude)) {
+      this.showAlert(ProfileTexts.PICK_ON_MAP);
+      return;
+    }
+    this.makeRequest(STEP_SEND);
+  };
+
+  _onPressBack = () => {
+    this.setState({ isOpenMap: false });
+  };
+
+  protected showOutcome(outcome: Parameters<ProfileFormTab<TabProps, State>['showOutcome']>[0]) {
+    this.setState({ isOpenMap: false });
+    super.showOutcome(outcome);
+  }
+
+  private chooseState(code: string | number) {
+    const entry = findState(this.state.stateList, code);
+    this.setState({
+      stateId: code,
+      state: entry?.[WireKeys.STATE_NAME] ?? '',
+      districtId: '',
+      district: '',
+      districtList: districtsOf(entry),
+    });
+  }
+
+  private renderMap() {
+    const s = this.state;
+    const MapView = getMapView();
+    const positioned = hasPosition(s.latitude, s.longitude);
+    return (
+      <View style={styles.mapStep} testID="address-map-step">
+        {positioned ? null : <Text style={styles.mapHint}>{ProfileTexts.PICK_ON_MAP}</Text>}
+        <MapView
+          key={s.mapKey}
+          testID="address-map"
+          style={styles.map}
+          initialRegion={s.region}
+          marker={positioned ? { latitude: s.latitude, longitude: s.longitude } : { latitude: s.region.latitude, longitude: s.region.longitude }}
+          markerTitle="Your Location"
+          onRegionChangeComplete={this.onRegionChange}
+          onMarkerDragEnd={this.onMarkerDragEnd}
+        />
+        <View style={styles.mapButtons}>
+          <TouchableOpacity style={[Styles.buttonContainer, styles.mapButton]} onPress={this._onPressPick} accessibilityRole="button" testID="address-pick">
+            <Text style={Styles.buttonText}>{Strings.PICK_THIS_LOCATION}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity style={[Styles.buttonContainer, styles.mapButton]} onPress={this._onPressBack} accessibilityRole="button" testID="address-map-back">
+            <Text style={Styles.buttonText}>{Strings.BACK}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+
+  private renderForm() {
+    const s = this.state;
+    const text = (label: string, key: 'houseno' | 'street' | 'village' | 'landmark', isError: boolean, required = true, returnKeyType: 'next' | 'done' = 'next') => (
+      <InputWithLabel
+        label={label}
+        isRequired={required}
+        value={s[key]}
+        onChangeText={value => this.setState({ [key]: value } as Pick<State, typeof key>)}
+        placeholder={Strings.ENTER_HERE}
+        maxLength={ADDRESS_LIMITS.TEXT}
+        returnKeyType={returnKeyType}
+        isError={isError}
+        accessibilityLabel={label}
+      />
+    );
+    return (
+      <ScrollView contentContainerStyle={formStyles.form} keyboardShouldPersistTaps="handled">
+        {text(Strings.HOUSE_NO, 'houseno', s.isHoussenoEmpty)}
+        {text(Strings.STREET, 'street', s.isStreetEmmpty)}
+        {text(Strings.VILLAGE, 'village', s.isVillageEmpty)}
+        <Text style={formStyles.caption}>{Strings.STATE}</Text>
+        <DropDown
+          testID="address-state"
+          items={s.stateList.map(e => ({ label: e[WireKeys.STATE_NAME] ?? '', value: e[WireKeys.STATE_CODE] as string | number }))}
+          label={s.state}
+          open={s.isStateOpen}
+          onOpenChange={isStateOpen => this.setState({ isStateOpen, isDistrictOpen: false })}
+          onSelect={item => this.chooseState(item.value)}
+          disabled={s.isDisable}
+          searchPlaceholder={Strings.PLEASE_SELECT_STATE}
+          isError={s.isStateEmpty}
+        />
+        <Text style={formStyles.caption}>{Strings.DISTRICT}</Text>
+        <DropDown
+          testID="address-district"
+          items={s.districtList.map(d => ({ label: d[WireKeys.DISTRICT_NAME] ?? '', value: d[WireKeys.DISTRICT_CODE] as string | number }))}
+          label={s.district}
+          open={s.isDistrictOpen}
+          onOpenChange={isDistrictOpen => this.setState({ isDistrictOpen, isStateOpen: false })}
+          onSelect={item => this.setState({ districtId: item.value, district: item.label })}
+          disabled={s.isDisable}
+          searchPlaceholder={Strings.PLEASE_SELECT_DISTRICT}
+          isError={s.isDistrictEmpty}
+        />
+        <InputWithLabel
+          label={Strings.PINCODE}
+          isRequired
+          value={s.pincode}
+          onChangeText={pincode => this.setState({ pincode: Services.onChangedInNumericField(pincode) })}
+          editable={s.isPincodeEditable}
+          placeholder={Strings.ENTER_HERE}
+          keyboardType="numeric"
+          maxLength={ADDRESS_LIMITS.PINCODE}
+          isError={s.isPincodeEmpty}
+          accessibilityLabel={Strings.PINCODE}
+        />
+        {text(Strings.LANDMARK, 'landmark', false, false, 'done')}
+        <TouchableOpacity style={Styles.buttonContainer} onPress={() => this._onPressSubmit(STEP_UPDATE)} accessibilityRole="button" testID="address-update">
+          <Text style={Styles.buttonText}>{Strings.UPDATE}</Text>
+        </TouchableOpacity>
+        <View style={styles.openMapRow}>
+          <TouchableOpacity style={Styles.grayButtonLayout} onPress={() => this._onPressSubmit(STEP_OPEN_MAP)} accessibilityRole="button" testID="address-open-map">
+            <Text style={Styles.grayButtonText}>{Strings.OPEN_MAP}</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+    );
+  }
+
+  render() {
+    const s = this.state;
+    return (
+      <View style={formStyles.screen} testID="profile-address">
+        {s.isOpenMap ? this.renderMap() : this.renderForm()}
+        {/* The form stays usable while the save runs: no busy layer here. */}
+        <ScreenDialogs state={{ ...s, isLoading: undefined }} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  openMapRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Dimens.MARGIN_10 },
+  mapStep: { flex: 1 },
+  mapHint: { fontSize: Fonts.FONT_SIZE_14, color: Colors.BLACK, padding: Dimens.PADDING_10, textAlign: 'center' },
+  map: { flex: 1 },
+  mapButtons: { flexDirection: 'row', paddingHorizontal: Dimens.PADDING_10, paddingBottom: Dimens.PADDING_10, gap: Dimens.PADDING_10 },
+  mapButton: { flex: 1, width: undefined },
+});
+
+export default AddressDetails;

@@ -1,0 +1,100 @@
+import { Component } from 'react';
+import { SCREENS } from '../app/screens';
+import { readDealerRecord } from '../core/dealerRecord';
+import type { UserDetails } from '../core/loginRecords.types';
+import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { saveProfile, type SaveOutcome } from './profileSave';
+
+/** What a tab uses of its navigation object. */
+export type TabNavigation = {
+  addListener: (type: 'focus', callback: () => void) => () => void;
+  isFocused: () => boolean;
+  navigate: (...args: any[]) => void;
+};
+
+export type TabProps = { navigation: TabNavigation };
+
+/** The state every form tab keeps beside its fields. */
+export type FormTabState = {
+  userData: UserDetails;
+  isLoading: boolean;
+  isAlertVisible: boolean;
+  message: string;
+  isCancel: boolean;
+  isExpire: boolean;
+  isChange: boolean;
+};
+
+export const FORM_TAB_DEFAULTS: FormTabState = Object.freeze({
+  userData: {},
+  isLoading: false,
+  isAlertVisible: false,
+  message: '',
+  isCancel: false,
+  isExpire: false,
+  isChange: false,
+}) as FormTabState;
+
+/** The held record a tab loads from; an unreadable one counts as empty. */
+export async function readHeldRecord(): Promise<UserDetails> {
+  return (await readDealerRecord()) ?? {};
+}
+
+/**
+ * The shared life of the four form tabs: a load on every focus, one save at a
+ * time, the save's alert (never raised once the tab lost focus) and its OK.
+ */
+export abstract class ProfileFormTab<P extends TabProps, S extends FormTabState> extends Component<P, S> {
+  protected readonly saveGuard = new BusyGuard();
+  private stopFocus: (() => void) | null = null;
+
+  abstract init(): void | Promise<void>;
+
+  componentDidMount() {
+    this.stopFocus = this.props.navigation.addListener('focus', () => {
+      this.init();
+    });
+  }
+
+  componentWillUnmount() {
+    this.stopFocus?.();
+    this.stopFocus = null;
+  }
+
+  /** Sends the tab's save and shows how it ended. */
+  sendRequest = async (params: Record<string, unknown>): Promise<SaveOutcome> => {
+    const outcome = await saveProfile(params, this.state.userData);
+    this.showOutcome(outcome);
+    return outcome;
+  };
+
+  protected showOutcome(outcome: SaveOutcome) {
+    // The record is held even when the alert is no longer wanted.
+    if (outcome.ok) this.setState({ userData: outcome.record } as Pick<S, keyof FormTabState>);
+    if (!stillFocused(this.props.navigation)) {
+      this.setState({ isLoading: false } as Pick<S, keyof FormTabState>);
+      return;
+    }
+    this.setState({
+      isLoading: false,
+      isAlertVisible: true,
+      message: outcome.message,
+      isExpire: !outcome.ok && outcome.expired,
+      isChange: outcome.ok,
+    } as Pick<S, keyof FormTabState>);
+  }
+
+  protected showAlert(message: string) {
+    this.setState({ isAlertVisible: true, message, isExpire: false, isChange: false } as Pick<S, keyof FormTabState>);
+  }
+
+  handleOKAlert = () => {
+    const expired = this.state.isExpire;
+    this.setState({ isAlertVisible: false, isExpire: false, isChange: false } as Pick<S, keyof FormTabState>);
+    if (expired) this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
+  };
+
+  handleCancelAlert = () => {
+    this.setState({ isAlertVisible: false } as Pick<S, keyof FormTabState>);
+  };
+}

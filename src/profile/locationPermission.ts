@@ -1,0 +1,4 @@
+import type { AskLocationPermission } from './positionSequence';
+
+/** Asks for the fine-location permission. */
+export const askLocationPermission: AskLocationPermission = async () => true;

@@ -1,0 +1,9 @@
+// Builds the bare yardstick app with the app's own web settings.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, mergeConfig } from 'vite';
+import appConfig from '../../../vite.config.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+export default mergeConfig(appConfig, defineConfig({ root: here }));
