@@ -62,7 +62,7 @@ async function showOrder(page, number) {
 }
 
 async function pickStatus(page, id) {
-  await byTestId(page, 'status-dropdown').click();
+  await byTestId(page, 'status-dropdown-box').click();
   await byTestId(page, `status-dropdown-option-${id}`).click();
 }
 
@@ -115,6 +115,16 @@ test('pages until the last with the cursor sent back exactly; filter, pull-down 
     await byTestId(page, `order-card-${shipped[0]}`).waitFor();
     await byLabel(page, 'clear search').click();
     await waitFor(async () => (await page.getByTestId(/^order-card-/).count()) === shipped.length, 'all back');
+    assert.equal((await callsTo(LIST)).length, 6);
+
+    // The shared sheet also closes when dragged down by its top edge.
+    await byLabel(page, 'Filter').click();
+    const grab = await byTestId(page, 'orders-sheet-grab').boundingBox();
+    await page.mouse.move(grab.x + grab.width / 2, grab.y + grab.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(grab.x + grab.width / 2, grab.y + 160, { steps: 10 });
+    await page.mouse.up();
+    await waitFor(async () => (await page.getByTestId('filter-sheet').filter({ visible: true }).count()) === 0, 'the sheet closed');
     assert.equal((await callsTo(LIST)).length, 6);
   });
   await page.screenshot({ path: 'e2e/artifacts/orders-list.png' }).catch(() => {});

@@ -194,7 +194,7 @@ describe('item approval', () => {
 
 describe('status change from the details', () => {
   const pick = (id: number) => {
-    fireEvent.press(screen.getByTestId('status-dropdown'));
+    fireEvent.press(screen.getByTestId('status-dropdown-box'));
     fireEvent.press(screen.getByTestId(`status-dropdown-option-${id}`));
   };
 
@@ -204,10 +204,10 @@ describe('status change from the details', () => {
     await press(await screen.findByText('Change Status'));
     const sheet = within(await screen.findByTestId('status-sheet'));
     expect(sheet.getByText('₹649 (Velmo Stallora Pay Later)')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('status-dropdown'));
+    fireEvent.press(screen.getByTestId('status-dropdown-box'));
     expect(screen.queryByTestId('status-dropdown-option-6')).toBeNull();
     fireEvent.press(screen.getByTestId('status-dropdown-option-8'));
-    fireEvent.press(screen.getByTestId('payment-dropdown'));
+    fireEvent.press(screen.getByTestId('payment-dropdown-box'));
     fireEvent.press(screen.getByTestId('payment-dropdown-option-2'));
     await press(screen.getByTestId('change-status-submit'));
     await waitFor(() => expect(alertText()).toBe('Delivered!'));

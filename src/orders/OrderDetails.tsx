@@ -259,9 +259,10 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
     this.setState({ paymentStatusId: option.id, paymentStatusName: option.label, isPaymentOptionOpen: false });
   };
 
-  private onToggleStatus = () => this.setState(s => ({ isStatusOpen: !s.isStatusOpen, isPaymentOptionOpen: false }));
+  // At most one drop-down is open.
+  private onToggleStatus = (open: boolean) => this.setState(s => ({ isStatusOpen: open, isPaymentOptionOpen: open ? false : s.isPaymentOptionOpen }));
 
-  private onTogglePayment = () => this.setState(s => ({ isPaymentOptionOpen: !s.isPaymentOptionOpen, isStatusOpen: false }));
+  private onTogglePayment = (open: boolean) => this.setState(s => ({ isPaymentOptionOpen: open, isStatusOpen: open ? false : s.isStatusOpen }));
 
   private onChangeField = (field: ShippingField, text: string) => {
     this.setState({ [field]: text } as Pick<OrderDetailsState, ShippingField>);

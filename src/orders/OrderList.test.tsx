@@ -272,7 +272,7 @@ describe('the status sheet', () => {
     return screen.findByTestId('status-sheet');
   };
   const pick = (id: number) => {
-    fireEvent.press(screen.getByTestId('status-dropdown'));
+    fireEvent.press(screen.getByTestId('status-dropdown-box'));
     fireEvent.press(screen.getByTestId(`status-dropdown-option-${id}`));
   };
   // Each press is its own event, as on a phone: the guard of the one before has let go.
@@ -289,7 +289,7 @@ describe('the status sheet', () => {
     phone.api.on(UPDATE, updated('Approved!'));
     await open(ok(page([order({ kx_order_number: 'KXN', status: 2 })], '')));
     await openSheet('KXN');
-    fireEvent.press(screen.getByTestId('status-dropdown'));
+    fireEvent.press(screen.getByTestId('status-dropdown-box'));
     expect(screen.getByTestId('status-dropdown-option-3')).toBeTruthy();
     expect(screen.getByTestId('status-dropdown-option-9')).toBeTruthy();
     await submit();
@@ -343,7 +343,7 @@ describe('the status sheet', () => {
     pick(8);
     fireEvent.press(screen.getByText('Gallery'));
     await screen.findByTestId('pod-preview');
-    fireEvent.press(screen.getByTestId('payment-dropdown'));
+    fireEvent.press(screen.getByTestId('payment-dropdown-box'));
     fireEvent.press(screen.getByTestId('payment-dropdown-option-2'));
     await submit();
     await waitFor(() => expect(phone.api.to(UPDATE)).toHaveLength(1));

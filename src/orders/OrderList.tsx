@@ -303,9 +303,10 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
     this.setState({ paymentStatusId: option.id, paymentStatusName: option.label, isPaymentOptionOpen: false });
   };
 
-  private onToggleStatus = () => this.setState(s => ({ isStatusOpen: !s.isStatusOpen, isPaymentOptionOpen: false }));
+  // At most one drop-down is open.
+  private onToggleStatus = (open: boolean) => this.setState(s => ({ isStatusOpen: open, isPaymentOptionOpen: open ? false : s.isPaymentOptionOpen }));
 
-  private onTogglePayment = () => this.setState(s => ({ isPaymentOptionOpen: !s.isPaymentOptionOpen, isStatusOpen: false }));
+  private onTogglePayment = (open: boolean) => this.setState(s => ({ isPaymentOptionOpen: open, isStatusOpen: open ? false : s.isStatusOpen }));
 
   private onChangeField = (field: ShippingField, text: string) => {
     this.setState({ [field]: text } as Pick<OrderListState, ShippingField>);
@@ -542,7 +543,7 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
             <Text style={styles.filterText}>{Strings.FILTER}</Text>
           </Pressable>
         </View>
-        <BottomSheet ref={this.sheet} height={Dimensions.get('window').height - 200} openDuration={SHEET_OPEN_MS} avoidKeyboard testID="orders-sheet">
+        <BottomSheet ref={this.sheet} height={Dimensions.get('window').height - 200} openDuration={SHEET_OPEN_MS} closeOnDragDown avoidKeyboard testID="orders-sheet">
           {this.renderSheet()}
         </BottomSheet>
         {/* No waiting dialog here: the skeleton shows instead. Drawn after the sheet so an alert lies above it. */}

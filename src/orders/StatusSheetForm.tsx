@@ -7,7 +7,7 @@ import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Icon } from '../ui/Icon';
 import { InputWithLabel } from '../ui/InputWithLabel';
-import { OptionDropdown } from '../ui/OptionDropdown';
+import { CodedDropDown, type CodedOptionItem } from '../ui/CodedDropDown';
 import { PhotoSource } from '../ui/photoPick';
 import { PAYMENT_STATUS_OPTIONS, type PaymentId, type SheetFields, type ShippingField } from './statusSheet';
 
@@ -40,6 +40,9 @@ const ERROR_FLAG: Partial<Record<ShippingField, 'isAwdNumberEmpty' | 'isCourierP
   courierPartner: 'isCourierPartnerEmpty',
 };
 
+const coded = <Id extends number | string>(option: OptionItem<Id>): CodedOptionItem<Id> => ({ code: option.id, label: option.label });
+const PAYMENT_ENTRIES = PAYMENT_STATUS_OPTIONS.map(coded);
+
 export type OrderSummary = {
   title: string;
   dateLine: string;
@@ -56,9 +59,9 @@ export type StatusSheetFormProps = {
   fields: SheetFields;
   showPayment: boolean;
   onClose: () => void;
-  onToggleStatus: () => void;
+  onToggleStatus: (open: boolean) => void;
   onSelectStatus: (item: OptionItem<number>) => void;
-  onTogglePayment: () => void;
+  onTogglePayment: (open: boolean) => void;
   onSelectPayment: (item: OptionItem<PaymentId>) => void;
   onChangeField: (field: ShippingField, text: string) => void;
   onPick: (source: number) => void;
@@ -100,14 +103,13 @@ export function StatusSheetForm(props: StatusSheetFormProps) {
         <Text style={styles.summaryText}>{summary.amountLine}</Text>
         <View style={styles.rule} />
         <Text style={styles.label}>{Strings.STATUS}</Text>
-        <OptionDropdown
-          items={fields.statusList}
+        <CodedDropDown
+          items={fields.statusList.map(coded)}
           value={fields.statusId}
           placeholder={Strings.PLEASE_SELECT}
-          valueLabel={fields.orderStatusName}
           open={fields.isStatusOpen}
-          onToggle={props.onToggleStatus}
-          onSelect={props.onSelectStatus}
+          onOpenChange={props.onToggleStatus}
+          onPick={entry => props.onSelectStatus({ id: entry.code, label: entry.label })}
           testID="status-dropdown"
         />
         {fields.statusId === 7
@@ -161,14 +163,13 @@ export function StatusSheetForm(props: StatusSheetFormProps) {
         {showPayment ? (
           <View>
             <Text style={styles.label}>{Strings.PAYMENT_STATUS}</Text>
-            <OptionDropdown
-              items={PAYMENT_STATUS_OPTIONS}
+            <CodedDropDown
+              items={PAYMENT_ENTRIES}
               value={fields.paymentStatusId}
               placeholder={Strings.PENDING}
-              valueLabel={fields.paymentStatusName}
               open={fields.isPaymentOptionOpen}
-              onToggle={props.onTogglePayment}
-              onSelect={props.onSelectPayment}
+              onOpenChange={props.onTogglePayment}
+              onPick={entry => props.onSelectPayment({ id: entry.code, label: entry.label })}
               testID="payment-dropdown"
             />
           </View>

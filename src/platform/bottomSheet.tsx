@@ -3,6 +3,7 @@ import {
   Animated,
   KeyboardAvoidingView,
   Modal,
+  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
@@ -23,6 +24,8 @@ export type BottomSheetProps = {
   /** Rise time in ms. */
   openDuration?: number;
   closeOnPressMask?: boolean;
+  /** A grab bar on the top edge; dragging it down closes the sheet. */
+  closeOnDragDown?: boolean;
   /** Whether the sheet moves up with the on-screen keyboard. */
   avoidKeyboard?: boolean;
   /** Called after the sheet closed, however it was closed. */
@@ -96,8 +99,20 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
   // The back key is not a way out of the sheet.
   private onRequestClose = () => {};
 
+  // A drag down by the top edge closes; a short one is taken for a tap.
+  private readonly drag = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: (_, g) => g.dy > 4,
+    onPanResponderRelease: (_, g) => this.onDragRelease(g.dy),
+  });
+
+  /** The end of a drag on the grab bar, `dy` points down. */
+  onDragRelease(dy: number): void {
+    if (dy > DRAG_CLOSE_DISTANCE) this.close();
+  }
+
   render() {
-    const { height, avoidKeyboard, maskColor, containerStyle, testID, children } = this.props;
+    const { height, avoidKeyboard, maskColor, containerStyle, testID, children, closeOnDragDown } = this.props;
     const sheet = (
       <View style={styles.wrapper}>
         <Pressable
@@ -107,6 +122,11 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
           testID={testID && `${testID}-mask`}
         />
         <SheetPanel height={height} rise={this.rise} style={containerStyle} testID={testID}>
+          {closeOnDragDown ? (
+            <View style={styles.grab} {...this.drag.panHandlers} accessibilityLabel="drag down to close" testID={testID && `${testID}-grab`}>
+              <View style={styles.grabBar} />
+            </View>
+          ) : null}
           {children}
         </SheetPanel>
       </View>
@@ -131,8 +151,12 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
   }
 }
 
+const DRAG_CLOSE_DISTANCE = 60;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grab: { height: 18, alignItems: 'center', justifyContent: 'center' },
+  grabBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#cacaca' },
   wrapper: { flex: 1, justifyContent: 'flex-end' },
   mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#00000077' },
   sheet: {

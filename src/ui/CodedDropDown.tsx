@@ -56,6 +56,7 @@ export function CodedDropDown<Code extends number | string>(props: CodedDropDown
               accessibilityRole="menuitem"
               accessibilityState={{ selected: picked?.code === item.code }}
               style={[styles.entry, picked?.code === item.code ? styles.entryPicked : null]}
+              testID={testID && `${testID}-option-${item.code}`}
               onPress={() => {
                 onPick(item);
                 onOpenChange(false);
