@@ -133,6 +133,54 @@ test('a dealer signs in, hides the store, opens each tile, shares and logs out',
   await page.context().close();
 });
 
+test('logging in again after a second drawer screen lands on a fresh home; logout leaves no token stored', async () => {
+  await stack.control.reset();
+  const page = await freshPhone();
+  const name = page.getByLabel('Username/Moblie No.').filter({ visible: true });
+  const password = page.getByLabel('Password', { exact: true }).filter({ visible: true });
+  await flow(page, 'relogin-home', async () => {
+    await signIn(page, '9876543210');
+    await visibleTestId(page, 'home-tile-0').waitFor({ timeout: 30000 });
+    await openMenu(page);
+    await visibleText(page, 'Logout').click();
+    await visibleText(page, 'Are you sure want to logout?').waitFor();
+    await pressAlertOk(page);
+    await waitFor(async () => (await name.inputValue().catch(() => '')) === '9876543210', 'the login form');
+    const afterLogout = await storedItems(page);
+    assert.equal(afterLogout.raw.isLogin, '0');
+    assert.equal(afterLogout.user.username, '9876543210');
+    assert.equal('auth_key' in afterLogout.user, false);
+
+    await signIn(page, '9876543210');
+    await visibleTestId(page, 'home-tile-0').waitFor({ timeout: 30000 });
+    // A later start opens the drawer directly, so the login comes to lie above it.
+    await page.reload();
+    await visibleTestId(page, 'home-tile-0').waitFor({ timeout: 30000 });
+    await openMenu(page);
+    await visibleText(page, 'Change Password').click();
+    await page.getByLabel('Old Password').filter({ visible: true }).fill(PASSWORD);
+    await page.getByLabel('New Password').filter({ visible: true }).fill('Fresh#Pass9');
+    await page.getByLabel('Verify Password*').filter({ visible: true }).fill('Fresh#Pass9');
+    await stack.control.fault({ path: 'dealer/auth/get-change-password-otp', kind: 'code', code: 'ERR049', message: 'x', times: 1 });
+    await visibleText(page, 'Continue').click();
+    await visibleText(page, 'Session is expire. Please re-login.').waitFor();
+    await pressAlertOk(page);
+
+    // Blanks around the name, and the keyboard's Enter on the password field.
+    await name.waitFor();
+    await name.fill(' 9876543210 ');
+    await password.fill(PASSWORD);
+    await password.press('Enter');
+    await visibleTestId(page, 'home-tile-0').waitFor({ timeout: 30000 });
+    await visibleText(page, 'Kulkarni Traders').waitFor();
+    assert.equal(await page.getByLabel('Old Password').filter({ visible: true }).count(), 0);
+    const logins = await callsTo('dealer/auth/login');
+    assert.equal(logins.length, 3);
+    assert.equal(logins[2].body.username, '9876543210');
+  });
+  await page.context().close();
+});
+
 test('a dealer creates a master; the menu then offers "Master Login", and the new master lists the dealer', async () => {
   await stack.control.reset();
   const page = await freshPhone();

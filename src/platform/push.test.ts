@@ -8,6 +8,7 @@ const mockFirebase = {
   broken: false,
   token: Promise.resolve('fcm-token-1') as Promise<string>,
   initial: Promise.resolve(null) as Promise<unknown>,
+  permission: Promise.resolve(1) as Promise<number>,
   listeners: {} as Record<string, Listener>,
   stopped: [] as string[],
 };
@@ -24,7 +25,7 @@ jest.mock('@react-native-firebase/messaging', () => {
     },
     getToken: () => mockFirebase.token,
     getInitialNotification: () => mockFirebase.initial,
-    requestPermission: async () => 1,
+    requestPermission: () => mockFirebase.permission,
     onTokenRefresh: on('token'),
     onNotificationOpenedApp: on('opened'),
     onMessage: on('message'),
@@ -49,6 +50,7 @@ beforeEach(() => {
     broken: false,
     token: Promise.resolve('fcm-token-1'),
     initial: Promise.resolve(null),
+    permission: Promise.resolve(1),
     listeners: {},
     stopped: [],
   });
@@ -74,6 +76,14 @@ test('reports the token, a refused token as none, and later refreshes', async ()
   await settle();
   mockFirebase.listeners.token('fcm-token-2');
   expect(second.tokens).toEqual([null, 'fcm-token-2']);
+});
+
+test('the token comes while the permission prompt is still open', async () => {
+  mockFirebase.permission = new Promise(() => undefined);
+  const { tokens, handlers } = collect();
+  getPush().configure(handlers);
+  await settle();
+  expect(tokens).toEqual(['fcm-token-1']);
 });
 
 test('taps, the tap that started the app and shown messages arrive marked; stop ends listening', async () => {

@@ -59,13 +59,13 @@ function firebasePush(): PushService {
           if (message) handlers.onNotification(toNotification(message, true));
         })
         .catch(() => undefined);
-      askToNotify(firebase, messaging)
-        .catch(() => undefined)
-        .then(() => firebase.getToken(messaging))
-        .then(
-          token => handlers.onRegister(token || null),
-          () => handlers.onRegister(null),
-        );
+      // The token does not wait for the permission prompt: a first login
+      // while the prompt is still open sends the real token, not the fallback.
+      askToNotify(firebase, messaging).catch(() => undefined);
+      firebase.getToken(messaging).then(
+        token => handlers.onRegister(token || null),
+        () => handlers.onRegister(null),
+      );
       return () => stops.forEach(stop => stop());
     },
     // The system removes a tapped notification itself; FCM offers no other.

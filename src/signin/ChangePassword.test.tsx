@@ -3,6 +3,7 @@ import ChangePassword from './ChangePassword';
 import {
   currentRouteName,
   fail,
+  heldReply,
   installSigninDoubles,
   ok,
   renderRoutes,
@@ -57,6 +58,41 @@ async function reachOtpStage() {
   expect(await screen.findByText('OTP has been sent to your registered mobile number.')).toBeOnTheScreen();
   await press('OK');
 }
+
+describe('keys and repeated presses', () => {
+  test('the action key presses the form button in each stage, and presses while a request runs send nothing more', async () => {
+    const first = heldReply(ok({ otp_id: 9001, message: 'OTP has been sent to your registered mobile number.' }));
+    d.api.on(OTP_REQUEST, first.fn);
+    d.api.on(CHANGE, ok({ message: 'Password changed.' }));
+    await openChangePassword();
+    fireEvent.changeText(field('Old Password'), 'Dealer@123');
+    fireEvent.changeText(field('New Password'), 'Fresh#Pass9');
+    fireEvent.changeText(field('Verify Password*'), 'Fresh#Pass9');
+    fireEvent(field('Verify Password*'), 'submitEditing');
+    await act(async () => {});
+    expect(d.api.to(OTP_REQUEST)).toHaveLength(1);
+    await press('Continue');
+    await act(async () => first.release());
+    expect(await screen.findByText('OTP has been sent to your registered mobile number.')).toBeOnTheScreen();
+    expect(d.api.to(OTP_REQUEST)).toHaveLength(1);
+    await press('OK');
+    fireEvent.changeText(field('One time password'), '123456');
+    fireEvent(field('One time password'), 'submitEditing');
+    expect(await screen.findByText('Password changed.')).toBeOnTheScreen();
+    expect(d.api.to(CHANGE)).toHaveLength(1);
+  });
+
+  test('a reply that lands after the dealer left raises nothing', async () => {
+    const reply = heldReply(fail('ERR010', 'Old password is wrong.'));
+    d.api.on(OTP_REQUEST, reply.fn);
+    await openChangePassword();
+    await stageOne('Dealer@123', 'Fresh#Pass9', 'Fresh#Pass9');
+    act(() => testNavigation.navigate('drawer', { screen: 'home' }));
+    await act(async () => reply.release());
+    await act(async () => {});
+    expect(screen.queryByText('Old password is wrong.', { includeHiddenElements: true })).toBeNull();
+  });
+});
 
 describe('stage one', () => {
   test('all three checks at once, the old password held to the rule too; nothing is sent', async () => {

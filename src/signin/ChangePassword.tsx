@@ -17,6 +17,7 @@ import { Dimens } from '../ui/Dimens';
 import { InputWithLabel } from '../ui/InputWithLabel';
 import { Styles } from '../ui/Styles';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
+import { BusyGuard, stillFocused } from '../ui/requestGuards';
 import { MOBILE_MARK } from './fieldMarks';
 import { PasswordField } from './PasswordField';
 import { textOrEmpty, valueText } from './replyValues';
@@ -87,6 +88,7 @@ export default class ChangePassword extends React.Component<Props, State> {
   state: State = { ...DEFAULT_STATE };
 
   private stopFocus: (() => void) | null = null;
+  private readonly guard = new BusyGuard();
 
   componentDidMount() {
     this.stopFocus = this.props.navigation.addListener('focus', this.init);
@@ -109,17 +111,19 @@ export default class ChangePassword extends React.Component<Props, State> {
   };
 
   _onPressChangePassword = async (): Promise<void> => {
-    if (this.state.isOTPVerification) {
-      await this._onPressVerifyOtp();
-      return;
-    }
-    if (!this._checkValidation()) return;
-    this.setState({ isLoading: true });
-    await this.sendRequest(
-      OTP_REQUEST_URL,
-      { [WireKeys.OLD_PASSWORD]: this.state.oldPassword },
-      Constants.REQUEST_POST,
-    );
+    await this.guard.run(async () => {
+      if (this.state.isOTPVerification) {
+        await this._onPressVerifyOtp();
+        return;
+      }
+      if (!this._checkValidation()) return;
+      this.setState({ isLoading: true });
+      await this.sendRequest(
+        OTP_REQUEST_URL,
+        { [WireKeys.OLD_PASSWORD]: this.state.oldPassword },
+        Constants.REQUEST_POST,
+      );
+    });
   };
 
   _onPressVerifyOtp = async (): Promise<void> => {
@@ -145,6 +149,8 @@ export default class ChangePassword extends React.Component<Props, State> {
   sendRequest = async (url: string, params: Record<string, unknown>, method: string): Promise<void> => {
     const response = await serverRequest(url, params, method);
     this.setState({ isLoading: false });
+    // The dealer left meanwhile; the next focus starts the form afresh.
+    if (!stillFocused(this.props.navigation)) return;
     if (response.code !== Constants.SUCCESS_CODE) {
       this.showFailure(response);
       return;
@@ -224,6 +230,7 @@ export default class ChangePassword extends React.Component<Props, State> {
             errorValue={state.errVerifyPassowrd}
             editable={!locked}
             returnKeyType="done"
+            onSubmitEditing={locked ? undefined : this._onPressChangePassword}
             maxLength={PASSWORD_MAX_LENGTH}
             contextMenuHidden
             accessibilityLabel={Strings.VERIFY_PASSWORD}
@@ -236,7 +243,8 @@ export default class ChangePassword extends React.Component<Props, State> {
               isError={state.isOTPEmpty}
               errorValue={state.errOtp}
               keyboardType="numeric"
-              returnKeyType="next"
+              returnKeyType="done"
+              onSubmitEditing={this._onPressChangePassword}
               maxLength={OTP_MAX_LENGTH}
               contextMenuHidden
               accessibilityLabel={Strings.OTP}

@@ -17,13 +17,16 @@ type State = { left: number };
 const TICK_MS = 1000;
 const DIGIT_SIZE = 18;
 
-/** Minutes and seconds left, counting down once a second and resting at zero. */
+/**
+ * Minutes and seconds left, resting at zero. The time left is read from the
+ * clock at each tick, not counted in ticks: timers stop while the app is in
+ * the background (the dealer reading the SMS), the clock does not.
+ */
 export class Countdown extends React.Component<Props, State> {
   state: State = { left: Math.max(0, this.props.from) };
 
   private timer: ReturnType<typeof setInterval> | null = null;
-  // Counted here, not read back from the state: ticks that come close
-  // together would otherwise see the same count.
+  private readonly endsAt = Date.now() + this.state.left * TICK_MS;
   private left = this.state.left;
 
   componentDidMount() {
@@ -42,7 +45,8 @@ export class Countdown extends React.Component<Props, State> {
   }
 
   private tick = () => {
-    const left = Math.max(0, this.left - 1);
+    const left = Math.max(0, Math.ceil((this.endsAt - Date.now()) / TICK_MS));
+    if (left === this.left) return;
     this.left = left;
     this.setState({ left });
     this.props.onChange?.(left);

@@ -31,6 +31,44 @@ async function openCreateMaster(phone: Phone) {
 const input = (id: string) => screen.getByTestId(`create-master-${id}`);
 const alertText = () => screen.getByTestId('alert-message-text').props.children;
 
+test('the name goes trimmed, the password as typed; the action key sends once however often it is pressed', async () => {
+  const phone = setupPhone({ user: RECORD });
+  phone.reply(CREATE, { code: 'SUC200', data: { message: 'Master account created successfully.' } });
+  await openCreateMaster(phone);
+  fireEvent.changeText(input('username'), '  master_ravi ');
+  fireEvent.changeText(input('password'), ' Dealer@123');
+  const release = phone.hold();
+  fireEvent(input('password'), 'submitEditing');
+  fireEvent.press(screen.getByTestId('create-master-submit'));
+  fireEvent.press(screen.getByTestId('create-master-submit'));
+  await act(async () => release());
+  await waitFor(() => expect(alertText()).toBe('Master account created successfully.'));
+  const sent = phone.sent.filter(s => s.endpoint === CREATE);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body).toMatchObject({ username: 'master_ravi', password: ' Dealer@123' });
+});
+
+test('a name of blanks only is refused', async () => {
+  const phone = setupPhone({ user: RECORD });
+  await openCreateMaster(phone);
+  fireEvent.changeText(input('username'), '   ');
+  fireEvent.press(screen.getByTestId('create-master-submit'));
+  expect(screen.getByText('Enter username')).toBeTruthy();
+  expect(phone.sent.filter(s => s.endpoint === CREATE)).toHaveLength(0);
+});
+
+test('a reply that lands after the dealer left raises nothing there, and the record still follows', async () => {
+  const phone = setupPhone({ user: RECORD });
+  phone.reply(CREATE, { code: 'SUC200', data: { message: 'Master account created successfully.' } });
+  const { ref } = await openCreateMaster(phone);
+  const release = phone.hold();
+  fireEvent.press(screen.getByTestId('create-master-submit'));
+  act(() => ref.navigate('drawer', { screen: 'home' }));
+  await act(async () => release());
+  await waitFor(() => expect(phone.user()?.is_master_created).toBe(true));
+  expect(screen.queryByText('Master account created successfully.', hidden)).toBeNull();
+});
+
 test('the form starts from the record and an edited username is what is sent, with the company header', async () => {
   const phone = setupPhone({ user: RECORD });
   phone.reply(CREATE, { code: 'SUC200', data: { message: 'Master account created successfully.' } });

@@ -17,6 +17,7 @@ import type { ResponseEnvelope } from '../core/request';
 import type { UserDetails } from '../core/loginRecords.types';
 import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { BackActionbar, Dimens, ScreenDialogs, Styles } from '../ui';
+import { BusyGuard, stillFocused } from '../ui/requestGuards';
 import { readDealerRecord } from '../core/dealerRecord';
 import { confirmExit } from './exitPrompt';
 import { checkMasterForm } from './masterForm';
@@ -70,6 +71,7 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
 
   private unsubscribeFocus: (() => void) | null = null;
   private backSubscription: BackKeySubscription | null = null;
+  private readonly guard = new BusyGuard();
 
   componentDidMount() {
     this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
@@ -100,36 +102,45 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
   };
 
   _checkValidation = (): boolean => {
-    const { valid, errors } = checkMasterForm(this.state.mobileNo, this.state.password);
+    const { valid, errors } = checkMasterForm(this.state.mobileNo.trim(), this.state.password);
     this.setState(errors);
     return valid;
   };
 
+  // The login name goes without surrounding blanks, the password as typed.
   _onPressCreate = () => {
-    if (!this._checkValidation()) return;
-    const params: CreateParams = {
-      [WireKeys.USERNAME]: this.state.mobileNo,
-      [WireKeys.PASSWORD]: this.state.password,
-      [WireKeys.MOBILE]: this.state.userData[WireKeys.MOBILE],
-    };
-    this.setState({ isLoading: true });
-    this.sendRequest(ApiUrls.BASE_URL + ApiUrls.CREATE_MASTER, params, Constants.REQUEST_POST);
+    this.guard.run(async () => {
+      if (!this._checkValidation()) return;
+      const params: CreateParams = {
+        [WireKeys.USERNAME]: this.state.mobileNo.trim(),
+        [WireKeys.PASSWORD]: this.state.password,
+        [WireKeys.MOBILE]: this.state.userData[WireKeys.MOBILE],
+      };
+      this.setState({ isLoading: true });
+      await this.sendRequest(ApiUrls.BASE_URL + ApiUrls.CREATE_MASTER, params, Constants.REQUEST_POST);
+    });
   };
 
   sendRequest = async (url: string, params: CreateParams, method: string) => {
     const response: ResponseEnvelope<{ message?: string }> = await Services.serverRequest(url, params, method, true);
     await new Promise<void>(resolve => this.setState({ isLoading: false }, resolve));
+    const focused = stillFocused(this.props.navigation);
     if (response.code === Constants.SUCCESS_CODE) {
+      // The master exists on the server now, so the record follows even when
+      // the dealer has left; only the alert needs the screen.
       try {
         const stored = await storeMasterCreated();
         if (stored) this.setState({ userData: stored });
       } catch {
+        if (!focused) return;
         this.setState({ isExpire: false, message: DEFAULT_ERROR_MESSAGE, isAlertVisible: true });
         return;
       }
+      if (!focused) return;
       this.setState({ isCreated: true, message: textOrEmpty(response.data?.message), isAlertVisible: true });
       return;
     }
+    if (!focused) return;
     if (response.code === Constants.ERROR_LOGIN_EXPIRE) {
       this.setState({ isExpire: true, message: Services.getErrorMessage(response.code), isAlertVisible: true });
       return;
@@ -169,6 +180,7 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
               form={this.state}
               onChangeMobileNo={text => this.setState({ mobileNo: text })}
               onChangePassword={text => this.setState({ password: text })}
+              onSubmit={this._onPressCreate}
             />
             <TouchableOpacity
               accessibilityRole="button"

@@ -4,6 +4,7 @@ import {
   currentRouteName,
   currentRouteParams,
   fail,
+  heldReply,
   installSigninDoubles,
   ok,
   renderRoutes,
@@ -46,12 +47,44 @@ test('an empty username is refused under the field and nothing is sent', async (
   expect(d.api.sent).toHaveLength(0);
 });
 
-test('a username of blanks is sent unchanged, without the company header', async () => {
+test('a username of blanks only is refused; surrounding blanks are not sent', async () => {
   d.api.on(FORGOT, ok({ message: 'OTP sent successfully.' }));
   await openForgot();
   await submit('  ');
-  expect(d.api.to(FORGOT)[0].params).toEqual({ username: '  ' });
+  expect(screen.getByText('Enter username')).toBeOnTheScreen();
+  expect(d.api.sent).toHaveLength(0);
+  await submit(' 9876543210 ');
+  expect(d.api.to(FORGOT)[0].params).toEqual({ username: '9876543210' });
   expect(d.api.to(FORGOT)[0].headers.companyId).toBeUndefined();
+  await waitFor(() => expect(currentRouteParams()).toEqual({ username: '9876543210' }));
+});
+
+test('the action key sends once; presses while the request runs send nothing more', async () => {
+  const reply = heldReply(ok({ message: 'OTP sent successfully.' }));
+  d.api.on(FORGOT, reply.fn);
+  await openForgot();
+  const field = screen.getByLabelText('Username/Moblie No.');
+  fireEvent.changeText(field, '9876543210');
+  fireEvent(field, 'submitEditing');
+  await act(async () => {});
+  expect(d.api.to(FORGOT)).toHaveLength(1);
+  fireEvent.press(screen.getByText('Continue'));
+  fireEvent.press(screen.getByText('Continue'));
+  await act(async () => reply.release());
+  await waitFor(() => expect(currentRouteName()).toBe('resetPassword'));
+  expect(d.api.to(FORGOT)).toHaveLength(1);
+});
+
+test('a reply that lands after the dealer went back to login opens nothing', async () => {
+  const reply = heldReply(ok({ message: 'OTP sent successfully.' }));
+  d.api.on(FORGOT, reply.fn);
+  await openForgot();
+  await submit('9876543210');
+  fireEvent.press(screen.getByText('Back to login'));
+  await waitFor(() => expect(currentRouteName()).toBe('login'));
+  await act(async () => reply.release());
+  await act(async () => {});
+  expect(currentRouteName()).toBe('login');
 });
 
 describe('the reply decides the way on', () => {

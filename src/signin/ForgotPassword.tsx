@@ -12,6 +12,7 @@ import { Validator } from '../core/Validator';
 import { WireKeys } from '../core/WireKeys';
 import { Styles } from '../ui/Styles';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
+import { BusyGuard, stillFocused } from '../ui/requestGuards';
 import { SignInFrame } from './SignInFrame';
 import { UsernameField } from './UsernameField';
 
@@ -51,6 +52,7 @@ export default class ForgotPassword extends React.Component<Props, State> {
 
   // The username the reset step is for: the one the request was sent with.
   private sentUsername = '';
+  private readonly guard = new BusyGuard();
 
   componentDidMount() {
     this.init();
@@ -65,21 +67,25 @@ export default class ForgotPassword extends React.Component<Props, State> {
   };
 
   _checkValidation = (): boolean => {
-    const hasName = Validator.isEmpty(this.state.mobileNo);
+    const hasName = Validator.isEmpty(this.state.mobileNo.trim());
     this.setState({ isMobileEmpty: !hasName, errMobile: hasName ? '' : Strings.ENTER_USERNAME });
     return hasName;
   };
 
+  // The login name goes without the blanks a keyboard adds.
   _onPressForgotPassword = async (): Promise<void> => {
-    if (!this._checkValidation()) return;
-    this.setState({ isLoading: true });
-    await this.sendRequest(FORGOT_URL, { [WireKeys.USERNAME]: this.state.mobileNo }, Constants.REQUEST_POST);
+    await this.guard.run(async () => {
+      if (!this._checkValidation()) return;
+      this.setState({ isLoading: true });
+      await this.sendRequest(FORGOT_URL, { [WireKeys.USERNAME]: this.state.mobileNo.trim() }, Constants.REQUEST_POST);
+    });
   };
 
   sendRequest = async (url: string, params: Record<string, unknown>, method: string): Promise<void> => {
     const username = String(params[WireKeys.USERNAME]);
     const response = await serverRequest(url, params, method);
     this.setState({ isLoading: false });
+    if (!stillFocused(this.props.navigation)) return;
     this.sentUsername = username;
     switch (response.code) {
       case Constants.SUCCESS_CODE:
@@ -133,6 +139,7 @@ export default class ForgotPassword extends React.Component<Props, State> {
             onChangeText={mobileNo => this.setState({ mobileNo })}
             isError={state.isMobileEmpty}
             errorValue={state.errMobile}
+            onSubmitEditing={this._onPressForgotPassword}
           />
           <TouchableOpacity style={Styles.buttonContainer} onPress={this._onPressForgotPassword} accessibilityRole="button">
             <Text style={Styles.buttonText}>{Strings.CONTINUE}</Text>

@@ -11,12 +11,14 @@ export type OtpFieldProps = {
   onChangeOtp: (otp: string) => void;
   isError: boolean;
   errorValue: string;
+  /** The keyboard's action key: given on a form's last field, it presses the form's button. */
+  onSubmitEditing?: () => void;
 };
 
 const OTP_MAX_LENGTH = 6;
 
 /** The input of the six-digit code sent by SMS. */
-export function OtpField({ placeholder, value, onChangeOtp, isError, errorValue }: OtpFieldProps) {
+export function OtpField({ placeholder, value, onChangeOtp, isError, errorValue, onSubmitEditing }: OtpFieldProps) {
   return (
     <InputWithLabel
       label={Strings.OTP}
@@ -24,6 +26,7 @@ export function OtpField({ placeholder, value, onChangeOtp, isError, errorValue 
       placeholder={placeholder}
       value={value}
       onChangeText={text => onChangeOtp(onChangedInNumericField(text))}
+      onSubmitEditing={onSubmitEditing}
       isError={isError}
       errorValue={errorValue}
       keyboardType="numeric"

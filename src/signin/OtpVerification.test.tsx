@@ -96,6 +96,19 @@ describe('the countdown and re-send', () => {
     expect(d.api.to(GET_OTP)).toHaveLength(1);
   });
 
+  test('time spent with the app in the background counts: no tick for two minutes, then one', async () => {
+    d.api.on(GET_OTP, ok({ otp_id: 9002 }));
+    await openOtp();
+    await tick(1);
+    expect(countdown()).toHaveTextContent('04:59');
+    // Timers stand still in the background; the clock moves on.
+    jest.setSystemTime(Date.now() + 120_000);
+    await tick(1);
+    expect(countdown()).toHaveTextContent('02:58');
+    await press('Re-send OTP');
+    await waitFor(() => expect(d.api.to(GET_OTP)).toHaveLength(1));
+  });
+
   test('at zero the countdown rests and the code can still be sent', async () => {
     d.api.on(VERIFY, fail('ERR015', 'OTP has expired.'));
     await openOtp();
@@ -125,6 +138,22 @@ describe('the countdown and re-send', () => {
     expect(countdown()).toHaveTextContent('04:50');
     await press('Re-send OTP');
     await waitFor(() => expect(d.api.to(GET_OTP)).toHaveLength(1));
+  });
+});
+
+describe('presses and late replies', () => {
+  test('the action key on the code presses Continue; presses while it runs send nothing more', async () => {
+    const held = heldReply(fail('ERR014', 'Invalid OTP.'));
+    d.api.on(VERIFY, held.fn);
+    await openOtp();
+    fireEvent.changeText(otpField(), '123456');
+    fireEvent(otpField(), 'submitEditing');
+    await act(async () => {});
+    expect(d.api.to(VERIFY)).toHaveLength(1);
+    await press('Continue');
+    await act(async () => held.release());
+    expect(await screen.findByText('Invalid OTP.')).toBeOnTheScreen();
+    expect(d.api.to(VERIFY)).toHaveLength(1);
   });
 });
 

@@ -13,6 +13,7 @@ import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Styles } from '../ui/Styles';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
+import { BusyGuard, stillFocused } from '../ui/requestGuards';
 import { Countdown } from './Countdown';
 import { OtpField } from './OtpField';
 import { valueText } from './replyValues';
@@ -72,6 +73,9 @@ const VERIFY_OTP_URL = ApiUrls.BASE_URL + ApiUrls.VERIFY_OTP;
 export default class OtpVerification extends React.Component<Props, State> {
   state: State = { ...DEFAULT_STATE };
 
+  // Continue and Re-send share it: one OTP request at a time.
+  private readonly guard = new BusyGuard();
+
   componentDidMount() {
     this.init();
   }
@@ -101,19 +105,23 @@ export default class OtpVerification extends React.Component<Props, State> {
   };
 
   _onPressContinue = async (): Promise<void> => {
-    if (!this._checkValidation()) return;
-    const { otp, username, otpId, fcmId } = this.state;
-    this.setState({ isLoading: true });
-    await this.sendRequest(
-      VERIFY_OTP_URL,
-      { [WireKeys.OTP]: otp, [WireKeys.USERNAME]: username, [WireKeys.OTP_ID]: otpId, [WireKeys.FCM_ID]: fcmId },
-      Constants.REQUEST_POST,
-    );
+    await this.guard.run(async () => {
+      if (!this._checkValidation()) return;
+      const { otp, username, otpId, fcmId } = this.state;
+      this.setState({ isLoading: true });
+      await this.sendRequest(
+        VERIFY_OTP_URL,
+        { [WireKeys.OTP]: otp, [WireKeys.USERNAME]: username, [WireKeys.OTP_ID]: otpId, [WireKeys.FCM_ID]: fcmId },
+        Constants.REQUEST_POST,
+      );
+    });
   };
 
   _onPressResend = async (): Promise<void> => {
-    this.setState({ isLoading: true, otp: '', isTimerRunning: false });
-    await this.sendRequest(GET_OTP_URL, { [WireKeys.USERNAME]: this.state.username }, Constants.REQUEST_POST);
+    await this.guard.run(async () => {
+      this.setState({ isLoading: true, otp: '', isTimerRunning: false });
+      await this.sendRequest(GET_OTP_URL, { [WireKeys.USERNAME]: this.state.username }, Constants.REQUEST_POST);
+    });
   };
 
   _onChangeTimer = (secondsLeft: number) => {
@@ -128,6 +136,7 @@ export default class OtpVerification extends React.Component<Props, State> {
   sendRequest = async (url: string, params: Record<string, unknown>, method: string): Promise<void> => {
     const response = await serverRequest(url, params, method);
     this.setState({ isLoading: false });
+    if (!stillFocused(this.props.navigation)) return;
     if (response.code !== Constants.SUCCESS_CODE) {
       this.setState({
         isAlertVisible: true,
@@ -211,6 +220,7 @@ export default class OtpVerification extends React.Component<Props, State> {
             onChangeOtp={otp => this.setState({ otp })}
             isError={state.isOtpEmpty}
             errorValue={Strings.ENTER_VALID_OTP}
+            onSubmitEditing={this._onPressContinue}
           />
           <TouchableOpacity style={Styles.buttonContainer} onPress={this._onPressContinue} accessibilityRole="button">
             <Text style={Styles.buttonText}>{Strings.CONTINUE}</Text>

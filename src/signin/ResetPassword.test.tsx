@@ -3,6 +3,7 @@ import ResetPassword from './ResetPassword';
 import {
   currentRouteName,
   fail,
+  heldReply,
   installSigninDoubles,
   ok,
   renderRoutes,
@@ -53,6 +54,22 @@ test('a short OTP, a weak password and no verify password show all three errors 
   expect(screen.getByText(RULE)).toBeOnTheScreen();
   expect(screen.getByText('Verify password is required.')).toBeOnTheScreen();
   expect(d.api.sent).toHaveLength(0);
+});
+
+test('the action key on the last field sends once; presses while it runs send nothing more', async () => {
+  const reply = heldReply(ok({ message: 'Password reset.' }));
+  d.api.on(RESET, reply.fn);
+  await openReset();
+  fireEvent.changeText(otpField(), '123456');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'Fresh#Pass9');
+  fireEvent.changeText(screen.getByLabelText('Verify Password*'), 'Fresh#Pass9');
+  fireEvent(screen.getByLabelText('Verify Password*'), 'submitEditing');
+  await act(async () => {});
+  expect(d.api.to(RESET)).toHaveLength(1);
+  fireEvent.press(screen.getByText('Continue'));
+  await act(async () => reply.release());
+  await waitFor(() => expect(currentRouteName()).toBe('login'));
+  expect(d.api.to(RESET)).toHaveLength(1);
 });
 
 test('a different verify password is refused', async () => {

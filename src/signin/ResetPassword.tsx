@@ -10,6 +10,7 @@ import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { Styles } from '../ui/Styles';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
+import { BusyGuard, stillFocused } from '../ui/requestGuards';
 import { OtpField } from './OtpField';
 import { PasswordField } from './PasswordField';
 import { SignInFrame } from './SignInFrame';
@@ -58,6 +59,8 @@ const RESET_URL = ApiUrls.BASE_URL + ApiUrls.RESET_PASSWORD;
 export default class ResetPassword extends React.Component<Props, State> {
   state: State = { ...DEFAULT_STATE };
 
+  private readonly guard = new BusyGuard();
+
   componentDidMount() {
     this.init();
   }
@@ -79,19 +82,22 @@ export default class ResetPassword extends React.Component<Props, State> {
   };
 
   _onPressResetPassword = async (): Promise<void> => {
-    if (!this._checkValidation()) return;
-    const { username, password, otp } = this.state;
-    this.setState({ isLoading: true });
-    await this.sendRequest(
-      RESET_URL,
-      { [WireKeys.USERNAME]: username, [WireKeys.PASSWORD]: password, [WireKeys.OTP]: otp },
-      Constants.REQUEST_POST,
-    );
+    await this.guard.run(async () => {
+      if (!this._checkValidation()) return;
+      const { username, password, otp } = this.state;
+      this.setState({ isLoading: true });
+      await this.sendRequest(
+        RESET_URL,
+        { [WireKeys.USERNAME]: username, [WireKeys.PASSWORD]: password, [WireKeys.OTP]: otp },
+        Constants.REQUEST_POST,
+      );
+    });
   };
 
   sendRequest = async (url: string, params: Record<string, unknown>, method: string): Promise<void> => {
     const response = await serverRequest(url, params, method);
     this.setState({ isLoading: false });
+    if (!stillFocused(this.props.navigation)) return;
     if (response.code === Constants.SUCCESS_CODE) {
       this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
       return;
@@ -143,6 +149,7 @@ export default class ResetPassword extends React.Component<Props, State> {
             isError={state.isVerifyPasswordEmpty}
             errorValue={state.errVerifyPassowrd}
             returnKeyType="done"
+            onSubmitEditing={this._onPressResetPassword}
             maxLength={PASSWORD_MAX_LENGTH}
             contextMenuHidden
             accessibilityLabel={Strings.VERIFY_PASSWORD}

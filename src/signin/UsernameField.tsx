@@ -8,12 +8,14 @@ export type UsernameFieldProps = {
   onChangeText: (text: string) => void;
   isError: boolean;
   errorValue: string;
+  /** The keyboard's action key: given on a form's last field, it presses the form's button. */
+  onSubmitEditing?: () => void;
 };
 
 const FIELD_MAX_LENGTH = 50;
 
 /** The login name input of the password login and of the forgotten-password step. */
-export function UsernameField({ value, onChangeText, isError, errorValue }: UsernameFieldProps) {
+export function UsernameField({ value, onChangeText, isError, errorValue, onSubmitEditing }: UsernameFieldProps) {
   return (
     <InputWithLabel
       label={Strings.USERNAME}
@@ -21,6 +23,7 @@ export function UsernameField({ value, onChangeText, isError, errorValue }: User
       placeholder={Strings.ENTER_USERNAME}
       value={value}
       onChangeText={onChangeText}
+      onSubmitEditing={onSubmitEditing}
       isError={isError}
       errorValue={errorValue}
       keyboardType="default"
