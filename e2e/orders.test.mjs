@@ -119,7 +119,14 @@ test('pages until the last with the cursor sent back exactly; filter, pull-down 
 
     // The shared sheet also closes when dragged down by its top edge.
     await byLabel(page, 'Filter').click();
-    const grab = await byTestId(page, 'orders-sheet-grab').boundingBox();
+    // Once the sheet has risen: its top edge stays put between two looks.
+    let last = null;
+    const grab = await waitFor(async () => {
+      const box = await byTestId(page, 'orders-sheet-grab').boundingBox();
+      const still = box && last && box.y === last.y;
+      last = box;
+      return still && box;
+    }, 'the risen sheet');
     await page.mouse.move(grab.x + grab.width / 2, grab.y + grab.height / 2);
     await page.mouse.down();
     await page.mouse.move(grab.x + grab.width / 2, grab.y + 160, { steps: 10 });

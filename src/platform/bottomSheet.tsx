@@ -38,6 +38,39 @@ export type BottomSheetProps = {
 
 type BottomSheetState = { visible: boolean };
 
+type GrabBarProps = {
+  panHandlers: ReturnType<typeof PanResponder.create>['panHandlers'];
+  onRelease: (dy: number) => void;
+  testID?: string;
+};
+
+// The phone drags through the responder; a browser's mouse does not reach
+// it, so the web follows the pointer itself.
+function GrabBar({ panHandlers, onRelease, testID }: GrabBarProps) {
+  const ref = React.useRef<View>(null);
+  const release = React.useRef(onRelease);
+  release.current = onRelease;
+  React.useEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !element || typeof element.addEventListener !== 'function') return undefined;
+    const onDown = (down: PointerEvent) => {
+      const startY = down.clientY;
+      const onUp = (up: PointerEvent) => {
+        window.removeEventListener('pointerup', onUp);
+        release.current(up.clientY - startY);
+      };
+      window.addEventListener('pointerup', onUp);
+    };
+    element.addEventListener('pointerdown', onDown);
+    return () => element.removeEventListener('pointerdown', onDown);
+  }, []);
+  return (
+    <View ref={ref} style={styles.grab} {...(Platform.OS === 'web' ? null : panHandlers)} accessibilityLabel="drag down to close" testID={testID}>
+      <View style={styles.grabBar} />
+    </View>
+  );
+}
+
 type PanelProps = {
   height: number;
   rise: Animated.Value;
@@ -111,6 +144,8 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
     if (dy > DRAG_CLOSE_DISTANCE) this.close();
   }
 
+  private onDragReleased = (dy: number) => this.onDragRelease(dy);
+
   render() {
     const { height, avoidKeyboard, maskColor, containerStyle, testID, children, closeOnDragDown } = this.props;
     const sheet = (
@@ -123,9 +158,7 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
         />
         <SheetPanel height={height} rise={this.rise} style={containerStyle} testID={testID}>
           {closeOnDragDown ? (
-            <View style={styles.grab} {...this.drag.panHandlers} accessibilityLabel="drag down to close" testID={testID && `${testID}-grab`}>
-              <View style={styles.grabBar} />
-            </View>
+            <GrabBar panHandlers={this.drag.panHandlers} onRelease={this.onDragReleased} testID={testID && `${testID}-grab`} />
           ) : null}
           {children}
         </SheetPanel>
