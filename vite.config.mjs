@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const { SETTING_NAMES, buildSettings } = require('./scripts/buildSettings.js');
+const { glyphSubset } = require('./scripts/iconGlyphs.js');
 
 // A release build (npm run build:web:release) takes release settings only
 // and refuses to build without them.
@@ -52,12 +53,22 @@ function preloadEarlyAssets() {
   };
 }
 
+// The icon fonts' glyph maps cut down to the names the code draws.
+function iconGlyphs() {
+  const id = 'virtual:icon-glyphs';
+  return {
+    name: 'icon-glyphs',
+    resolveId: source => (source === id ? `\0${id}` : null),
+    load: source => (source === `\0${id}` ? `export default ${JSON.stringify(glyphSubset())};` : null),
+  };
+}
+
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 const moduleTypes = { '.js': 'jsx', '.ts': 'tsx' };
 
 export default defineConfig({
   root: '.',
-  plugins: [preloadEarlyAssets()],
+  plugins: [iconGlyphs(), preloadEarlyAssets()],
   define: settingsDefine(process.env.PALLOMART_RELEASE === '1'),
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

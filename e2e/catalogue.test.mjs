@@ -1,6 +1,7 @@
 // Browser flows of the catalogue screens against the stand-in: paging the
 // catalogue, searching, editing and adding products through the upload
 // queue, and keeping the inventory's in-stock and out-of-stock tabs.
+/* global getComputedStyle, document -- used inside the page */
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -24,6 +25,7 @@ after(async () => {
 /** A phone on which the seed dealer is signed in, showing home. */
 async function signedInPhone() {
   const page = await newPhone(stack.browser);
+  await page.setViewportSize({ width: 390, height: 844 });
   const user = dealerRecord(await stack.control.get('state'), DEALER);
   await openSignedIn(page, WEB_ORIGIN, sessionItems({ user }));
   await page.getByTestId('home-tile-0').waitFor({ timeout: 30000 });
@@ -244,3 +246,110 @@ test('restocking an out-of-stock product moves it to "In stock"', async () => {
   });
   await page.context().close();
 });
+
+const visibleTestId = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
+const waitingShown = page => visibleTestId(page, 'waiting-dialog').isVisible();
+
+/** One flow on the add-products screen of a fresh stand-in, its first page drawn. */
+async function onAddProduct(name, fn) {
+  await stack.control.reset();
+  const page = await signedInPhone();
+  await flow(page, name, async () => {
+    await openAddProduct(page);
+    const addGrid = grid(page, 'add-product-grid');
+    await addGrid.getByTestId('row-check-0').waitFor();
+    await fn(page, addGrid);
+  });
+  await page.context().close();
+}
+
+test('a failed first upload leaves the grid usable, and the retry sends the row once', async () =>
+  onAddProduct('first-upload-fails', async (page, addGrid) => {
+    const { catalogue } = await seedState();
+    await addGrid.getByTestId('row-check-0').click();
+    await addGrid.getByTestId('input-selling_price-0').fill('60');
+    await stack.control.fault({ path: ADD, kind: 'http500', times: 1 });
+    await addGrid.getByTestId('grid-submit').click();
+    await visibleTestId(page, 'confirm-submit').click();
+    await visibleText(page, '0 of 1 products saved. The rest were not sent.').waitFor();
+    await shot(page, 'first-upload-failed');
+    await visibleText(page, 'OK').click();
+    await waitFor(async () => !(await waitingShown(page)), 'the waiting dialog to go');
+    // Search answers again, and the row keeps its selection and price.
+    const search = addGrid.getByTestId('grid-search');
+    await search.fill(catalogue[1].product_name);
+    await waitFor(async () => (await addGrid.locator('[data-testid^="product-row-"]').count()) < 100, 'search result');
+    await addGrid.getByTestId('grid-search-clear').click();
+    assert.equal(await addGrid.getByTestId('row-check-0').getAttribute('aria-checked'), 'true');
+    assert.equal(await addGrid.getByTestId('input-selling_price-0').inputValue(), '60');
+
+    await addGrid.getByTestId('grid-submit').click();
+    const confirm = visibleTestId(page, 'confirm-submit');
+    await confirm.click();
+    await visibleText(page, 'Product Add Successfully').waitFor();
+    const sent = await callsTo(ADD);
+    assert.deepEqual(sent.map(e => e.code), [null, 'SUC200']);
+    assert.deepEqual(sent[1].body, entryFor(catalogue[0], { selling_price: '60' }));
+    await visibleText(page, 'OK').click();
+    // The title bar answers too.
+    await page.getByTestId('actionbar-home').filter({ visible: true }).click();
+    await page.getByTestId('home-tile-0').waitFor();
+  }));
+
+test('typed one key at a time, a refused number stays as typed, is marked, and Submit names it', async () =>
+  onAddProduct('typed-numbers', async (page, addGrid) => {
+    await addGrid.getByTestId('row-check-0').click();
+    const price = addGrid.getByTestId('input-selling_price-0');
+    await price.fill('');
+    await price.pressSequentially('60.5', { delay: 120 });
+    assert.equal(await price.inputValue(), '60.5');
+    const border = await addGrid
+      .getByTestId('input-box-selling_price-0')
+      .evaluate(el => getComputedStyle(el).borderTopColor);
+    assert.equal(border, 'rgb(255, 0, 0)');
+    const stock = addGrid.getByTestId('input-stock-0');
+    await stock.fill('');
+    await stock.pressSequentially('1,000', { delay: 120 });
+    assert.equal(await stock.inputValue(), '1,000');
+    await shot(page, 'refused-values');
+    await addGrid.getByTestId('grid-submit').click();
+    const name = (await seedState()).catalogue[0].product_name;
+    const alert = visibleTestId(page, 'alert-message-text');
+    await alert.waitFor();
+    assert.equal(await alert.textContent(), `Selling price(₹) of "${name}": enter a whole number from 1.`);
+    assert.equal((await callsTo(ADD)).length, 0);
+  }));
+
+test('typing a search with the grid scrolled down keeps the focus in the search box', async () =>
+  onAddProduct('search-scrolled', async (page, addGrid) => {
+    const list = addGrid.getByTestId('product-grid');
+    await list.hover();
+    await waitFor(async () => {
+      await page.mouse.wheel(0, 700);
+      return list.evaluate(el => el.scrollTop > 2000);
+    }, 'the grid scrolled down');
+    const search = addGrid.getByTestId('grid-search');
+    await search.click();
+    await search.pressSequentially('basmati', { delay: 120 });
+    assert.equal(await search.inputValue(), 'basmati');
+    assert.equal(await search.evaluate(el => el === document.activeElement), true);
+  }));
+
+test('the spinner of a later page shows in the middle of the part of the grid on screen', async () =>
+  onAddProduct('later-page-spinner', async (page, addGrid) => {
+    // The grid scrolled sideways a little, as a dealer reaching the Stock column would.
+    await addGrid.getByTestId('input-stock-0').scrollIntoViewIfNeeded();
+    await stack.control.fault({ path: LISTING, kind: 'delay', delayMs: 4000, times: 1 });
+    const list = addGrid.getByTestId('product-grid');
+    await list.hover();
+    const spinner = addGrid.getByTestId('grid-spinner');
+    await waitFor(async () => {
+      await page.mouse.wheel(0, 700);
+      return spinner.isVisible();
+    }, 'the later-page spinner');
+    const box = await spinner.boundingBox();
+    const viewport = page.viewportSize();
+    const centre = box.x + box.width / 2;
+    assert.ok(Math.abs(centre - viewport.width / 2) < 30, `spinner centred at ${centre} of ${viewport.width}`);
+    await shot(page, 'later-page-spinner');
+  }));

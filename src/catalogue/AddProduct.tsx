@@ -36,6 +36,7 @@ export class AddProduct extends Component<AddProductProps> {
     return {
       subscribeFocus: listener => navigation.addListener('focus', listener),
       goToLogin: () => navigation.navigate(SCREENS.LOGIN),
+      isFocused: () => navigation.isFocused(),
       routeParams: route.params,
     };
   }

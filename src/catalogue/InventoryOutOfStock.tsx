@@ -12,6 +12,7 @@ export class InventoryOutOfStock extends Component<InventoryOutOfStockProps> {
   private readonly host: GridHost = {
     subscribeFocus: listener => this.props.navigation.addListener('focus', listener),
     goToLogin: () => this.props.navigation.navigate(SCREENS.LOGIN as never),
+    isFocused: () => this.props.navigation.isFocused(),
   };
 
   render() {

@@ -2,6 +2,8 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { getErrorMessage } from '../core/resultTexts';
+import { toTitleCase } from '../core/textHelpers';
+import { Colors } from '../ui';
 import { resetPlatform } from '../platform/testing';
 import { quietRequestLog } from '../../test/screenKit';
 import { ADD_PRODUCT_GRID, IN_STOCK_GRID, OUT_OF_STOCK_GRID, type GridConfig } from './gridConfig';
@@ -16,13 +18,21 @@ import {
   ok,
   page,
   product,
+  steadyGridTests,
   type Reply,
 } from './gridTestKit';
 import { ProductGridEditor } from './ProductGridEditor';
 
 let api: ReturnType<typeof installDealerApi>;
 
+// Counts the confirm lines drawn: each titles its product once.
+jest.mock('../core/textHelpers', () => {
+  const actual = jest.requireActual('../core/textHelpers');
+  return { ...actual, toTitleCase: jest.fn(actual.toTitleCase) };
+});
+
 quietRequestLog();
+steadyGridTests();
 
 beforeEach(() => {
   api = installDealerApi();
@@ -42,6 +52,15 @@ const listingOffsets = () => api.callsTo(LISTING).map(c => c.params.offset);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const type = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 const alertText = () => screen.queryByTestId('alert-message-text')?.props.children;
+const pressOk = () => act(async () => fireEvent.press(screen.getByText('OK')));
+const waitingShown = () => screen.queryByTestId('waiting-dialog') !== null;
+/** A dealer typing: each key lands on what the input shows by then. */
+async function typeKeys(testID: string, text: string) {
+  for (const key of text) {
+    const input = screen.getByTestId(testID);
+    await act(async () => fireEvent.changeText(input, `${input.props.value}${key}`));
+  }
+}
 
 describe('paging', () => {
   test('a first page of 37 rows ends paging', async () => {
@@ -150,10 +169,40 @@ describe('paging', () => {
     expect(host.loginCalls()).toBe(1);
   });
 
-  test('"ERR028" shows the server\'s own message', async () => {
-    api.on(LISTING, () => ({ code: 'ERR028', message: 'db down' }));
+  test.each([
+    ['db down', 'db down'],
+    [undefined, 'db error occurred.'],
+    ['', 'db error occurred.'],
+  ])('"ERR028" with the message %p shows %p', async (message, shown) => {
+    api.on(LISTING, () => ({ code: 'ERR028', message }));
     await open();
-    await waitFor(() => expect(alertText()).toBe('db down'));
+    await waitFor(() => expect(alertText()).toBe(shown));
+  });
+
+  test('"Data not found" never shows before the first page has answered', async () => {
+    const first = deferred<Reply>();
+    api.on(LISTING, () => first.promise);
+    const host = fakeHost();
+    render(<ProductGridEditor config={ADD_PRODUCT_GRID} host={host} />);
+    expect(screen.queryByText('Data not found')).toBeNull();
+    // The reset and the stored record read come before the request goes out.
+    act(() => host.focus());
+    expect(screen.queryByText('Data not found')).toBeNull();
+    await waitFor(() => expect(listingOffsets()).toEqual([0]));
+    expect(screen.queryByText('Data not found')).toBeNull();
+    await act(async () => first.resolve(listed([])));
+    expect(screen.getByText('Data not found')).toBeOnTheScreen();
+  });
+
+  test('a failed reply that lands after the screen lost focus raises no alert', async () => {
+    const first = deferred<Reply>();
+    api.on(LISTING, () => first.promise);
+    const host = await open();
+    host.blur();
+    await act(async () => first.resolve({ code: 'ERR049' }));
+    expect(screen.queryByTestId('alert-message')).toBeNull();
+    expect(waitingShown()).toBe(false);
+    expect(host.loginCalls()).toBe(0);
   });
 });
 
@@ -193,13 +242,10 @@ describe('search and selection', () => {
     expect(screen.getByTestId('input-selling_price-0').props.editable).toBe(false);
     await press('row-check-0');
     expect(screen.getByTestId('input-selling_price-0').props.editable).toBe(true);
-    await type('input-selling_price-0', '0');
-    expect(screen.getByTestId('input-selling_price-0').props.value).toBe('');
-    expect(shownRows()[0].selling_price).toBe('');
-    await type('input-stock-0', '-3');
-    expect(screen.getByTestId('input-stock-0').props.value).toBe('-3');
+    await type('input-stock-0', '7');
     await press('row-check-0');
-    expect(shownRows()[0].stock).toBe('-3');
+    expect(shownRows()[0].stock).toBe('7');
+    expect(screen.getByTestId('input-stock-0').props.value).toBe('7');
     expect(screen.getByTestId('input-stock-0').props.editable).toBe(false);
   });
 
@@ -208,6 +254,95 @@ describe('search and selection', () => {
     await open();
     await waitFor(() => expect(shownRows()).toHaveLength(1));
     expect(screen.getByTestId('input-market_price-0').props.value).toBe('');
+  });
+});
+
+describe('number fields', () => {
+  async function oneSelectedRow() {
+    api.on(LISTING, () => listed([product(1)]));
+    api.on(ADD, () => ok());
+    await open();
+    await waitFor(() => expect(shownRows()).toHaveLength(1));
+    await press('row-check-0');
+  }
+  const refusedBorder = (field: string) =>
+    expect(screen.getByTestId(`input-box-${field}-0`)).toHaveStyle({ borderColor: Colors.RED });
+
+  // Typed key by key into an emptied field: what the field shows, what the
+  // row stores, and what Submit does with it.
+  test.each([
+    ['selling_price', '60.5', '', 'Selling price(₹) of "product 1": enter a whole number from 1.'],
+    ['market_price', '12.50', '', 'MRP(₹) of "product 1": enter a whole number from 1.'],
+    ['minimum_order_quantity', '1e3', '', 'Minimum Qty. of "product 1": enter a whole number from 1.'],
+    ['selling_price', '-3', '', 'Selling price(₹) of "product 1": enter a whole number from 1.'],
+    ['stock', '1,000', '', 'Stock of "product 1": enter a whole number from 0.'],
+    ['stock', '-3', '', 'Stock of "product 1": enter a whole number from 0.'],
+    ['market_price', '05', '', 'MRP(₹) of "product 1": enter a whole number from 1.'],
+  ])('%s typed %p shows it, stores %p, marks the field, and Submit says: %s', async (field, typed, stored, refusal) => {
+    await oneSelectedRow();
+    await type(`input-${field}-0`, '');
+    await typeKeys(`input-${field}-0`, typed);
+    expect(screen.getByTestId(`input-${field}-0`).props.value).toBe(typed);
+    expect(shownRows()[0][field]).toBe(stored);
+    refusedBorder(field);
+    await press('grid-submit');
+    expect(alertText()).toBe(refusal);
+    expect(screen.queryByTestId('confirm-list')).toBeNull();
+    expect(api.callsTo(ADD)).toHaveLength(0);
+  });
+
+  test.each([
+    ['selling_price', '60', { selling_price: '60', stock_status: 1 }],
+    ['stock', '1000', { stock: '1000', stock_status: 1 }],
+    ['stock', '0', { stock: '0', stock_status: 0 }],
+    ['minimum_order_quantity', '12', { minimum_order_quantity: '12' }],
+  ])('%s typed %p is stored and sent as typed', async (field, typed, sent) => {
+    await oneSelectedRow();
+    await type(`input-${field}-0`, '');
+    await typeKeys(`input-${field}-0`, typed);
+    expect(shownRows()[0][field]).toBe(typed);
+    expect(screen.getByTestId(`input-box-${field}-0`)).not.toHaveStyle({ borderColor: Colors.RED });
+    await press('grid-submit');
+    await press('confirm-submit');
+    await waitFor(() => expect(alertText()).toBe('Product Add Successfully'));
+    expect(api.callsTo(ADD)[0].params).toMatchObject(sent);
+  });
+
+  test('correcting a refused value clears the mark; the refusal names the first such row in list order', async () => {
+    api.on(LISTING, () => listed(page(1, 3)));
+    api.on(ADD, () => ok());
+    await open();
+    await waitFor(() => expect(shownRows()).toHaveLength(3));
+    for (const i of [0, 1, 2]) await press(`row-check-${i}`);
+    await type('input-stock-2', '1,');
+    await type('input-selling_price-1', '60.');
+    await press('grid-submit');
+    expect(alertText()).toBe('Selling price(₹) of "product 2": enter a whole number from 1.');
+    await pressOk();
+    // Backspace over the refused key.
+    await type('input-selling_price-1', '60');
+    expect(screen.getByTestId('input-box-selling_price-1')).not.toHaveStyle({ borderColor: Colors.RED });
+    await press('grid-submit');
+    expect(alertText()).toBe('Stock of "product 3": enter a whole number from 0.');
+    await pressOk();
+    // A deselected row's refused value is not sent and does not hold up the rest.
+    await press('row-check-2');
+    expect(screen.getByTestId('input-stock-2').props.value).toBe('1,');
+    await press('grid-submit');
+    await press('confirm-submit');
+    await waitFor(() => expect(alertText()).toBe('Product Add Successfully'));
+    expect(api.callsTo(ADD).map(c => [c.params.product_id, c.params.selling_price])).toEqual([
+      [1001, '100'],
+      [1002, '60'],
+    ]);
+  });
+
+  test('a cleared field is blank, not refused', async () => {
+    await oneSelectedRow();
+    await type('input-market_price-0', '');
+    expect(screen.getByTestId('input-box-market_price-0')).not.toHaveStyle({ borderColor: Colors.RED });
+    await press('grid-submit');
+    expect(alertText()).toBe('Fields are empty, required to be filled to proceed');
   });
 });
 
@@ -227,6 +362,22 @@ describe('name sheet', () => {
     expect(screen.queryByTestId('name-input')).toBeNull();
     expect(shownRows()[0].product_name).toBe('basmati gold');
     expect(screen.getByText('My Rice')).toBeOnTheScreen();
+  });
+
+  test('a later page that loads while the dealer types a name leaves the sheet open', async () => {
+    const later = deferred<Reply>();
+    api.on(LISTING, ({ params }) => (params.offset === 0 ? listed(page(0, 100)) : later.promise));
+    await open();
+    await waitFor(() => expect(shownRows()).toHaveLength(100));
+    await press('row-name-3');
+    await type('name-input', 'half typed');
+    await endReached();
+    expect(listingOffsets()).toEqual([0, 100]);
+    await act(async () => later.resolve(listed(page(100, 100))));
+    expect(shownRows()).toHaveLength(200);
+    expect(screen.getByTestId('name-input').props.value).toBe('half typed');
+    await press('name-submit');
+    expect(shownRows()[3].product_name).toBe('half typed');
   });
 
   test('closing it by the dimmed area, then Submit opens the confirm list', async () => {
@@ -306,6 +457,79 @@ describe('submit and the upload queue', () => {
     expect(api.callsTo(ADD).map(c => c.params.product_id)).toEqual([1001, 1002, 1002, 1003]);
   });
 
+  describe.each([
+    ['add products', ADD_PRODUCT_GRID],
+    ['in stock', IN_STOCK_GRID],
+  ])('a failed first upload (%s) leaves the grid usable', (_, config) => {
+    test.each([
+      ['ERR201', undefined, '0 of 1 products saved. The rest were not sent.'],
+      ['ERR202', undefined, '0 of 1 products saved. The rest were not sent.'],
+      ['ERR300', 'nope', '0 of 1 products saved. The rest were not sent.'],
+      ['ERR028', 'could not save', 'could not save\n0 of 1 products saved. The rest were not sent.'],
+      ['ERR028', undefined, 'db error occurred.\n0 of 1 products saved. The rest were not sent.'],
+    ])('%s (message %p)', async (code, message, shown) => {
+      let fail = true;
+      api.on(LISTING, () => listed([product(1, { product_name: 'tea' }), product(2, { product_name: 'rice' })]));
+      api.on(ADD, () => (fail ? { code, message } : ok()));
+      await open(config);
+      await waitFor(() => expect(shownRows()).toHaveLength(2));
+      await press('row-check-0');
+      await type('input-selling_price-0', '80');
+      await press('grid-submit');
+      await press('confirm-submit');
+      await waitFor(() => expect(alertText()).toBe(shown));
+      expect(waitingShown()).toBe(false);
+      await pressOk();
+      expect(waitingShown()).toBe(false);
+      await type('grid-search', 'ric');
+      expect(shownRows().map(r => r.product_name)).toEqual(['rice']);
+      await press('grid-search-clear');
+      expect(shownRows()[0]).toMatchObject({ is_selected: true, selling_price: '80' });
+      fail = false;
+      await press('grid-submit');
+      await press('confirm-submit');
+      await waitFor(() => expect(alertText()).toMatch(/Successfully/));
+      expect(api.callsTo(ADD).map(c => [c.params.product_id, c.params.selling_price])).toEqual([
+        [1001, '80'],
+        [1001, '80'],
+      ]);
+    });
+  });
+
+  test('a second press of the confirm Submit while the run goes on starts no second queue', async () => {
+    const first = deferred<Reply>();
+    const counters: string[] = [];
+    api.on(ADD, () => {
+      counters.push(screen.getByTestId('waiting-counter').props.children);
+      return api.callsTo(ADD).length === 1 ? first.promise : ok();
+    });
+    await selectRows(2);
+    await press('grid-submit');
+    const confirm = screen.getByTestId('confirm-submit');
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await act(async () => fireEvent.press(confirm));
+    expect(api.callsTo(ADD)).toHaveLength(1);
+    await act(async () => first.resolve(ok()));
+    await waitFor(() => expect(alertText()).toBe('Product Add Successfully'));
+    expect(api.callsTo(ADD).map(c => c.params.product_id)).toEqual([1001, 1002]);
+    expect(counters).toEqual(['Uploading Company 1 0/2', 'Uploading Company 2 1/2']);
+  });
+
+  test('after a run ends the confirm Submit sends again', async () => {
+    api.on(ADD, () => ({ code: 'ERR300' }));
+    await selectRows(1);
+    for (let run = 1; run <= 2; run++) {
+      await press('grid-submit');
+      await press('confirm-submit');
+      await waitFor(() => expect(api.callsTo(ADD)).toHaveLength(run));
+      await waitFor(() => expect(alertText()).toBe('0 of 1 products saved. The rest were not sent.'));
+      await pressOk();
+    }
+  });
+
   test('an upload reply that comes after the grid re-initialised leaves the new grid alone', async () => {
     const upload = deferred<Reply>();
     const reload = deferred<Reply>();
@@ -358,7 +582,7 @@ describe('submit and the upload queue', () => {
 
   test.each([
     ['an erased MRP', 'input-market_price-0', '', 'Fields are empty, required to be filled to proceed'],
-    ['a negative stock', 'input-stock-0', '-3', 'Invalid Input'],
+    ['a negative stock', 'input-stock-0', '-3', 'Stock of "product 1": enter a whole number from 0.'],
   ])('%s is refused before anything is sent', async (_, input, text, message) => {
     await selectRows(1);
     await type(input, text);
@@ -373,6 +597,43 @@ describe('submit and the upload queue', () => {
     await waitFor(() => expect(shownRows()).toHaveLength(2));
     await press('grid-submit');
     expect(alertText()).toBe('No products selected');
+  });
+});
+
+describe('confirm sheet', () => {
+  async function hundredSelected() {
+    api.on(LISTING, () => listed(page(1, 100)));
+    await open(IN_STOCK_GRID);
+    await waitFor(() => expect(shownRows()).toHaveLength(100));
+    await press('select-all');
+    await press('grid-submit');
+  }
+  const linesDrawn = () => {
+    const titled = jest.mocked(toTitleCase);
+    titled.mockClear();
+    return titled;
+  };
+
+  test('draws a window of its entries, not all of them', async () => {
+    await hundredSelected();
+    const drawn = screen.getAllByTestId(/^confirm-row-/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(50);
+  });
+
+  test('a feature tap redraws only the entries of that product; a grid keystroke none', async () => {
+    await hundredSelected();
+    const titled = linesDrawn();
+    await press('feature-0');
+    expect(screen.getByTestId('feature-0').props.accessibilityState).toEqual({ checked: true });
+    expect(titled.mock.calls.map(([name]) => name)).toEqual(['product 1']);
+    await press('grid-sheet-mask');
+    titled.mockClear();
+    await type('input-stock-0', '9');
+    await type('input-stock-1', '8');
+    expect(titled).not.toHaveBeenCalled();
+    await press('grid-submit');
+    expect(screen.getByTestId('confirm-row-0')).toHaveTextContent(/\)9/);
   });
 });
 

@@ -1,8 +1,10 @@
 import React, { Component, createRef, useEffect } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Dimensions,
   FlatList,
+  Keyboard,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -11,6 +13,7 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -23,12 +26,15 @@ import { readDealerRecord } from '../core/dealerRecord';
 import { IconNames } from '../core/IconNames';
 import { storeStatus, type UserDetails } from '../core/loginRecords';
 import type { ResponseEnvelope } from '../core/request';
+import { failureMessage } from '../core/resultTexts';
 import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { BottomSheet } from '../platform/bottomSheet';
 import { BottomBar, Colors, Dimens, Fonts, Icon, InputWithLabel, ScreenDialogs, Styles } from '../ui';
+import { BusyGuard, stillFocused } from '../ui/requestGuards';
 import { CatalogueTexts } from './catalogueTexts';
+import { ConfirmList } from './ConfirmList';
 import type { GridConfig } from './gridConfig';
 import {
   applyEdit,
@@ -39,7 +45,7 @@ import {
   selectAll,
   setSelected,
 } from './gridRows';
-import { flipFeature, isFeatured, stripTags } from './inventoryRules';
+import { flipFeature, stripTags } from './inventoryRules';
 import { acceptsPage, isLastPage, mayRequestPage, type PageTicket } from './paging';
 import { collectEntries, submitOutcome } from './productEntry';
 import type { EditableField, Product, ProductEntry } from './productTypes';
@@ -57,12 +63,30 @@ const SEARCH_MAX_LENGTH = 50;
 // Within half a visible length of the end counts as its end.
 const END_THRESHOLD = 0.5;
 const DESCRIPTION_LINES = 10;
+const NATIVE_DRIVER = Platform.OS !== 'web';
+// The footer spinner's box; it is centred in the part of the grid on screen.
+const SPINNER_BOX = Dimens.SIZE_40;
+
+/**
+ * How a list hides the keyboard when dragged. The web's scroll view takes
+ * "on-drag" as "on every scroll", and a list that shrinks under a search
+ * scrolls by itself, which would take the focus from the search box at the
+ * first keystroke; there only a touch drag hides it.
+ */
+function dismissOnDrag(mode: GridConfig['keyboardDismissMode']) {
+  if (Platform.OS === 'web' && mode === 'on-drag') {
+    return { keyboardDismissMode: 'none' as const, onTouchMove: () => Keyboard.dismiss() };
+  }
+  return { keyboardDismissMode: mode };
+}
 
 /** What the grid needs of the screen that hosts it. */
 export interface GridHost {
   /** Registers for the screen's focus; returns the unsubscribe. */
   subscribeFocus: (listener: () => void) => () => void;
   goToLogin: () => void;
+  /** Whether the screen is the one shown: a reply that lands later raises no dialog. */
+  isFocused: () => boolean;
   /** The route parameters; a change re-initialises where the grid says so. */
   routeParams?: unknown;
 }
@@ -93,6 +117,8 @@ export interface ProductGridState {
   userData: UserDetails;
   isExpire: boolean;
   isUpdated: boolean;
+  /** The first page has not answered yet since the last re-initialisation. */
+  firstPageDue: boolean;
   isAlertVisible: boolean;
   message: string;
 }
@@ -117,6 +143,7 @@ export const defaultGridState: Readonly<ProductGridState> = Object.freeze({
   userData: {},
   isExpire: false,
   isUpdated: false,
+  firstPageDue: true,
   isAlertVisible: false,
   message: '',
 });
@@ -155,10 +182,20 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
   private generation = 0;
   // The listing request that is out, if any.
   private pageTicket: PageTicket | null = null;
-  // Set while the upload queue runs; a page reply then leaves the waiting dialog alone.
-  private uploading = false;
+  // Runs from the confirm sheet's Submit to the end of its upload run: a
+  // second press meanwhile starts no second queue, and a page reply leaves
+  // the waiting dialog alone.
+  private readonly uploadRun = new BusyGuard();
+  private endUploadRun: (() => void) | null = null;
   // Entries saved in the current upload run.
   private saved: ProductEntry[] = [];
+  // The horizontal scroll of the grid and half the width on screen, for the footer spinner.
+  private readonly scrollX = new Animated.Value(0);
+  private readonly spinnerLeft = new Animated.Value(0);
+  private readonly spinnerX = Animated.add(this.scrollX, this.spinnerLeft);
+  private readonly onGridScroll = Animated.event([{ nativeEvent: { contentOffset: { x: this.scrollX } } }], {
+    useNativeDriver: NATIVE_DRIVER,
+  });
 
   componentDidMount() {
     this.mounted = true;
@@ -175,6 +212,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
     this.mounted = false;
     this.generation += 1;
     this.pageTicket = null;
+    this.finishUploadRun();
     this.sheet.current?.close();
     this.unsubscribeFocus?.();
   }
@@ -198,7 +236,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
     this.generation += 1;
     const generation = this.generation;
     this.pageTicket = null;
-    this.uploading = false;
+    this.finishUploadRun();
     this.saved = [];
     this.endSeenAt = -1;
     this.sheet.current?.close();
@@ -211,7 +249,8 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
   };
 
   _onCategorySubmit = async (pageCounter: number) => {
-    this.sheet.current?.close();
+    // A later page never closes the sheet: the dealer may be typing a name in it.
+    if (pageCounter === 0) this.sheet.current?.close();
     const generation = this.generation;
     if (pageCounter === 0) {
       await this.update({ productList: [], seacrhResult: [], end: false });
@@ -224,7 +263,10 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
       loaderAllows: this.props.config.loaderAllows({ isLoading, isIndicatorLoding }),
       inFlight: this.pageTicket !== null,
     });
-    if (!allowed) return;
+    if (!allowed) {
+      if (pageCounter === 0) this.update({ firstPageDue: false });
+      return;
+    }
     const ticket: PageTicket = { generation, offset: productList.length };
     this.pageTicket = ticket;
     await this.update(pageCounter === 0 ? { isLoading: true } : { isIndicatorLoding: true });
@@ -251,7 +293,11 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
     const data = reply.data as Record<string, unknown> | undefined;
     const rows = preparePage(data?.[WireKeys.LIST_PRODUCT], this.props.config.prepareRow);
     this.update(s => {
-      const loaders = { isIndicatorLoding: false, isLoading: this.uploading ? s.isLoading : false };
+      const loaders = {
+        isIndicatorLoding: false,
+        isLoading: this.uploadRun.busy ? s.isLoading : false,
+        firstPageDue: false,
+      };
       // The list changed since the page was asked for: it would land in the wrong place.
       if (!acceptsPage(ticket, this.generation, s.productList.length)) return loaders;
       const productList = rows.length > 0 ? [...s.productList, ...rows] : s.productList;
@@ -262,19 +308,17 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
 
   private onListingFailed(reply: ResponseEnvelope) {
     this.update(s => {
-      const patch: Partial<ProductGridState> = { isIndicatorLoding: false, end: true };
-      if (!this.uploading) {
+      const patch: Partial<ProductGridState> = { isIndicatorLoding: false, end: true, firstPageDue: false };
+      if (!this.uploadRun.busy) {
         Object.assign(patch, { isLoading: false, counter: '', productSelectedList: [] });
       }
       if (reply.code === Constants.ERROR_LOGIN_EXPIRE) {
-        Object.assign(patch, this.expiredAlert());
+        Object.assign(patch, this.alert(this.expiredAlert()));
       } else if (reply.code === Constants.ERROR_DB_ERROR) {
-        Object.assign(patch, { isAlertVisible: true, message: String(reply.message ?? '') });
+        Object.assign(patch, this.alert({ message: failureMessage(reply.code, reply.message) }));
       } else {
         const test = this.props.config.firstPageFailure(s.offset, s.productList.length);
-        if (test.show) {
-          Object.assign(patch, { isAlertVisible: true, message: Services.getErrorMessage(reply.code) });
-        }
+        if (test.show) Object.assign(patch, this.alert({ message: failureMessage(reply.code, reply.message) }));
         if (test.clearLists) Object.assign(patch, { productList: [], seacrhResult: [] });
       }
       return patch;
@@ -282,11 +326,18 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
   }
 
   private expiredAlert(): Partial<ProductGridState> {
-    return {
-      isExpire: true,
-      isAlertVisible: true,
-      message: Services.getErrorMessage(Constants.ERROR_LOGIN_EXPIRE),
-    };
+    return { isExpire: true, message: Services.getErrorMessage(Constants.ERROR_LOGIN_EXPIRE) };
+  }
+
+  /** The alert a reply raises; none once the screen is no longer the one shown. */
+  private alert(fields: Partial<ProductGridState>): Partial<ProductGridState> {
+    return stillFocused(this.props.host) ? { ...fields, isAlertVisible: true } : {};
+  }
+
+  private finishUploadRun() {
+    const end = this.endUploadRun;
+    this.endUploadRun = null;
+    end?.();
   }
 
   private onProductSaved() {
@@ -300,7 +351,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
         this._onPressFinalSubmit,
       );
     } else {
-      this.uploading = false;
+      this.finishUploadRun();
       this.update({ userData, counter: '', isLoading: false });
     }
   }
@@ -309,25 +360,25 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
   // deselected so a new Submit sends only the rest, and the dealer is told
   // how far the run got.
   private onUploadFailed(reply: ResponseEnvelope) {
-    this.uploading = false;
+    this.finishUploadRun();
     const savedIds = this.saved.map(savedIdentity);
     const partly = CatalogueTexts.PARTLY_SAVED(this.saved.length, this.state.total);
     this.saved = [];
     this.update(s => {
       const patch: Partial<ProductGridState> = {
+        ...deselectSaved(s, savedIds),
         counter: '',
         isLoading: false,
         isIndicatorLoding: false,
         end: true,
         productSelectedList: [],
-        ...deselectSaved(s, savedIds),
       };
       if (reply.code === Constants.ERROR_LOGIN_EXPIRE) {
-        Object.assign(patch, this.expiredAlert());
+        Object.assign(patch, this.alert(this.expiredAlert()));
       } else if (reply.code === Constants.ERROR_DB_ERROR) {
-        Object.assign(patch, { isAlertVisible: true, message: `${String(reply.message ?? '')}\n${partly}` });
+        Object.assign(patch, this.alert({ message: `${failureMessage(reply.code, reply.message)}\n${partly}` }));
       } else {
-        Object.assign(patch, { isAlertVisible: true, message: partly });
+        Object.assign(patch, this.alert({ message: partly }));
       }
       return patch;
     });
@@ -394,18 +445,23 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
   };
 
   _onPressConfirm = () => {
-    this.saved = [];
-    this.update({ total: this.state.productSelectedList.length }).then(this._onPressFinalSubmit);
+    this.uploadRun.run(
+      () =>
+        new Promise<void>(resolve => {
+          this.endUploadRun = resolve;
+          this.saved = [];
+          this.update({ total: this.state.productSelectedList.length }).then(this._onPressFinalSubmit);
+        }),
+    );
   };
 
   _onPressFinalSubmit = () => {
     this.sheet.current?.close();
     const step = queueStep(this.state.productSelectedList, this.state.total);
     if (step.kind === 'priceRule') {
-      this.uploading = false;
+      this.finishUploadRun();
       this.update({ counter: '', isAlertVisible: true, message: Strings.SHOULD_LESS_MRP });
     } else if (step.kind === 'send') {
-      this.uploading = true;
       this.update({ isLoading: true, counter: step.counter }).then(() =>
         this.sendRequest(ADD_PRODUCT_ADDRESS, step.entry, Constants.REQUEST_POST),
       );
@@ -415,7 +471,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
   };
 
   private complete() {
-    this.uploading = false;
+    this.finishUploadRun();
     this.saved = [];
     const { message, reinitOnOk } = this.props.config.completion;
     this.update({
@@ -427,8 +483,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
       // An emptied grid asks for nothing more until it is shown again.
       end: true,
       isUpdated: reinitOnOk,
-      isAlertVisible: true,
-      message,
+      ...this.alert({ message }),
     });
   }
 
@@ -504,42 +559,27 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
     if (this.props.config.footer === 'keyboardSpacer') {
       return <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} />;
     }
-    return this.state.isIndicatorLoding ? (
-      <ActivityIndicator style={styles.footerSpinner} color={Colors.PRIMARY} testID="grid-spinner" />
-    ) : null;
+    if (!this.state.isIndicatorLoding) return null;
+    return (
+      <View style={styles.footer}>
+        <Animated.View style={[styles.footerSpinner, { transform: [{ translateX: this.spinnerX }] }]}>
+          <ActivityIndicator color={Colors.PRIMARY} testID="grid-spinner" />
+        </Animated.View>
+      </View>
+    );
   };
 
-  private renderEmpty = () => (this.state.isLoading ? null : <EmptyGrid />);
+  private onGridLayout = (event: LayoutChangeEvent) => {
+    this.spinnerLeft.setValue((event.nativeEvent.layout.width - SPINNER_BOX) / 2);
+  };
 
-  renderSelectedItemList = (entry: ProductEntry, position: number) => (
-    <View key={position} testID={`confirm-row-${position}`}>
-      <View style={Styles.renderSelectItemView}>
-        <Text style={[styles.confirmName, Styles.textBlack]}>
-          {Services.toTitleCase(String(entry[WireKeys.PRODUCT_NAME] ?? '')) + '(' + String(entry[WireKeys.SKU] ?? '') + ')'}
-        </Text>
-        <Text style={[Styles.addProductHeaderRB, styles.confirmStock]}>{String(entry[WireKeys.STOCK] ?? '')}</Text>
-      </View>
-      {this.props.config.featureToggle ? (
-        <>
-          <TouchableOpacity
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: isFeatured(entry) }}
-            aria-checked={isFeatured(entry)}
-            testID={`feature-${position}`}
-            style={styles.featureLine}
-            onPress={() => this._onUpdateIsFeature(entry[WireKeys.PRODUCT_ID])}>
-            <Text style={styles.featureText}>{Strings.FEATURE_PRODUCT}</Text>
-            <View style={[Styles.grayCheckBox, isFeatured(entry) ? styles.featured : null]}>
-              {isFeatured(entry) ? (
-                <Icon name={IconNames.FONTAWESOME.CHECK} size={Dimens.SIZE_15} color={Colors.WHITE} />
-              ) : null}
-            </View>
-          </TouchableOpacity>
-          <View style={styles.separator} />
-        </>
-      ) : null}
-    </View>
-  );
+  private listMarks(): string {
+    const { isLoading, firstPageDue, isIndicatorLoding } = this.state;
+    return `${isLoading || firstPageDue}/${isIndicatorLoding}`;
+  }
+
+  // Nothing while the first page is on its way (the waiting dialog is up).
+  private renderEmpty = () => (this.state.isLoading || this.state.firstPageDue ? null : <EmptyGrid />);
 
   private renderNameEditor() {
     return (
@@ -577,18 +617,12 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
 
   private renderConfirmList() {
     return (
-      <View style={styles.fill} testID="confirm-list">
-        <View style={[Styles.addProductHead, styles.confirmHead]}>
-          <Text style={[Styles.addProductHeader, styles.confirmName]}>{Strings.NAME_SKU_BRAND}</Text>
-          <Text style={[Styles.addProductHeader, Styles.addProductHeaderRB]}>{Strings.QUANTITY}</Text>
-        </View>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.confirmBody}>
-          {this.state.productSelectedList.map(this.renderSelectedItemList)}
-        </ScrollView>
-        <TouchableOpacity accessibilityRole="button" testID="confirm-submit" onPress={this._onPressConfirm}>
-          <Text style={Styles.bottomButton}>{Strings.SUBMIT}</Text>
-        </TouchableOpacity>
-      </View>
+      <ConfirmList
+        entries={this.state.productSelectedList}
+        featureToggle={this.props.config.featureToggle}
+        onFeature={this._onUpdateIsFeature}
+        onConfirm={this._onPressConfirm}
+      />
     );
   }
 
@@ -636,12 +670,15 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
           handleCancelAlert={this.handleCancelAlert}
         />
         {this.renderSearch()}
-        <ScrollView
+        <Animated.ScrollView
           horizontal
           style={styles.fill}
           contentContainerStyle={styles.gridContent}
+          onLayout={this.onGridLayout}
+          onScroll={this.onGridScroll}
+          scrollEventThrottle={16}
           keyboardShouldPersistTaps={config.keyboardShouldPersistTaps}
-          keyboardDismissMode={config.keyboardDismissMode}>
+          {...dismissOnDrag(config.keyboardDismissMode)}>
           <View style={styles.grid}>
             <GridHeader isSelectAll={this.state.isSelectAll} onSelectAll={this.onSelelectAll} />
             <FlatList
@@ -659,13 +696,15 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
               onEndReachedThreshold={END_THRESHOLD}
               onEndReached={this.onEndReached}
               onScroll={this.onListScroll}
+              // The empty view and the footer draw from these; the list redraws them when they change.
+              extraData={this.listMarks()}
               ListEmptyComponent={this.renderEmpty}
               ListFooterComponent={this.renderFooter}
               keyboardShouldPersistTaps={config.keyboardShouldPersistTaps}
-              keyboardDismissMode={config.keyboardDismissMode}
+              {...dismissOnDrag(config.keyboardDismissMode)}
             />
           </View>
-        </ScrollView>
+        </Animated.ScrollView>
         <BottomBar color={Colors.PRIMARY} testID="grid-submit-bar">
           <TouchableOpacity accessibilityRole="button" testID="grid-submit" onPress={this._onPressSubmit}>
             <Text style={Styles.bottomButton}>{Strings.SUBMIT}</Text>
@@ -703,7 +742,8 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, fontSize: Fonts.FONT_SIZE_14, color: Colors.TEXT_INPUT_COLOR, paddingVertical: 0 },
   gridContent: { flexGrow: 1 },
   grid: { width: GRID_WIDTH, flex: 1 },
-  footerSpinner: { marginVertical: Dimens.PADDING_10 },
+  footer: { height: SPINNER_BOX + Dimens.PADDING_10 * 2, justifyContent: 'center' },
+  footerSpinner: { width: SPINNER_BOX, alignItems: 'center' },
   sheetHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -722,13 +762,6 @@ const styles = StyleSheet.create({
     marginTop: Dimens.PADDING_5,
   },
   separator: { height: 1, backgroundColor: Colors.GRAY_LIGHT, marginVertical: Dimens.PADDING_10 },
-  confirmHead: { paddingHorizontal: Dimens.PADDING_10 },
-  confirmBody: { paddingHorizontal: Dimens.PADDING_10 },
-  confirmName: { flex: 1, textAlign: 'left' },
-  confirmStock: { textAlign: 'center', color: Colors.BLACK },
-  featureLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: Dimens.PADDING_5 },
-  featureText: { fontSize: Fonts.FONT_SIZE_14, color: Colors.LIGHT_BLACK, marginEnd: Dimens.PADDING_10 },
-  featured: { backgroundColor: Colors.PRIMARY },
 });
 
 export default ProductGridEditor;

@@ -5,7 +5,7 @@ import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { RemoteImage } from '../platform/remoteImage';
 import { AlertIcon, Colors, Dimens, Fonts, Icon, Styles } from '../ui';
-import { displayName, inputText } from './gridRows';
+import { displayName, refusedText, shownText } from './gridRows';
 import { EDITABLE_FIELDS, type EditableField, type Product } from './productTypes';
 
 /** A grid row's height, the gap under it included. */
@@ -64,19 +64,23 @@ function ProductRowView({ row, index, onToggle, onEdit, onPressName }: ProductRo
       </TouchableOpacity>
       {EDITABLE_FIELDS.map(field => {
         const isMrp = field === WireKeys.MARKET_PRICE;
+        const refused = refusedText(row, field) !== undefined;
         return (
           <View key={field} style={[Styles.addProductItemLayout, styles.centre]}>
             <View
+              testID={`input-box-${field}-${index}`}
               style={[
                 Styles.productInputTextContainer,
                 styles.inputBox,
                 { backgroundColor: selected ? Colors.WHITE : Colors.GRAY_LIGHT },
+                refused ? styles.refused : null,
               ]}>
               <TextInput
                 testID={`input-${field}-${index}`}
                 accessibilityLabel={`${field} ${index}`}
                 style={[Styles.productInputTextStyle, styles.input]}
-                value={inputText(row[field])}
+                value={shownText(row, field)}
+                aria-invalid={refused}
                 onChangeText={text => onEdit(field, index, text)}
                 editable={selected}
                 maxLength={INPUT_MAX_LENGTH}
@@ -150,6 +154,7 @@ const styles = StyleSheet.create({
   nameText: { flex: 1, marginStart: Dimens.PADDING_5 },
   brand: { fontSize: Fonts.FONT_SIZE_12, color: Colors.GRAY_DARK },
   inputBox: { alignSelf: 'stretch' },
+  refused: { borderWidth: 1, borderColor: Colors.RED },
   input: { paddingVertical: 0, height: Dimens.SIZE_35 },
   header: { paddingStart: 0, alignItems: 'center' },
   headerCheckCell: { width: CHECK_WIDTH, alignItems: 'center' },

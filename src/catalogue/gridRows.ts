@@ -1,7 +1,7 @@
 import { Validator } from '../core/Validator';
 import { WireKeys } from '../core/WireKeys';
 import { sameId } from './looseValues';
-import type { EditableField, Product } from './productTypes';
+import { REFUSED_TEXTS, type EditableField, type Product } from './productTypes';
 
 // Row changes never touch a record in place: a changed row is a new record
 // that replaces the old one in the full and in the shown list, so the
@@ -59,20 +59,45 @@ export function selectAll(lists: GridLists, flag: boolean): GridLists {
   return { productList, seacrhResult: lists.seacrhResult.map(row => replaced.get(row) ?? row) };
 }
 
-/** The value an edit stores: the typed text when it passes, else "". */
-export function checkedValue(field: EditableField, text: string): string {
-  return Validator.isValidNumber(text, field) ? text : '';
+/**
+ * Whether a typed text is kept: the prices and the minimum quantity take a
+ * whole number from 1, the stock a whole number from 0 (a stock below zero
+ * can't be sent).
+ */
+export function acceptsTyped(field: EditableField, text: string): boolean {
+  if (!Validator.isValidNumber(text, field)) return false;
+  return field !== WireKeys.STOCK || !(Number(text) < 0);
 }
 
 /**
- * Stores an edit in every row of the product. The shown row stores the
- * checked value too, so an input never shows a refused text while "" is kept.
+ * Stores an edit in every row of the product. A refused text is stored as
+ * "" and kept beside it in `refusedTexts`, so the input goes on showing what
+ * the dealer typed (a later keystroke extends it rather than an emptied
+ * field) and Submit can name it. Clearing a field is no refusal: it is blank.
  */
 export function applyEdit(lists: GridLists, field: EditableField, shownIndex: number, text: string): GridLists {
   const target = lists.seacrhResult[shownIndex];
   if (!target) return lists;
-  const value = checkedValue(field, text);
-  return changeProduct(lists, target, row => ({ ...row, [field]: value }));
+  const kept = text === '' || acceptsTyped(field, text);
+  return changeProduct(lists, target, row => {
+    const refusedTexts = { ...row[REFUSED_TEXTS] };
+    if (kept) delete refusedTexts[field];
+    else refusedTexts[field] = text;
+    const next: Product = { ...row, [field]: kept ? text : '' };
+    if (Object.keys(refusedTexts).length > 0) next[REFUSED_TEXTS] = refusedTexts;
+    else delete next[REFUSED_TEXTS];
+    return next;
+  });
+}
+
+/** The refused text of a field, when the dealer's last edit there was refused. */
+export function refusedText(row: Product, field: EditableField): string | undefined {
+  return row[REFUSED_TEXTS]?.[field];
+}
+
+/** What a row's input shows: a refused text as typed, else the stored value. */
+export function shownText(row: Product, field: EditableField): string {
+  return refusedText(row, field) ?? inputText(row[field]);
 }
 
 export function renameProduct(lists: GridLists, shownIndex: number, name: string): GridLists {
@@ -98,7 +123,7 @@ export function inputText(value: unknown): string {
  * sent), so a new Submit does not send them again.
  */
 export function deselectSaved(lists: GridLists, saved: ReadonlyArray<{ id: unknown; attributeId: unknown }>): GridLists {
-  if (saved.length === 0) return lists;
+  if (saved.length === 0) return { productList: lists.productList, seacrhResult: lists.seacrhResult };
   const isSaved = (row: Product) =>
     saved.some(s => sameId(s.id, row[WireKeys.ID]) && sameId(s.attributeId, row[WireKeys.DEALER_PRODUCT_ATTRIBUTE_ID]));
   const replaced = new Map<Product, Product>();

@@ -1,6 +1,16 @@
 import { Strings } from '../core/Strings';
 import { ADD_PRODUCT_GRID, IN_STOCK_GRID, OUT_OF_STOCK_GRID } from './gridConfig';
-import { applyEdit, deselectSaved, displayName, inputText, searchProducts, selectAll, setSelected } from './gridRows';
+import {
+  applyEdit,
+  deselectSaved,
+  displayName,
+  inputText,
+  refusedText,
+  searchProducts,
+  selectAll,
+  setSelected,
+  shownText,
+} from './gridRows';
 import { flipFeature, isFeatured, stripTags } from './inventoryRules';
 import { leadingInteger, looselyEmpty, looselyZero, readsAsOne, sameId } from './looseValues';
 import { acceptsPage, isLastPage, mayRequestPage } from './paging';
@@ -131,34 +141,47 @@ describe('search', () => {
 });
 
 describe('selection and edits', () => {
-  test.each<[EditableField, string, string]>([
-    ['selling_price', '0', ''],
-    ['selling_price', '05', ''],
-    ['selling_price', '-3', ''],
-    ['selling_price', '', ''],
-    ['selling_price', '150', '150'],
-    ['market_price', '0', ''],
-    ['market_price', '05', ''],
-    ['market_price', '-3', ''],
-    ['market_price', '', ''],
-    ['minimum_order_quantity', '0', ''],
-    ['minimum_order_quantity', '05', ''],
-    ['minimum_order_quantity', '-3', ''],
-    ['minimum_order_quantity', '', ''],
-    ['minimum_order_quantity', '2', '2'],
-    ['stock', '0', '0'],
-    ['stock', '05', '05'],
-    ['stock', '-3', '-3'],
-    ['stock', '', ''],
-    ['stock', '1.5', ''],
-  ])('%s typed %p stores %p, in every row of the product and the shown one alike', (field, typed, stored) => {
+  // stored, and the refused text kept for the input (undefined when kept).
+  test.each<[EditableField, string, string, string | undefined]>([
+    ['selling_price', '0', '', '0'],
+    ['selling_price', '05', '', '05'],
+    ['selling_price', '-3', '', '-3'],
+    ['selling_price', '60.', '', '60.'],
+    ['selling_price', '', '', undefined],
+    ['selling_price', '150', '150', undefined],
+    ['market_price', '0', '', '0'],
+    ['market_price', '12.50', '', '12.50'],
+    ['market_price', '', '', undefined],
+    ['minimum_order_quantity', '0', '', '0'],
+    ['minimum_order_quantity', '1e3', '', '1e3'],
+    ['minimum_order_quantity', '2', '2', undefined],
+    ['stock', '0', '0', undefined],
+    ['stock', '05', '05', undefined],
+    ['stock', '-0', '-0', undefined],
+    ['stock', '-3', '', '-3'],
+    ['stock', '1,000', '', '1,000'],
+    ['stock', '', '', undefined],
+    ['stock', '1.5', '', '1.5'],
+  ])('%s typed %p stores %p in every row of the product and the shown one alike', (field, typed, stored, refused) => {
     const twin = row({ id: '1', kx_product_attribute_id: '11' });
     const other = row({ id: 2 });
     const start = lists([row(), other, twin]);
     const next = applyEdit({ productList: start.productList, seacrhResult: [start.productList[0]] }, field, 0, typed);
     expect(next.productList.map(r => r[field])).toEqual([stored, other[field], stored]);
     expect(next.seacrhResult[0]).toBe(next.productList[0]);
-    expect(inputText(next.seacrhResult[0][field])).toBe(stored);
+    expect(refusedText(next.seacrhResult[0], field)).toBe(refused);
+    expect(shownText(next.seacrhResult[0], field)).toBe(typed);
+    expect(refusedText(next.productList[1], field)).toBeUndefined();
+  });
+
+  test('a kept edit clears that field\'s refusal only', () => {
+    let state = lists([row()]);
+    state = applyEdit(state, 'stock', 0, '1,');
+    state = applyEdit(state, 'selling_price', 0, '60.');
+    state = applyEdit(state, 'selling_price', 0, '60');
+    expect(state.productList[0].refusedTexts).toEqual({ stock: '1,' });
+    state = applyEdit(state, 'stock', 0, '');
+    expect(state.productList[0]).not.toHaveProperty('refusedTexts');
   });
 
   test('a row is one product by attribute id and id together', () => {
@@ -193,6 +216,12 @@ describe('selection and edits', () => {
     const rows = [row({ id: 1 }), row({ id: 2 }), row({ id: 3 })];
     const next = deselectSaved(lists(rows), [{ id: '1', attributeId: '11' }, { id: 2, attributeId: 11 }]);
     expect(next.productList.map(r => r.is_selected)).toEqual([false, false, true]);
+  });
+
+  test('the deselection answers the two lists alone, also when nothing was saved', () => {
+    const state = { ...lists([row()]), isLoading: true, counter: 'Uploading 0/1' };
+    expect(Object.keys(deselectSaved(state, []))).toEqual(['productList', 'seacrhResult']);
+    expect(Object.keys(deselectSaved(state, [{ id: 1, attributeId: 11 }]))).toEqual(['productList', 'seacrhResult']);
   });
 });
 
@@ -285,8 +314,24 @@ describe('Submit', () => {
     expect(outcome([row({ is_selected: false })]).result).toEqual({ kind: 'alert', message: Strings.NO_PRODUCT_SELECTED });
   });
 
-  test.each([['-3'], [-1]])('a negative stock %p is refused before sending', stock => {
-    expect(outcome([row({ stock })]).result).toEqual({ kind: 'alert', message: Strings.INVALID_INPUT });
+  test.each([['-3'], [-1]])('a loaded negative stock %p is refused before sending, naming the product and field', stock => {
+    expect(outcome([row({ stock })]).result).toEqual({
+      kind: 'alert',
+      message: 'Stock of "Basmati Rice": enter a whole number from 0.',
+    });
+  });
+
+  test('a refused value goes before the blank test, and names the first such selected row', () => {
+    const rows = [
+      row({ id: 1, stock: '' }),
+      row({ id: 2, is_selected: false, refusedTexts: { stock: '-1' } }),
+      row({ id: 3, dealer_product_name: 'My Rice', selling_price: '', refusedTexts: { selling_price: '9.5' } }),
+      row({ id: 4, market_price: '', refusedTexts: { market_price: '0' } }),
+    ];
+    expect(outcome(rows).result).toEqual({
+      kind: 'alert',
+      message: 'Selling price(₹) of "My Rice": enter a whole number from 1.',
+    });
   });
 
   test('listed rows without an MRP give no entry but still count as blank when "" or 0', () => {

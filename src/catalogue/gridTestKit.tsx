@@ -1,5 +1,7 @@
 // Test helpers of the catalogue screens: a scripted dealer API behind the
 // fake fetch (real envelope, real cipher) and a host that fires focus.
+import { afterEach, beforeEach, jest } from '@jest/globals';
+import { configure } from '@testing-library/react-native';
 import { decryptJson, encryptJson, nodeEncrypt } from '../../test/cipherFixtures';
 import { ApiUrls } from '../core/ApiUrls';
 import { installPlatformDoubles, jsonReply, type PlatformDoubles } from '../platform/testing';
@@ -99,7 +101,8 @@ export function catalogueOf(total: number, fields: Partial<Product> = {}): Handl
 export function fakeHost(routeParams?: unknown) {
   const listeners: Array<() => void> = [];
   let logins = 0;
-  const host: GridHost & { focus: () => void; loginCalls: () => number } = {
+  let focused = true;
+  const host: GridHost & { focus: () => void; blur: () => void; loginCalls: () => number } = {
     subscribeFocus: listener => {
       listeners.push(listener);
       return () => listeners.splice(listeners.indexOf(listener), 1);
@@ -107,9 +110,34 @@ export function fakeHost(routeParams?: unknown) {
     goToLogin: () => {
       logins += 1;
     },
+    isFocused: () => focused,
     routeParams,
-    focus: () => listeners.forEach(l => l()),
+    focus: () => {
+      focused = true;
+      listeners.forEach(l => l());
+    },
+    blur: () => {
+      focused = false;
+    },
     loginCalls: () => logins,
   };
   return host;
+}
+
+/**
+ * The grid tests wait for what shows, never for a clock. The lists batch
+ * their drawing on timers; under fake timers those run only when a wait
+ * moves the clock, inside act, never in between. The limits only bound how
+ * long a broken test takes to fail, so a loaded machine (the first test of a
+ * file also loads the screens' modules) never trips them.
+ */
+export function steadyGridTests() {
+  jest.setTimeout(60000);
+  configure({ asyncUtilTimeout: 30000 });
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 }

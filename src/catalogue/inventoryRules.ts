@@ -8,10 +8,14 @@ export function isFeatured(entry: ProductEntry): boolean {
   return !(flag === '0' || flag === 0);
 }
 
-/** Flips the flag of every entry of the product: "0" becomes "1", anything else "0". */
+/**
+ * Flips the flag of every entry of the product: "0" becomes "1", anything
+ * else "0". The other entries stay the same records, so their lines need no
+ * redraw.
+ */
 export function flipFeature(entries: readonly ProductEntry[], productId: unknown): ProductEntry[] {
   return entries.map(entry => {
-    if (!sameId(entry[WireKeys.PRODUCT_ID], productId)) return { ...entry };
+    if (!sameId(entry[WireKeys.PRODUCT_ID], productId)) return entry;
     const flag = entry[WireKeys.IS_FEATURE_PRODUCT];
     return { ...entry, [WireKeys.IS_FEATURE_PRODUCT]: flag === '0' || flag === 0 ? '1' : '0' };
   });

@@ -1,8 +1,10 @@
 import { Constants } from '../core/Constants';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
+import { CatalogueTexts } from './catalogueTexts';
+import { displayName, refusedText } from './gridRows';
 import { looselyEmpty, looselyZero } from './looseValues';
-import type { FieldValue, Product, ProductEntry } from './productTypes';
+import { EDITABLE_FIELDS, type EditableField, type FieldValue, type Product, type ProductEntry } from './productTypes';
 
 /** The body of one add-product request, in the wire order. */
 export function buildProductEntry(row: Product): ProductEntry {
@@ -37,10 +39,17 @@ export function isBlankRow(row: Product): boolean {
 }
 
 /** A stock below zero can't be sent, whether typed or loaded. */
-export function hasNegativeStock(entry: ProductEntry): boolean {
-  const stock = entry[WireKeys.STOCK];
+function negativeStock(row: Product): boolean {
+  const stock = row[WireKeys.STOCK];
   if (stock === null || stock === undefined || stock === '') return false;
   return Number(stock) < 0;
+}
+
+/** The first field of a row holding a value that can't be sent: a refused text, or a stock below zero. */
+export function invalidField(row: Product): EditableField | undefined {
+  const refused = EDITABLE_FIELDS.find(field => refusedText(row, field) !== undefined);
+  if (refused) return refused;
+  return negativeStock(row) ? WireKeys.STOCK : undefined;
 }
 
 /** How a screen's submit path differs from the editor's. */
@@ -57,6 +66,8 @@ export interface SubmitPass {
   entries: ProductEntry[];
   anyBlank: boolean;
   stockZero: boolean;
+  /** The first selected row, in list order, holding a value that can't be sent. */
+  invalid?: { row: Product; field: EditableField };
 }
 
 /** One pass over the full list (hidden rows too), in its order. */
@@ -64,8 +75,11 @@ export function collectEntries(productList: readonly Product[], rules: SubmitRul
   const entries: ProductEntry[] = [];
   let anyBlank = false;
   let stockZero = false;
+  let invalid: SubmitPass['invalid'];
   for (const row of productList) {
     if (!row[WireKeys.IS_SELETED]) continue;
+    const field = invalid ? undefined : invalidField(row);
+    if (field) invalid = { row, field };
     if (isBlankRow(row)) {
       anyBlank = true;
       const stock = row[WireKeys.STOCK];
@@ -74,15 +88,18 @@ export function collectEntries(productList: readonly Product[], rules: SubmitRul
     if (rules.skipRow?.(row)) continue;
     entries.push({ ...buildProductEntry(row), ...rules.entryExtras?.(row) });
   }
-  return { entries, anyBlank, stockZero };
+  return { entries, anyBlank, stockZero, invalid };
 }
 
 export type SubmitOutcome = { kind: 'confirm' } | { kind: 'alert'; message: string };
 
 /** What Submit under the grid leads to. */
 export function submitOutcome(pass: SubmitPass, rules: SubmitRules): SubmitOutcome {
+  if (pass.invalid) {
+    const { row, field } = pass.invalid;
+    return { kind: 'alert', message: CatalogueTexts.INVALID_VALUE(displayName(row), field) };
+  }
   if (pass.anyBlank) return { kind: 'alert', message: rules.blankText(pass.stockZero) };
-  if (pass.entries.some(hasNegativeStock)) return { kind: 'alert', message: Strings.INVALID_INPUT };
   if (pass.entries.length > 0) return { kind: 'confirm' };
   return { kind: 'alert', message: Strings.NO_PRODUCT_SELECTED };
 }

@@ -1,5 +1,8 @@
 import { WireKeys } from '../core/WireKeys';
 
+/** Client-only: the texts of a row's inputs that were refused, by field; never sent. */
+export const REFUSED_TEXTS = 'refusedTexts' as const;
+
 /** What the listing and the add-product request carry in a numeric field. */
 export type FieldValue = string | number | null | undefined;
 
@@ -31,6 +34,7 @@ export interface Product {
   [WireKeys.IS_FEATURE_PRODUCT]?: FieldValue;
   [WireKeys.PRODUCT_DESCRIPTION]?: string | null;
   [WireKeys.IS_SELETED]?: boolean;
+  [REFUSED_TEXTS]?: Partial<Record<EditableField, string>>;
   [field: string]: unknown;
 }
 

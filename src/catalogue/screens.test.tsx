@@ -8,7 +8,7 @@ import { resetPlatform } from '../platform/testing';
 import { pressBack, resetBackKey } from '../platform/testing/backKey';
 import { pressAlertButton, resetAlerts, shownAlerts } from '../platform/testing/alert';
 import { quietRequestLog } from '../../test/screenKit';
-import { LISTING, catalogueOf, installDealerApi, listed, page } from './gridTestKit';
+import { LISTING, catalogueOf, installDealerApi, listed, page, steadyGridTests } from './gridTestKit';
 import AddProduct from './AddProduct';
 import Inventory from './Inventory';
 
@@ -36,6 +36,7 @@ function Signed() {
 let api: ReturnType<typeof installDealerApi>;
 
 quietRequestLog();
+steadyGridTests();
 
 beforeEach(() => {
   api = installDealerApi();

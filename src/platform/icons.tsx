@@ -8,6 +8,7 @@ import fontAwesomeGlyphs from '@react-native-vector-icons/fontawesome/glyphmaps/
 import materialGlyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
 import antDesignGlyphs from '@react-native-vector-icons/ant-design/glyphmaps/AntDesign.json';
 import featherGlyphs from '@react-native-vector-icons/feather/glyphmaps/Feather.json';
+import aliases from './iconAliases.json';
 import { loadFonts } from './fonts';
 
 loadFonts();
@@ -16,9 +17,7 @@ export type IconFont = 'FontAwesome' | 'MaterialIcons' | 'AntDesign' | 'Feather'
 
 // Glyph names the app's tables keep that the shipped fonts spell otherwise:
 // the current Ant Design font has "info-circle" in place of "infocirlceo".
-const GLYPH_ALIASES: Partial<Record<IconFont, Readonly<Record<string, string>>>> = {
-  AntDesign: { infocirlceo: 'info-circle' },
-};
+const GLYPH_ALIASES: Partial<Record<IconFont, Readonly<Record<string, string>>>> = aliases;
 
 type AnyIconSet = React.ComponentType<{
   name: string;

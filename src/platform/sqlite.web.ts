@@ -31,6 +31,10 @@ function loadEngine(): Promise<SqlJsStatic> {
   return engine;
 }
 
+// The start-up opens the database at once: the engine's wasm is compiled
+// while the rest of the app loads, not after.
+loadEngine().catch(() => undefined);
+
 function save(name: string, file: SharedFile): void {
   window.localStorage.setItem(name, bytesToBase64(file.db.export()));
   file.dirty = false;

@@ -5,13 +5,16 @@
 // Loads 1,000 catalogue rows (ten pages through the real request service and
 // cipher, from the stand-in's seed catalogue) into the product grid, and into
 // a bare FlatList of the same cells, and reports for each the time until the
-// first 100 rows are drawn and the JS heap once every page is in.
+// first 100 rows are drawn and the JS heap once every page is in. Then, with
+// all 1,000 rows selected on the in-stock grid, the time to open the confirm
+// sheet, one "Feature Product" tap, and one grid keystroke while the entries
+// are held (sheet closed by its dimmed area).
 import React, { Component } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Constants } from '../../src/core/Constants';
 import { Services } from '../../src/core/Services';
-import { ADD_PRODUCT_GRID } from '../../src/catalogue/gridConfig';
+import { ADD_PRODUCT_GRID, IN_STOCK_GRID } from '../../src/catalogue/gridConfig';
 import { LISTING, fakeHost, installDealerApi, listed } from '../../src/catalogue/gridTestKit';
 import { ProductGridEditor } from '../../src/catalogue/ProductGridEditor';
 import { ProductRow, ROW_LENGTH } from '../../src/catalogue/ProductRow';
@@ -129,8 +132,42 @@ async function measureBare() {
   return { firstHundred, drawn, heap };
 }
 
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Wall time of one handled press or keystroke, its redraw included. */
+async function timed(action: () => void): Promise<number> {
+  const start = performance.now();
+  await act(async () => action());
+  return performance.now() - start;
+}
+
+async function measureConfirmSheet() {
+  const host = fakeHost();
+  render(React.createElement(ProductGridEditor, { config: IN_STOCK_GRID, host }));
+  await act(async () => host.focus());
+  const shown = () => screen.UNSAFE_getByType(FlatList).props.data.length;
+  await waitFor(() => expect(shown()).toBe(100), { interval: 2 });
+  for (let page = 1; page < PAGES; page++) {
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await waitFor(() => expect(shown()).toBe((page + 1) * 100), { interval: 2 });
+  }
+  await act(async () => fireEvent.press(screen.getByTestId('select-all')));
+  const opens: number[] = [];
+  const taps: number[] = [];
+  const keys: number[] = [];
+  for (let round = 0; round < 5; round++) {
+    opens.push(await timed(() => fireEvent.press(screen.getByTestId('grid-submit'))));
+    expect(screen.getByTestId('confirm-list')).toBeOnTheScreen();
+    taps.push(await timed(() => fireEvent.press(screen.getByTestId('feature-0'))));
+    await act(async () => fireEvent.press(screen.getByTestId('grid-sheet-mask')));
+    keys.push(await timed(() => fireEvent.changeText(screen.getByTestId('input-stock-0'), String(round + 2))));
+  }
+  return { open: median(opens), tap: median(taps), key: median(keys) };
+}
+
 type Figures = Awaited<ReturnType<typeof measureGrid>>;
 const results: Record<string, Figures> = {};
+let sheet: Awaited<ReturnType<typeof measureConfirmSheet>> | undefined;
 
 beforeAll(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -154,6 +191,9 @@ test('grid', async () => {
 test('bare FlatList', async () => {
   results.bare = await measureBare();
 });
+test('confirm sheet, 1,000 entries', async () => {
+  sheet = await measureConfirmSheet();
+});
 
 afterAll(() => {
   const { grid, bare } = results;
@@ -164,5 +204,11 @@ afterAll(() => {
     `    grid ${grid.firstHundred.toFixed(0)} ms, bare FlatList ${bare.firstHundred.toFixed(0)} ms`,
     `  JS heap after all pages: grid ${grid.heap.toFixed(1)} MB, bare FlatList ${bare.heap.toFixed(1)} MB`,
   ];
+  if (sheet) {
+    lines.push(
+      `  confirm sheet with ${ROWS} selected rows (median of 5): open ${sheet.open.toFixed(0)} ms,` +
+        ` one "Feature Product" tap ${sheet.tap.toFixed(0)} ms, one grid keystroke while entries are held ${sheet.key.toFixed(0)} ms`,
+    );
+  }
   process.stdout.write(`\n${lines.join('\n')}\n`);
 });
