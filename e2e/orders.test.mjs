@@ -122,10 +122,10 @@ test('pages until the last with the cursor sent back exactly; filter, pull-down 
     // Once the sheet has risen: its top edge stays put between two looks.
     let last = null;
     const grab = await waitFor(async () => {
-      const box = await byTestId(page, 'orders-sheet-grab').boundingBox();
-      const still = box && last && box.y === last.y;
-      last = box;
-      return still && box;
+      const risen = await byTestId(page, 'orders-sheet-grab').boundingBox();
+      const still = risen && last && risen.y === last.y;
+      last = risen;
+      return still && risen;
     }, 'the risen sheet');
     await page.mouse.move(grab.x + grab.width / 2, grab.y + grab.height / 2);
     await page.mouse.down();
