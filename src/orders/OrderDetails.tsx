@@ -10,8 +10,7 @@ import { Constants } from '../core/Constants';
 import { callNumber, detailsShareText, shareWithWhatsapp } from '../core/contactLinks';
 import { formatMoney, fromUnixSeconds, roundToPaise, shortDate } from '../core/formatting';
 import { IconNames } from '../core/IconNames';
-import type { OptionItem } from '../core/OptionLists';
-import type { ResponseEnvelope, UploadResult } from '../core/request';
+import type { ResponseEnvelope } from '../core/request';
 import { failureMessage, getErrorMessage } from '../core/resultTexts';
 import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
@@ -26,7 +25,6 @@ import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Icon } from '../ui/Icon';
 import { PhoneIcon } from '../ui/pictures';
-import { pickPhoto } from '../ui/photoPick';
 import { BusyGuard, stillFocused } from '../ui/requestGuards';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
 import {
@@ -46,16 +44,13 @@ import {
 } from './orderRules';
 import type { Order, OrderItem, UpdateReply } from './orderTypes';
 import { StatusSheetForm } from './StatusSheetForm';
+import { statusSheetHandlers } from './statusSheetHandlers';
 import {
   approvalRequest,
-  checkShipping,
   initialSheetFields,
-  needsUpload,
   offersPayment,
   statusUpdateRequest,
-  type PaymentId,
   type SheetFields,
-  type ShippingField,
 } from './statusSheet';
 
 export type OrderDetailsProps = CompositeScreenProps<DrawerScreenProps<DrawerParamList, 'OrderDetails'>, StackScreenProps<RootStackParamList>>;
@@ -251,53 +246,24 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
     });
   };
 
-  onSelectItem = (option: OptionItem<number>) => {
-    this.setState({ statusId: option.id, orderStatusName: option.label, isStatusOpen: false });
-  };
+  // The sheet's drop-downs, fields, photo and upload, shared with the other order screen.
+  private readonly sheetHandlers = statusSheetHandlers<OrderDetailsState>({
+    state: () => this.state,
+    setState: (patch, done) => this.setState(patch as OrderDetailsState, done),
+    failure: reply => (this.focused() ? this.failureAlert(reply) : {}),
+  });
 
-  private onSelectPayment = (option: OptionItem<PaymentId>) => {
-    this.setState({ paymentStatusId: option.id, paymentStatusName: option.label, isPaymentOptionOpen: false });
-  };
-
-  // At most one drop-down is open.
-  private onToggleStatus = (open: boolean) => this.setState(s => ({ isStatusOpen: open, isPaymentOptionOpen: open ? false : s.isPaymentOptionOpen }));
-
-  private onTogglePayment = (open: boolean) => this.setState(s => ({ isPaymentOptionOpen: open, isStatusOpen: open ? false : s.isStatusOpen }));
-
-  private onChangeField = (field: ShippingField, text: string) => {
-    this.setState({ [field]: text } as Pick<OrderDetailsState, ShippingField>);
-  };
-
-  private onPick = async (source: number) => {
-    const photo = await pickPhoto(source);
-    if (photo) this.setState({ podImageData: photo, podMediaId: null });
-  };
-
+  onSelectItem = this.sheetHandlers.onSelectItem;
+  private onSelectPayment = this.sheetHandlers.onSelectPayment;
+  private onToggleStatus = this.sheetHandlers.onToggleStatus;
+  private onTogglePayment = this.sheetHandlers.onTogglePayment;
+  private onChangeField = this.sheetHandlers.onChangeField;
+  private onPick = this.sheetHandlers.onPick;
   onPressSubmitCheckDelivered = () => {
-    this.sheetRequest.run(async () => {
-      if (needsUpload(this.state)) await this.uploadFile();
-      else await this.onPressSubmitStatus();
-    });
+    // Runs on its own; the press does not wait for the upload and the update.
+    this.sheetHandlers.submitWithPhoto(this.onPressSubmitStatus);
   };
-
-  uploadFile = async () => {
-    const photo = this.state.podImageData;
-    if (!photo) return;
-    this.setState({ isLoading: true });
-    const reply = (await Services.uploadFile(photo, true)) as UploadResult;
-    if (reply.code === Constants.SUCCESS_CODE && reply.data?.id !== undefined && reply.data?.id !== null) {
-      await new Promise<void>(resolve => this.setState({ podMediaId: reply.data!.id }, resolve));
-      await this.onPressSubmitStatus();
-      return;
-    }
-    this.setState({ isLoading: false, ...(this.focused() ? this.failureAlert(reply) : {}) } as OrderDetailsState);
-  };
-
-  _checkValidation = (): boolean => {
-    const check = checkShipping(this.state);
-    this.setState({ isAwdNumberEmpty: check.isAwdNumberEmpty, isCourierPartnerEmpty: check.isCourierPartnerEmpty });
-    return check.ok;
-  };
+  _checkValidation = () => this.sheetHandlers.checkValidation();
 
   onPressSubmitStatus = async () => {
     const order = this.state.orderDetails;

@@ -10,8 +10,8 @@ import { Constants } from '../core/Constants';
 import { callNumber, listShareText, shareWithWhatsapp } from '../core/contactLinks';
 import { formatMoney } from '../core/formatting';
 import { IconNames } from '../core/IconNames';
-import { OptionLists, type OptionItem } from '../core/OptionLists';
-import type { ResponseEnvelope, UploadResult } from '../core/request';
+import { OptionLists } from '../core/OptionLists';
+import type { ResponseEnvelope } from '../core/request';
 import { failureMessage, getErrorMessage } from '../core/resultTexts';
 import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
@@ -24,7 +24,6 @@ import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Icon } from '../ui/Icon';
 import { OrdersIllustration } from '../ui/pictures';
-import { pickPhoto } from '../ui/photoPick';
 import { BusyGuard, stillFocused } from '../ui/requestGuards';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
 import { FilterForm, clearChips, selectedId, toggleChip, type Chip } from './FilterForm';
@@ -33,17 +32,14 @@ import { OrdersSkeleton } from './OrdersSkeleton';
 import { asNumber, cardTitle, hasCursor, listingRequest, nextCursor, offeredStatuses, paymentModeText, searchOrders, textOf, type ListingOccasion } from './orderRules';
 import type { ListingReply, Loose, Order, UpdateReply } from './orderTypes';
 import { StatusSheetForm } from './StatusSheetForm';
+import { statusSheetHandlers } from './statusSheetHandlers';
 import {
-  checkShipping,
   freshSheetFields,
   initialSheetFields,
-  needsUpload,
   offersPayment,
   paymentStatusToSend,
   statusUpdateRequest,
-  type PaymentId,
   type SheetFields,
-  type ShippingField,
 } from './statusSheet';
 
 export type OrderListProps = CompositeScreenProps<DrawerScreenProps<DrawerParamList, 'OrderList'>, StackScreenProps<RootStackParamList>>;
@@ -128,7 +124,6 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
   // a reply of an older one is dropped, so no stale page is spliced in.
   private generation = 0;
   private readonly pageLoad = new BusyGuard();
-  private readonly sheetRequest = new BusyGuard();
   // The order the sheet's typed fields belong to.
   private sheetOrderNumber: string | null = null;
 
@@ -295,54 +290,24 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
     this.setState({ ...fields, isFilterOpen: false } as OrderListState, () => this.sheet.current?.open());
   };
 
-  onSelectItem = (option: OptionItem<number>) => {
-    this.setState({ statusId: option.id, orderStatusName: option.label, isStatusOpen: false });
-  };
+  // The sheet's drop-downs, fields, photo and upload, shared with the other order screen.
+  private readonly sheetHandlers = statusSheetHandlers<OrderListState>({
+    state: () => this.state,
+    setState: (patch, done) => this.setState(patch as OrderListState, done),
+    failure: reply => (this.focused() ? this.failureAlert(reply) : {}),
+  });
 
-  private onSelectPayment = (option: OptionItem<PaymentId>) => {
-    this.setState({ paymentStatusId: option.id, paymentStatusName: option.label, isPaymentOptionOpen: false });
-  };
-
-  // At most one drop-down is open.
-  private onToggleStatus = (open: boolean) => this.setState(s => ({ isStatusOpen: open, isPaymentOptionOpen: open ? false : s.isPaymentOptionOpen }));
-
-  private onTogglePayment = (open: boolean) => this.setState(s => ({ isPaymentOptionOpen: open, isStatusOpen: open ? false : s.isStatusOpen }));
-
-  private onChangeField = (field: ShippingField, text: string) => {
-    this.setState({ [field]: text } as Pick<OrderListState, ShippingField>);
-  };
-
-  private onPick = async (source: number) => {
-    const photo = await pickPhoto(source);
-    // A new photo needs its own upload.
-    if (photo) this.setState({ podImageData: photo, podMediaId: null });
-  };
-
+  onSelectItem = this.sheetHandlers.onSelectItem;
+  private onSelectPayment = this.sheetHandlers.onSelectPayment;
+  private onToggleStatus = this.sheetHandlers.onToggleStatus;
+  private onTogglePayment = this.sheetHandlers.onTogglePayment;
+  private onChangeField = this.sheetHandlers.onChangeField;
+  private onPick = this.sheetHandlers.onPick;
   onPressSubmitCheckDelivered = () => {
-    this.sheetRequest.run(async () => {
-      if (needsUpload(this.state)) await this.uploadFile();
-      else await this._onPressSubmit();
-    });
+    // Runs on its own; the press does not wait for the upload and the update.
+    this.sheetHandlers.submitWithPhoto(this._onPressSubmit);
   };
-
-  uploadFile = async () => {
-    const photo = this.state.podImageData;
-    if (!photo) return;
-    this.setState({ isLoading: true });
-    const reply = (await Services.uploadFile(photo, true)) as UploadResult;
-    if (reply.code === Constants.SUCCESS_CODE && reply.data?.id !== undefined && reply.data?.id !== null) {
-      await new Promise<void>(resolve => this.setState({ podMediaId: reply.data!.id }, resolve));
-      await this._onPressSubmit();
-      return;
-    }
-    this.setState({ isLoading: false, ...(this.focused() ? this.failureAlert(reply) : {}) } as OrderListState);
-  };
-
-  _checkValidation = (): boolean => {
-    const check = checkShipping(this.state);
-    this.setState({ isAwdNumberEmpty: check.isAwdNumberEmpty, isCourierPartnerEmpty: check.isCourierPartnerEmpty });
-    return check.ok;
-  };
+  _checkValidation = () => this.sheetHandlers.checkValidation();
 
   _onPressSubmit = async () => {
     const { item, statusId } = this.state;
