@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SCREENS } from './screens';
 import type { RootStackParamList } from './routes';
 import { navigationRef } from './navigationRef';
+import { listenForLinks } from './pendingLink';
 import Splash from '../signin/Splash';
 import Login from '../signin/Login';
 import OtpVerification from '../signin/OtpVerification';
@@ -21,7 +22,13 @@ const rootOptions = {
 } as const;
 
 /** The root stack: the screens before sign-in and the signed-in drawer. */
+// A link that arrives while the app runs goes through the start-up again.
+const restartForLink = () => {
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: SCREENS.SPLASH }] });
+};
+
 export default function AppNavigator() {
+  useEffect(() => listenForLinks(restartForLink), []);
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={SCREENS.SPLASH} screenOptions={rootOptions}>

@@ -162,6 +162,15 @@ describe('serverRequest', () => {
     expect(await serverRequest(ADDRESS, {}, 'POST')).toEqual(envelope);
   });
 
+  test('keepText keeps the payload text as it came, key order included; by default it is not kept', async () => {
+    const text = '{"order_fulfillments":{"12":{"s":0},"3":{"s":1}}}';
+    doubles.fetch.answer(() => jsonReply({ code: 'SUC200', data: nodeEncrypt(text) }));
+    const kept = await serverRequest(ADDRESS, {}, 'POST', false, { keepText: true });
+    expect(kept).toEqual({ code: 'SUC200', data: JSON.parse(text), dataText: text });
+    expect(Object.keys((kept.data as { order_fulfillments: object }).order_fulfillments)).toEqual(['3', '12']);
+    expect(await serverRequest(ADDRESS, {}, 'POST')).not.toHaveProperty('dataText');
+  });
+
   test('a failing transport answers "ERR200"', async () => {
     doubles.fetch.answer(() => Promise.reject(new TypeError('Network request failed')));
     expect(await serverRequest(ADDRESS, {}, 'POST')).toEqual({ code: 'ERR200' });

@@ -29,7 +29,14 @@ export interface ResponseEnvelope<T = unknown> {
   code: string;
   data?: T;
   message?: string;
+  /** The decrypted payload's text, only when the caller asked to keep it. */
+  dataText?: string;
   [field: string]: unknown;
+}
+
+export interface RequestOptions {
+  /** Keeps the payload's text beside `data`, for a reader that needs the order of its keys. */
+  keepText?: boolean;
 }
 
 export interface PickedImage {
@@ -117,7 +124,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 // Sends one request and reads its reply, giving up after the time-out.
-async function exchange(url: string, request: HttpRequest): Promise<ResponseEnvelope> {
+async function exchange(url: string, request: HttpRequest, options: RequestOptions = {}): Promise<ResponseEnvelope> {
   let step = 'send';
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -156,6 +163,7 @@ async function exchange(url: string, request: HttpRequest): Promise<ResponseEnve
       const plain = await AesCipher.decryptText(Constants.IV, Constants.SECRET_KEY, data, Constants.KEY_SIZE);
       step = 'parse';
       envelope.data = JSON.parse(plain);
+      if (options.keepText) envelope.dataText = plain;
     }
     return envelope;
   } catch (error) {
@@ -171,6 +179,7 @@ export async function serverRequest<T = unknown>(
   parameters: object | null | undefined,
   method: string,
   companyHeader = false,
+  options: RequestOptions = {},
 ): Promise<ResponseEnvelope<T>> {
   debugLog('address', address);
   let step = 'headers';
@@ -193,7 +202,7 @@ export async function serverRequest<T = unknown>(
     }
     step = 'network';
     if (!(await isOnline())) return { code: AppCodes.NO_NETWORK };
-    return (await exchange(address.trim(), request)) as ResponseEnvelope<T>;
+    return (await exchange(address.trim(), request, options)) as ResponseEnvelope<T>;
   } catch (error) {
     logFailure(step, error);
     return { code: AppCodes.FAILURE };

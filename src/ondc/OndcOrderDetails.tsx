@@ -1,3 +1,515 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import React, { Component } from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { DrawerParamList, RootStackParamList } from '../app/routes';
+import { SCREENS } from '../app/screens';
+import { ApiUrls } from '../core/ApiUrls';
+import { Constants } from '../core/Constants';
+import { keysInTextOrder } from '../core/jsonKeyOrder';
+import { callNumber } from '../core/contactLinks';
+import { formatMoney, monthDayYear, parseIsoDate } from '../core/formatting';
+import { OptionLists, type OptionItem } from '../core/OptionLists';
+import { serverRequest, type ResponseEnvelope } from '../core/request';
+import { DEFAULT_ERROR_MESSAGE, failureMessage, getErrorMessage } from '../core/resultTexts';
+import { getDBData } from '../core/Services';
+import { Strings } from '../core/Strings';
+import { toTitleCase } from '../core/textHelpers';
+import { WireKeys } from '../core/WireKeys';
+import { BottomSheet } from '../platform/bottomSheet';
+import { PullToRefresh } from '../platform/pullToRefresh';
+import type { StateEntry } from '../signin/homePlace';
+import { valueText } from '../signin/replyValues';
+import { BackActionbar } from '../ui/BackActionbar';
+import { Colors } from '../ui/Colors';
+import { Dimens } from '../ui/Dimens';
+import { Fonts } from '../ui/Fonts';
+import { PhoneIcon } from '../ui/pictures';
+import { ScreenDialogs } from '../ui/ScreenDialogs';
+import { Styles } from '../ui/Styles';
+import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { OndcChangeSheet, type OpenList } from './OndcChangeSheet';
+import {
+  addressText,
+  checkStatusPick,
+  fulfillmentChangeFields,
+  fulfillmentChoices,
+  hasReturnRequests,
+  offersFulfillmentChange,
+  paymentModeText,
+  paymentStatusText,
+  shipmentsOf,
+  statusChangeFields,
+  statusChoices,
+} from './ondcRules';
+import type { CodedOptionItem, OndcAddress, OndcOrder, OndcOrderItem, OndcShipment } from './ondcTypes';
+import { ShipmentCards } from './ShipmentCards';
 
-export default placeholderScreen('OndcOrderDetails');
+export type OndcOrderDetailsProps = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, 'OndcOrderDetails'>,
+  StackScreenProps<RootStackParamList>
+>;
+
+type State = {
+  orderNumber: string | undefined;
+  orderDetails: OndcOrder;
+  stateMaster: StateEntry[];
+  shippingAddress: string;
+  /** Null when the reply's date is absent or unreadable. */
+  orderDate: Date | null;
+  status: string;
+  statusList: CodedOptionItem<number>[];
+  isShowChangeStatus: boolean;
+  statusId: number | '';
+  showCancellationReason: boolean;
+  cancellationReasonsList: ReadonlyArray<OptionItem<string>>;
+  cancellationReasonId: string;
+  showReturnList: boolean;
+  showDropDownError: boolean;
+  showCancellationDropDownError: boolean;
+  isStatusOpen: boolean;
+  isCancellationOpen: boolean;
+  fulfillmentData: OndcShipment[];
+  fulfillmentList: OptionItem<number>[];
+  fulfillmentId: string;
+  fulfillmentStatusId: number | '';
+  showFullfilmentDropDownError: boolean;
+  isFullfillmentStatusOpen: boolean;
+  isLoading: boolean;
+  isRefreshing: boolean;
+  isAlertVisible: boolean;
+  message: string;
+  isExpire: boolean;
+  isCancel: boolean;
+};
+
+const defaultState = (): State => ({
+  orderNumber: undefined,
+  orderDetails: {},
+  stateMaster: [],
+  shippingAddress: '',
+  // Until the reply comes the row shows today.
+  orderDate: new Date(),
+  status: '',
+  statusList: [],
+  isShowChangeStatus: false,
+  statusId: '',
+  showCancellationReason: false,
+  cancellationReasonsList: OptionLists.ORDER_CANCELLATION_REASONS_LIST,
+  cancellationReasonId: '',
+  showReturnList: false,
+  showDropDownError: false,
+  showCancellationDropDownError: false,
+  isStatusOpen: false,
+  isCancellationOpen: false,
+  fulfillmentData: [],
+  fulfillmentList: [],
+  fulfillmentId: '',
+  fulfillmentStatusId: '',
+  showFullfilmentDropDownError: false,
+  isFullfillmentStatusOpen: false,
+  isLoading: false,
+  isRefreshing: false,
+  isAlertVisible: false,
+  message: '',
+  isExpire: false,
+  isCancel: false,
+});
+
+const DETAILS_URL = ApiUrls.BASE_URL + ApiUrls.ONDC_ORDER_DETAILS;
+const STATUS_URL = ApiUrls.BASE_URL + ApiUrls.ONDC_ORDER_STATUS_UPDATE;
+const FULFILLMENT_URL = ApiUrls.BASE_URL + ApiUrls.ONDC_FULFILLMENT_STATUS_UPDATE;
+const SHEET_GAP = 200;
+
+type ChangeReply = { message?: unknown };
+
+/** One ONDC order: its rows, its status change, and its shipments with their fulfilment states. */
+export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, State> {
+  state: State = defaultState();
+
+  private stopFocus: (() => void) | null = null;
+  private readonly sheet = React.createRef<BottomSheet>();
+  // One status or fulfilment change at a time.
+  private readonly changeGuard = new BusyGuard();
+  // Only the newest details request may fill the screen: an older one may be
+  // for the order shown before.
+  private latestDetails = 0;
+  // Set by a pull, so the load that follows keeps the pull indicator.
+  private refreshing = false;
+
+  componentDidMount() {
+    this.stopFocus = this.props.navigation.addListener('focus', this.init);
+  }
+
+  componentDidUpdate(previous: OndcOrderDetailsProps) {
+    // Opened again for another order while it shows: that order's details.
+    if (previous.route.params?.orderNo !== this.routeOrderNo() && this.props.navigation.isFocused()) this.init();
+  }
+
+  componentWillUnmount() {
+    this.stopFocus?.();
+    this.stopFocus = null;
+  }
+
+  private routeOrderNo(): string | undefined {
+    return this.props.route.params?.orderNo;
+  }
+
+  init = async (): Promise<void> => {
+    this.sheet.current?.close();
+    this.setState({ ...defaultState(), isRefreshing: this.refreshing });
+    this.refreshing = false;
+    let states: StateEntry[] = [];
+    try {
+      const list = await getDBData<StateEntry[]>(Constants.TYPE_STATE);
+      states = Array.isArray(list) ? list : [];
+    } catch {
+      states = [];
+    }
+    const orderNumber = this.routeOrderNo();
+    await new Promise<void>(resolve => this.setState({ stateMaster: states, orderNumber }, resolve));
+    await this.getOrderDetails();
+  };
+
+  _onRefresh = () => {
+    this.refreshing = true;
+    this.init();
+  };
+
+  getOrderDetails = (): Promise<void> =>
+    this.sendRequest({ [WireKeys.ONDC_ORDER_NO]: this.state.orderNumber }, DETAILS_URL, Constants.REQUEST_POST);
+
+  sendRequest = async (params: Record<string, unknown>, url: string, method: string): Promise<void> => {
+    const details = url === DETAILS_URL;
+    const ticket = details ? ++this.latestDetails : 0;
+    this.setState({ isLoading: true });
+    const response = await serverRequest(url, params, method, false, { keepText: details });
+    if (details && ticket !== this.latestDetails) return;
+    this.setState({ isLoading: false, isRefreshing: false });
+    if (String(response.code) !== Constants.SUCCESS_CODE) {
+      this.showFailure(response);
+      return;
+    }
+    if (details) {
+      this.readDetails(response);
+      return;
+    }
+    // The change went through: its text, then the order as it is now.
+    const message = (response.data as ChangeReply | undefined)?.message;
+    if (typeof message === 'string' && message !== '') this.showAlert(message, false);
+    if (url === STATUS_URL) this.setState({ statusId: '' });
+    await this.getOrderDetails();
+  };
+
+  private readDetails(response: ResponseEnvelope) {
+    const data = response.data;
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+      // A success without the order: nothing to show, but the screen stays usable.
+      this.showAlert(DEFAULT_ERROR_MESSAGE, false);
+      return;
+    }
+    const order = data as OndcOrder;
+    const addresses = Array.isArray(order.ondc_order_address) ? order.ondc_order_address : [];
+    const keyOrder =
+      typeof response.dataText === 'string' ? keysInTextOrder(response.dataText, [WireKeys.ORDER_FULFILLMENTS]) : null;
+    const choices = statusChoices(order.status);
+    this.setState({
+      shippingAddress: this.fetchAddress(addresses[0]),
+      orderDetails: order,
+      orderDate: parseIsoDate(order.order_date),
+      fulfillmentData: shipmentsOf(order, keyOrder),
+      status: choices.status,
+      statusList: choices.statusList,
+      isShowChangeStatus: choices.isShowChangeStatus,
+      showReturnList: hasReturnRequests(order.order_details),
+    });
+  }
+
+  fetchAddress = (address: OndcAddress | undefined): string => addressText(address, this.state.stateMaster);
+
+  private showFailure(response: ResponseEnvelope) {
+    if (String(response.code) === Constants.ERROR_LOGIN_EXPIRE) {
+      this.showAlert(getErrorMessage(Constants.ERROR_LOGIN_EXPIRE), true);
+      return;
+    }
+    this.showAlert(failureMessage(response.code, response.message), false);
+  }
+
+  private showAlert(message: string, isExpire: boolean) {
+    // A reply for a screen the dealer has left raises nothing over the next one.
+    if (!stillFocused(this.props.navigation)) return;
+    this.setState({ isAlertVisible: true, message, isExpire });
+  }
+
+  // ---- the order status ----
+
+  _onPressChangeStatus = () => {
+    // Each opening starts without a reason picked.
+    this.setState({ cancellationReasonId: '', isStatusOpen: false, isCancellationOpen: false }, () => this.sheet.current?.open());
+  };
+
+  onPickStatus = (code: number) => {
+    this.setState({ statusId: code, showCancellationReason: code === Constants.ONDC_STATUS_CANCELLED });
+  };
+
+  checkStatusValidation = (): boolean => {
+    const { statusId, showCancellationReason, cancellationReasonId, showDropDownError, showCancellationDropDownError } =
+      this.state;
+    const check = checkStatusPick(
+      { statusId, showCancellationReason, cancellationReasonId },
+      { showDropDownError, showCancellationDropDownError },
+    );
+    this.setState({
+      showDropDownError: check.showDropDownError,
+      showCancellationDropDownError: check.showCancellationDropDownError,
+    });
+    return check.valid;
+  };
+
+  onPressSubmitStatus = () => {
+    if (this.changeGuard.busy || !this.checkStatusValidation()) return;
+    const { orderDetails, statusId, cancellationReasonId } = this.state;
+    const fields = statusChangeFields(orderDetails.ondc_order_number, statusId as number, cancellationReasonId);
+    this.sheet.current?.close();
+    this.changeGuard.run(() => this.sendRequest(fields, STATUS_URL, Constants.REQUEST_POST));
+  };
+
+  // ---- the shipments ----
+
+  setFullfillmentList = (state: OndcShipment['status']) => {
+    this.setState({ fulfillmentList: fulfillmentChoices(state) });
+  };
+
+  _onPressShipmentChange = (shipment: OndcShipment) => {
+    this.setFullfillmentList(shipment.status);
+    this.setState(
+      { fulfillmentId: shipment.id, fulfillmentStatusId: '', isFullfillmentStatusOpen: false },
+      () => this.sheet.current?.open(),
+    );
+  };
+
+  checkFulfilmentValidation = (): boolean => {
+    const valid = this.state.fulfillmentStatusId !== '';
+    this.setState({ showFullfilmentDropDownError: !valid });
+    return valid;
+  };
+
+  _onPressFulfillmentSubmit = () => {
+    if (this.changeGuard.busy || !this.checkFulfilmentValidation()) return;
+    const { orderDetails, fulfillmentStatusId, fulfillmentId } = this.state;
+    const fields = fulfillmentChangeFields(orderDetails.ondc_order_number, fulfillmentStatusId as number, fulfillmentId);
+    this.sheet.current?.close();
+    this.changeGuard.run(() => this.sendRequest(fields, FULFILLMENT_URL, Constants.REQUEST_POST));
+  };
+
+  // ---- ways out ----
+
+  openItems = (item: OndcOrderItem[]) => {
+    this.props.navigation.navigate(SCREENS.ONDC_ITEM_DETAILS, {
+      item,
+      status: this.state.orderDetails.status,
+      order_no: this.routeOrderNo(),
+    });
+  };
+
+  _onPressViewAll = () => {
+    const lines = this.state.orderDetails.order_details;
+    this.openItems(Array.isArray(lines) ? lines : []);
+  };
+
+  _onPressShipment = (shipment: OndcShipment) => {
+    if (shipment.list_product.length > 0) this.openItems(shipment.list_product);
+  };
+
+  _onPressViewReturns = () => {
+    this.props.navigation.navigate(SCREENS.ONDC_RETURN, { order_no: this.routeOrderNo() });
+  };
+
+  _onPressCall = async () => {
+    // The ONDC details dial "tel:" on every platform.
+    const outcome = await callNumber(this.state.orderDetails.mobile, { alwaysTel: true });
+    if (outcome === 'unavailable') this.showAlert(Strings.NUMBER_NOT_AVAILABLE, false);
+  };
+
+  handleOKAlert = () => {
+    const { isExpire } = this.state;
+    this.setState({ isAlertVisible: false, isExpire: false });
+    if (isExpire) this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
+  };
+
+  handleCancelAlert = () => {
+    this.setState({ isAlertVisible: false });
+  };
+
+  // ---- drawing ----
+
+  renderRow(label: string, value: string, testID?: string) {
+    // Labels that carry their own colon take none between.
+    const ownColon = label.trimEnd().endsWith(':');
+    return (
+      <View style={styles.row} key={label}>
+        <Text style={styles.label}>{ownColon ? label.trimEnd().slice(0, -1) : label}</Text>
+        <Text style={styles.colon}>:</Text>
+        <Text style={styles.value} numberOfLines={1} testID={testID}>
+          {value}
+        </Text>
+      </View>
+    );
+  }
+
+  renderOrder() {
+    const s = this.state;
+    const order = s.orderDetails;
+    const address = Array.isArray(order.ondc_order_address) ? order.ondc_order_address[0] : undefined;
+    const rupees = (value: unknown) => formatMoney(value);
+    const paymentDate = valueText(order.payment_date);
+    return (
+      <>
+        <View style={styles.deliver}>
+          <Text style={styles.deliverText} testID="ondc-delivery-address">
+            <Text style={styles.bold}>{Strings.DELIVER_TO}</Text>
+            {s.shippingAddress}
+          </Text>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="call" style={styles.call} onPress={this._onPressCall}>
+            <PhoneIcon width={Dimens.SIZE_16} height={Dimens.SIZE_16} fill={Colors.PRIMARY} />
+          </TouchableOpacity>
+        </View>
+        {this.renderRow(Strings.ONDC_NAME, address && typeof address.name === 'string' ? toTitleCase(address.name) + ' ' : '')}
+        {this.renderRow(Strings.ONDC_MOBILE, valueText(order.mobile))}
+        {this.renderRow(Strings.ONDC_ORDER_NUMBER, valueText(order.ondc_order_number))}
+        {this.renderRow(Strings.ORDER_DATE, monthDayYear(s.orderDate), 'ondc-order-date')}
+        {paymentDate !== '' ? this.renderRow(Strings.PAYMENT_DATE, paymentDate) : null}
+        {this.renderRow(Strings.PAYMENT_MODE, paymentModeText(order.payment_mode))}
+        {this.renderRow(Strings.TOTAL_AMOUNT, rupees(order.total_amount))}
+        {this.renderRow(Strings.TAXABLE_AMOUNT, rupees(order.taxable_amount))}
+        {this.renderRow(Strings.SHIPPING_AMOUNT, rupees(order.shipping_amount))}
+        {this.renderRow(Strings.PACKAGING_AMOUNT, rupees(order.packaging_amount))}
+        {this.renderRow(Strings.MISC_AMOUNT, rupees(order.misc_amount))}
+        {this.renderRow(Strings.GRAND_TOTAL_AMOUNT, rupees(order.grand_total_amount))}
+        {this.renderRow(Strings.ONDC_STATUS, s.status, 'ondc-order-status')}
+        {this.renderRow(Strings.PAYMENT_STATUS, paymentStatusText(order.payment_status))}
+        <View style={styles.buttons}>
+          <TouchableOpacity accessibilityRole="button" style={styles.smallButton} onPress={this._onPressViewAll}>
+            <Text style={styles.smallButtonText}>{Strings.VIEW_ALL}</Text>
+          </TouchableOpacity>
+          {s.showReturnList ? (
+            <TouchableOpacity accessibilityRole="button" style={styles.smallButton} onPress={this._onPressViewReturns}>
+              <Text style={styles.smallButtonText}>{Strings.VIEW_RETURN_LIST}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        <ShipmentCards
+          shipments={s.fulfillmentData}
+          offersChange={shipment => offersFulfillmentChange(shipment, order.status, s.isShowChangeStatus)}
+          onPressChange={this._onPressShipmentChange}
+          onPressCard={this._onPressShipment}
+        />
+      </>
+    );
+  }
+
+  private openList(): OpenList {
+    const s = this.state;
+    if (s.isStatusOpen) return 'status';
+    if (s.isCancellationOpen) return 'cancellation';
+    if (s.isFullfillmentStatusOpen) return 'fulfillment';
+    return null;
+  }
+
+  onOpenList = (list: OpenList) => {
+    this.setState({
+      isStatusOpen: list === 'status',
+      isCancellationOpen: list === 'cancellation',
+      isFullfillmentStatusOpen: list === 'fulfillment',
+    });
+  };
+
+  onSubmitSheet = () => {
+    this.onOpenList(null);
+    if (this.state.isShowChangeStatus) this.onPressSubmitStatus();
+    else this._onPressFulfillmentSubmit();
+  };
+
+  render() {
+    const s = this.state;
+    return (
+      <View style={Styles.container} testID="ondc-order-details">
+        <BackActionbar navigation={this.props.navigation} title={Strings.ONDC_ORDER_DETAILS} screen={SCREENS.ONDC_ORDER_DETAILS} />
+        <PullToRefresh refreshing={s.isRefreshing} onRefresh={this._onRefresh} testID="ondc-details-refresh">
+          {refreshControl => (
+            <ScrollView
+              style={styles.fill}
+              contentContainerStyle={styles.content}
+              refreshControl={refreshControl}
+              testID="ondc-details-scroll">
+              {this.renderOrder()}
+            </ScrollView>
+          )}
+        </PullToRefresh>
+        {s.isShowChangeStatus ? (
+          <TouchableOpacity accessibilityRole="button" style={[Styles.buttonContainer, styles.change]} onPress={this._onPressChangeStatus}>
+            <Text style={Styles.buttonText}>{Strings.CHANGE_STATUS}</Text>
+          </TouchableOpacity>
+        ) : null}
+        <BottomSheet
+          ref={this.sheet}
+          height={Math.max(Dimensions.get('window').height - SHEET_GAP, SHEET_GAP)}
+          onClose={() => this.onOpenList(null)}
+          testID="ondc-change-sheet">
+          <OndcChangeSheet
+            orderMode={s.isShowChangeStatus}
+            statusList={s.statusList}
+            statusId={s.statusId}
+            showCancellationReason={s.showCancellationReason}
+            cancellationReasonsList={s.cancellationReasonsList}
+            cancellationReasonId={s.cancellationReasonId}
+            showDropDownError={s.showDropDownError}
+            showCancellationDropDownError={s.showCancellationDropDownError}
+            fulfillmentList={s.fulfillmentList}
+            fulfillmentStatusId={s.fulfillmentStatusId}
+            showFullfilmentDropDownError={s.showFullfilmentDropDownError}
+            openList={this.openList()}
+            onOpenList={this.onOpenList}
+            onPickStatus={this.onPickStatus}
+            onPickReason={cancellationReasonId => this.setState({ cancellationReasonId })}
+            onPickFulfillment={fulfillmentStatusId => this.setState({ fulfillmentStatusId })}
+            onSubmit={this.onSubmitSheet}
+            onClose={() => this.sheet.current?.close()}
+          />
+        </BottomSheet>
+        <ScreenDialogs state={s} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: Dimens.PADDING_10, paddingBottom: Dimens.PADDING_20 },
+  deliver: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: Dimens.MARGIN_10 },
+  deliverText: { flex: 1, fontSize: Fonts.FONT_SIZE_14, color: Colors.LIGHT_BLACK },
+  bold: { fontWeight: 'bold', color: Colors.BLACK },
+  call: {
+    marginStart: Dimens.PADDING_10,
+    padding: Dimens.PADDING_10,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: Colors.PRIMARY,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  label: { width: Dimens.SIZE_150, fontSize: Fonts.FONT_SIZE_14, color: Colors.LIGHT_BLACK },
+  colon: { fontSize: Fonts.FONT_SIZE_14, color: Colors.LIGHT_BLACK, marginHorizontal: Dimens.PADDING_5 },
+  value: { flex: 1, fontSize: Fonts.FONT_SIZE_14, color: Colors.BLACK, fontWeight: '500' },
+  buttons: { flexDirection: 'row', gap: Dimens.PADDING_10, marginTop: Dimens.MARGIN_15 },
+  smallButton: {
+    flex: 1,
+    paddingVertical: Dimens.PADDING_10,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: Colors.PRIMARY,
+    alignItems: 'center',
+  },
+  smallButtonText: { color: Colors.PRIMARY, fontSize: Fonts.FONT_SIZE_14, fontWeight: 'bold' },
+  change: { width: 'auto', marginHorizontal: Dimens.PADDING_10, marginBottom: Dimens.PADDING_10 },
+});

@@ -1,3 +1,305 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import React, { Component } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { DrawerParamList, RootStackParamList } from '../app/routes';
+import { SCREENS } from '../app/screens';
+import { ApiUrls } from '../core/ApiUrls';
+import { Constants } from '../core/Constants';
+import { IconNames } from '../core/IconNames';
+import { serverRequest, type ResponseEnvelope } from '../core/request';
+import { DEFAULT_ERROR_MESSAGE, failureMessage, getErrorMessage } from '../core/resultTexts';
+import { Strings } from '../core/Strings';
+import { toTitleCase } from '../core/textHelpers';
+import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
+import { PullToRefresh } from '../platform/pullToRefresh';
+import { BackActionbar } from '../ui/BackActionbar';
+import { Colors } from '../ui/Colors';
+import { Dimens } from '../ui/Dimens';
+import { Fonts } from '../ui/Fonts';
+import { Icon } from '../ui/Icon';
+import { OrdersIllustration } from '../ui/pictures';
+import { ScreenDialogs } from '../ui/ScreenDialogs';
+import { Styles } from '../ui/Styles';
+import { stillFocused } from '../ui/requestGuards';
+import { amountLine, badgeFor, dateLine, searchOrders } from './ondcRules';
+import type { OndcOrderRow } from './ondcTypes';
 
-export default placeholderScreen('OndcOrderList');
+export type OndcOrderListProps = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, 'OndcOrderList'>,
+  StackScreenProps<RootStackParamList>
+>;
+
+type State = {
+  orderListDummy: OndcOrderRow[];
+  orderList: OndcOrderRow[];
+  searchText: string;
+  isLoading: boolean;
+  isRefreshing: boolean;
+  isAlertVisible: boolean;
+  message: string;
+  isExpire: boolean;
+  isCancel: boolean;
+};
+
+const DEFAULT_STATE: State = {
+  orderListDummy: [],
+  orderList: [],
+  searchText: '',
+  isLoading: false,
+  isRefreshing: false,
+  isAlertVisible: false,
+  message: '',
+  isExpire: false,
+  isCancel: false,
+};
+
+const LISTING_URL = ApiUrls.BASE_URL + ApiUrls.ONDC_ORDER_LIST;
+const SEARCH_MAX_LENGTH = 50;
+
+type ListingData = { list_order?: unknown };
+
+/** The dealer's ONDC orders, all in one reply; searched by order number on the phone. */
+export default class OndcOrderList extends Component<OndcOrderListProps, State> {
+  // Made once: the search text outlives every reload.
+  state: State = { ...DEFAULT_STATE };
+
+  private stopFocus: (() => void) | null = null;
+  private backSubscription: BackKeySubscription | null = null;
+  // A focus load and a pull can overlap: only the newest request's reply counts.
+  private latestLoad = 0;
+
+  componentDidMount() {
+    this.stopFocus = this.props.navigation.addListener('focus', this.onFocus);
+  }
+
+  componentWillUnmount() {
+    this.stopFocus?.();
+    this.stopFocus = null;
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+  }
+
+  onFocus = () => {
+    if (this.backSubscription === null) this.backSubscription = addBackKeyListener(this.handleBackButton);
+    this.init();
+  };
+
+  init = (): Promise<void> => new Promise(resolve => this.setState({ isLoading: true }, () => resolve(this.makeRequest())));
+
+  makeRequest = async (): Promise<void> => {
+    const load = ++this.latestLoad;
+    const response = (await serverRequest(LISTING_URL, {}, Constants.REQUEST_POST)) as ResponseEnvelope<ListingData>;
+    if (load !== this.latestLoad) return;
+    this.setState({ isLoading: false, isRefreshing: false });
+    if (String(response.code) === Constants.SUCCESS_CODE) {
+      if (response.data === undefined || response.data === null) {
+        // A success without its payload is no list: keep the last one.
+        this.showAlert(DEFAULT_ERROR_MESSAGE, false);
+        return;
+      }
+      const list = Array.isArray(response.data.list_order) ? (response.data.list_order as OndcOrderRow[]) : [];
+      this.setState({ orderListDummy: list, orderList: list });
+      return;
+    }
+    if (String(response.code) === Constants.ERROR_LOGIN_EXPIRE) {
+      this.showAlert(getErrorMessage(Constants.ERROR_LOGIN_EXPIRE), true);
+      return;
+    }
+    this.showAlert(failureMessage(response.code, response.message), false);
+  };
+
+  private showAlert(message: string, isExpire: boolean) {
+    // A reply for a screen the dealer has left raises nothing over the next one.
+    if (!stillFocused(this.props.navigation)) return;
+    this.setState({ isAlertVisible: true, message, isExpire });
+  }
+
+  onSearch = () => {
+    this.setState(state => ({ orderList: searchOrders(state.orderListDummy, state.searchText) }));
+  };
+
+  onChangeSearchText = (searchText: string) => {
+    if (searchText === '') {
+      this.setState(state => ({ searchText, orderList: state.orderListDummy }));
+      return;
+    }
+    this.setState({ searchText });
+  };
+
+  _onRefresh = () => {
+    this.setState({ isRefreshing: true }, () => {
+      this.makeRequest();
+    });
+  };
+
+  _onPressItem = (item: OndcOrderRow) => {
+    this.props.navigation.navigate(SCREENS.ONDC_ORDER_DETAILS, { orderNo: item.ondc_order_number });
+  };
+
+  handleBackButton = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    this.props.navigation.navigate(SCREENS.HOME);
+    return true;
+  };
+
+  handleOKAlert = () => {
+    const { isExpire } = this.state;
+    this.setState({ isAlertVisible: false, isExpire: false });
+    if (isExpire) this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
+  };
+
+  handleCancelAlert = () => {
+    this.setState({ isAlertVisible: false });
+  };
+
+  renderSearch() {
+    const { searchText } = this.state;
+    return (
+      <View style={styles.searchRow}>
+        <View style={[Styles.inputTextContainer, styles.searchBox]}>
+          <TextInput
+            accessibilityLabel={Strings.SEARCH_WITH_ORDER_NO}
+            style={styles.searchInput}
+            value={searchText}
+            placeholder={Strings.SEARCH_WITH_ORDER_NO}
+            placeholderTextColor={Colors.GRAY}
+            maxLength={SEARCH_MAX_LENGTH}
+            returnKeyType="search"
+            contextMenuHidden
+            autoCapitalize="none"
+            autoCorrect={false}
+            onChangeText={this.onChangeSearchText}
+            onSubmitEditing={this.onSearch}
+          />
+          {searchText === '' ? (
+            <Icon name={IconNames.FONTAWESOME.SEARCH} size={Dimens.SIZE_20} color={Colors.GRAY_MEDIUM} />
+          ) : (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="clear search"
+              onPress={() => this.onChangeSearchText('')}>
+              <Icon name={IconNames.FONTAWESOME.CLOSE} size={Dimens.SIZE_20} color={Colors.GRAY_MEDIUM} />
+            </TouchableOpacity>
+          )}
+        </View>
+        <TouchableOpacity accessibilityRole="button" style={styles.searchButton} onPress={this.onSearch}>
+          <Text style={styles.searchButtonText}>{Strings.SEARCH}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  renderItem = ({ item }: { item: OndcOrderRow }) => {
+    const badge = badgeFor(item.status);
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`order ${item.ondc_order_number ?? ''}`}
+        style={styles.row}
+        onPress={() => this._onPressItem(item)}>
+        <View style={styles.rowText}>
+          <Text style={styles.bold} numberOfLines={2}>
+            {typeof item.buyer_name === 'string' ? toTitleCase(item.buyer_name) : ''}
+          </Text>
+          <Text style={styles.bold} numberOfLines={2}>
+            {item.ondc_order_number ?? ''}
+          </Text>
+          <Text style={styles.line} numberOfLines={1}>
+            {dateLine(item)}
+          </Text>
+          <Text style={styles.line} numberOfLines={1}>
+            {amountLine(item)}
+          </Text>
+        </View>
+        <View style={[styles.badge, { backgroundColor: badge.color }]} testID="ondc-order-badge">
+          <Text style={styles.badgeText}>{badge.text}</Text>
+        </View>
+      </TouchableOpacity>
+    );
+  };
+
+  renderList() {
+    const { orderList, isLoading, isRefreshing } = this.state;
+    if (!orderList || orderList.length === 0) {
+      if (isLoading) return <View style={styles.fill} />;
+      return (
+        <View style={[styles.fill, Styles.orderView]} testID="ondc-orders-empty">
+          <OrdersIllustration width={Dimens.SIZE_70} height={Dimens.SIZE_70} />
+          <Text style={styles.emptyText}>{Strings.NO_ORDER_FOUND}</Text>
+        </View>
+      );
+    }
+    return (
+      <PullToRefresh refreshing={isRefreshing} onRefresh={this._onRefresh} testID="ondc-orders-refresh">
+        {refreshControl => (
+          <FlatList
+            style={styles.fill}
+            contentContainerStyle={Styles.flatlist}
+            data={orderList}
+            keyExtractor={(item, index) => `${item.ondc_order_number ?? ''}#${index}`}
+            renderItem={this.renderItem}
+            keyboardShouldPersistTaps="handled"
+            refreshControl={refreshControl}
+          />
+        )}
+      </PullToRefresh>
+    );
+  }
+
+  render() {
+    return (
+      <View style={Styles.container} testID="ondc-order-list">
+        <BackActionbar navigation={this.props.navigation} title={Strings.ONDC_ORDER_LIST} screen={SCREENS.ONDC_ORDER_LIST} />
+        {this.renderSearch()}
+        {this.renderList()}
+        <ScreenDialogs state={this.state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Dimens.PADDING_10,
+    paddingTop: Dimens.PADDING_10,
+    paddingBottom: Dimens.PADDING_5,
+  },
+  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', marginBottom: 0 },
+  searchInput: { flex: 1, fontSize: Fonts.FONT_SIZE_14, color: Colors.TEXT_INPUT_COLOR, paddingVertical: 0 },
+  searchButton: {
+    marginStart: Dimens.PADDING_10,
+    paddingHorizontal: Dimens.PADDING_15,
+    paddingVertical: Dimens.PADDING_10,
+    borderRadius: 6,
+    backgroundColor: Colors.PRIMARY,
+  },
+  searchButtonText: { color: Colors.WHITE, fontSize: Fonts.FONT_SIZE_14, fontWeight: 'bold' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: Dimens.PADDING_10,
+    marginTop: Dimens.PADDING_10,
+    padding: Dimens.PADDING_10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.GRAY_LIGHT,
+    backgroundColor: Colors.WHITE,
+  },
+  rowText: { flex: 1, paddingEnd: Dimens.PADDING_10 },
+  bold: { fontSize: Fonts.FONT_SIZE_14, color: Colors.BLACK, fontWeight: 'bold', marginBottom: 2 },
+  line: { fontSize: Fonts.FONT_SIZE_12, color: Colors.LIGHT_BLACK, marginTop: 2 },
+  badge: {
+    minWidth: Dimens.SIZE_80,
+    paddingHorizontal: Dimens.PADDING_10,
+    paddingVertical: Dimens.PADDING_5,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  badgeText: { color: Colors.WHITE, fontWeight: 'bold', fontSize: Fonts.FONT_SIZE_12, textAlign: 'center' },
+  emptyText: { marginTop: Dimens.PADDING_10, fontSize: Fonts.FONT_SIZE_16, color: Colors.LIGHT_BLACK },
+});

@@ -2,9 +2,11 @@ import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../app/routes';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { DrawerParamList, RootStackParamList } from '../app/routes';
 import { SCREENS } from '../app/screens';
 import { enterDrawer } from '../app/enterDrawer';
+import { takeLinkTarget } from '../app/pendingLink';
 import { AesCipher } from '../core/AesCipher';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
@@ -226,17 +228,19 @@ export default class Splash extends React.Component<Props, State> {
     if (choice.legacyLogout) {
       storeLegacyLogout();
     }
+    // A link, like a tap, opens its screen for a signed-in dealer only.
+    const link = await takeLinkTarget();
     const orderNo = this.pendingOrder;
     this.pendingOrder = null;
     this.routed = true;
     if (choice.route === SCREENS.DRAWER) {
-      enterDrawer(
-        this.props.navigation,
-        orderNo === null ? undefined : { screen: SCREENS.ORDER_DETAILS, params: { orderNo }, initial: false },
-      );
+      let target: NavigatorScreenParams<DrawerParamList> | undefined;
+      if (orderNo !== null) target = { screen: SCREENS.ORDER_DETAILS, params: { orderNo }, initial: false };
+      else if (link !== null) target = { screen: link.screen, params: link.params, initial: false } as NavigatorScreenParams<DrawerParamList>;
+      enterDrawer(this.props.navigation, target);
       return;
     }
-    // Not signed in, or a master who picks a dealer first: the tap is dropped.
+    // Not signed in, or a master who picks a dealer first: the tap and the link are dropped.
     this.props.navigation.navigate(choice.route);
   }
 

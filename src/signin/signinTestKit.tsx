@@ -18,8 +18,9 @@ import ChangeUser from './ChangeUser';
 
 export { quietRequestLog };
 
-export type Reply = { code: string; message?: string; data?: unknown };
-export type ReplyFor = Reply | ((body: Record<string, unknown>) => Reply);
+/** `dataText` is sent as the payload's text as it stands, for replies whose key order matters. */
+export type Reply = { code: string; message?: string; data?: unknown; dataText?: string };
+export type ReplyFor = Reply | ((body: Record<string, unknown>) => Reply | Promise<Reply>);
 
 export interface Sent {
   endpoint: string;
@@ -66,9 +67,10 @@ export function setupPhone({ user, master, isLogin = '1', fcmId }: PhoneItems = 
     const body = request.body ? (decryptJson(JSON.parse(String(request.body)).data) as Record<string, unknown>) : {};
     sent.push({ endpoint, body, headers: request.headers });
     const answer = replies.get(endpoint) ?? { code: 'SUC200' };
-    const result = typeof answer === 'function' ? answer(body) : answer;
+    const result = typeof answer === 'function' ? await answer(body) : answer;
     const out: Record<string, unknown> = { code: result.code, message: result.message ?? '' };
-    if (result.data !== undefined) out.data = result.code === 'SUC200' ? encryptJson(result.data) : result.data;
+    if (result.dataText !== undefined) out.data = nodeEncrypt(result.dataText);
+    else if (result.data !== undefined) out.data = result.code === 'SUC200' ? encryptJson(result.data) : result.data;
     return jsonReply(out);
   });
   const readJson = (key: string) => {

@@ -152,7 +152,14 @@ const ROOT_ROUTES: RootName[] = [
   SCREENS.DRAWER,
   SCREENS.CHANGE_USER,
 ];
-const DRAWER_ROUTES: DrawerName[] = [SCREENS.HOME, SCREENS.ORDER_DETAILS, SCREENS.CHANGE_PASSWORD];
+const DRAWER_ROUTES: DrawerName[] = [
+  SCREENS.HOME,
+  SCREENS.ORDER_DETAILS,
+  SCREENS.CHANGE_PASSWORD,
+  SCREENS.ONDC_ORDER_LIST,
+  SCREENS.ONDC_ORDER_DETAILS,
+  SCREENS.ONDC_GRIEVANCE_LIST,
+];
 
 // The usual drawer routes plus the screens a test mounts.
 const drawerRoutes = (setup: RouteSetup): DrawerName[] => [
