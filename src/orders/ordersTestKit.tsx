@@ -59,24 +59,33 @@ export const ordersNavigation = createNavigationContainerRef<RootStackParamList>
 
 /** The drawer with both order screens, home and a login placeholder. */
 export function renderOrders(first: 'OrderList' | 'OrderDetails' = 'OrderList', params?: DrawerParamList['OrderDetails']) {
+  return render(ordersTree(first, params));
+}
+
+/** The same tree; `list` stands in for the order list (the benchmark's bare list). */
+export function ordersTree(
+  first: 'OrderList' | 'OrderDetails' = 'OrderList',
+  params?: DrawerParamList['OrderDetails'],
+  list: React.ComponentType<any> = OrderList,
+) {
   const Stack = createStackNavigator<RootStackParamList>();
   const Drawer = createDrawerNavigator<DrawerParamList>();
   function DrawerArea() {
     return (
       <Drawer.Navigator initialRouteName={first} backBehavior="history" screenOptions={{ headerShown: false }}>
         <Drawer.Screen name="home" component={Placeholder} />
-        <Drawer.Screen name="OrderList" component={OrderList} />
+        <Drawer.Screen name="OrderList" component={list} />
         <Drawer.Screen name="OrderDetails" component={OrderDetails} initialParams={first === 'OrderDetails' ? params : undefined} />
       </Drawer.Navigator>
     );
   }
-  return render(
+  return (
     <NavigationContainer ref={ordersNavigation}>
       <Stack.Navigator initialRouteName="drawer" screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="drawer" component={DrawerArea} />
         <Stack.Screen name="login" component={Placeholder} />
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
   );
 }
 

@@ -12,7 +12,7 @@ import { Constants } from '../../src/core/Constants';
 import { Services } from '../../src/core/Services';
 import { OrderCard } from '../../src/orders/OrderCard';
 import type { Order } from '../../src/orders/orderTypes';
-import { LIST, ok, page, renderOrders, resetOrdersPhone, setupOrdersPhone } from '../../src/orders/ordersTestKit';
+import { LIST, ok, ordersTree, page, resetOrdersPhone, setupOrdersPhone } from '../../src/orders/ordersTestKit';
 
 jest.mock('../../src/platform/backKey', () => require('../../src/platform/testing/backKey'));
 jest.mock('../../src/platform/alert', () => require('../../src/platform/testing/alert'));
@@ -68,7 +68,7 @@ const cursorAfter = (n: number) => (n * PAGE < ORDERS ? `pg-${n * PAGE}` : '');
 type BareState = { rows: Order[] };
 const noop = () => undefined;
 
-/** The same cards in a FlatList with its defaults, paged the same way. */
+/** The same cards in a FlatList with its defaults, paged the same way, in the same drawer. */
 class BareList extends Component<object, BareState> {
   state: BareState = { rows: [] };
   append(rows: Order[]) {
@@ -102,7 +102,7 @@ async function measureScreen() {
   await serve();
   const base = heapMb();
   const start = performance.now();
-  render(profiled(renderOrders('OrderList') as unknown as React.ReactElement));
+  render(profiled(ordersTree('OrderList')));
   await waitFor(() => expect(list().props.data.length).toBe(PAGE), { interval: 2, timeout: 60000 });
   layOut();
   const firstScreen = (await settled()) - start;
@@ -115,12 +115,17 @@ async function measureScreen() {
   return { firstScreen, drawn, heap };
 }
 
+// The bare list stands where the order list stands, in the same drawer.
+const bareRef = React.createRef<BareList>();
+const BareScreen = () => React.createElement(BareList, { ref: bareRef });
+
 async function measureBare() {
   await serve();
-  const ref = React.createRef<BareList>();
+  const ref = bareRef;
   const base = heapMb();
   const start = performance.now();
-  render(profiled(React.createElement(BareList, { ref })));
+  render(profiled(ordersTree('OrderList', undefined, BareScreen)));
+  await waitFor(() => expect(ref.current).not.toBeNull());
   const first = await fetchPage(0);
   await act(async () => ref.current!.append(first));
   layOut();
