@@ -31,4 +31,6 @@ module.exports = {
   // Tests wait for what shows, never for a clock: a limit only ends a test
   // that hangs, so it is generous enough for a loaded machine.
   testTimeout: 60000,
+  // CI shares its cores: half of them leaves room for the rest of the machine.
+  maxWorkers: '50%',
 };

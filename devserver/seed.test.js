@@ -76,6 +76,15 @@ describe('seed', () => {
     }
   });
 
+  test.each([
+    ['9876500004', 2, 0],
+    ['9876500005', 6, 1],
+  ])('%s has the store status %i that home reminds of (mobile verified: %i)', (username, status, verified) => {
+    const dealer = seed.dealers.find(d => d.username === username);
+    expect(dealer.user.status).toBe(status);
+    expect(dealer.is_mobile_verified).toBe(verified);
+  });
+
   test('each seed is a fresh copy with fresh auth keys', () => {
     const other = createSeed();
     other.states[0].districts.length = 0;

@@ -296,28 +296,51 @@ test('a failed first upload leaves the grid usable, and the retry sends the row 
     await page.getByTestId('home-tile-0').waitFor();
   }));
 
-test('typed one key at a time, a refused number stays as typed, is marked, and Submit names it', async () =>
+// Typed one key at a time, each into its own row: the refused text, what the
+// dealer then types instead, and what that row is sent with.
+const TYPED = [
+  ['selling_price', '60.5', '60'],
+  ['market_price', '12.50', '300'],
+  ['minimum_order_quantity', '1e3', '3'],
+  ['selling_price', '-3', '3'],
+  ['stock', '1,000', '1000'],
+];
+
+test('typed one key at a time, a refused number stays as typed and marked, Submit names it, and the corrected value is sent', async () =>
   onAddProduct('typed-numbers', async (page, addGrid) => {
-    await addGrid.getByTestId('row-check-0').click();
-    const price = addGrid.getByTestId('input-selling_price-0');
-    await price.fill('');
-    await price.pressSequentially('60.5', { delay: 120 });
-    assert.equal(await price.inputValue(), '60.5');
-    const border = await addGrid
-      .getByTestId('input-box-selling_price-0')
-      .evaluate(el => getComputedStyle(el).borderTopColor);
-    assert.equal(border, 'rgb(255, 0, 0)');
-    const stock = addGrid.getByTestId('input-stock-0');
-    await stock.fill('');
-    await stock.pressSequentially('1,000', { delay: 120 });
-    assert.equal(await stock.inputValue(), '1,000');
+    const { catalogue } = await seedState();
+    const typeInto = async (input, text) => {
+      await input.fill('');
+      await input.pressSequentially(text, { delay: 120 });
+    };
+    const borderOf = (field, row) =>
+      addGrid.getByTestId(`input-box-${field}-${row}`).evaluate(el => getComputedStyle(el).borderTopColor);
+    for (const [row, [field, refused]] of TYPED.entries()) {
+      await addGrid.getByTestId(`row-check-${row}`).click();
+      const input = addGrid.getByTestId(`input-${field}-${row}`);
+      await typeInto(input, refused);
+      assert.equal(await input.inputValue(), refused, `${field} shows what was typed`);
+      assert.equal(await borderOf(field, row), 'rgb(255, 0, 0)', `${field} ${refused} is marked`);
+    }
     await shot(page, 'refused-values');
     await addGrid.getByTestId('grid-submit').click();
-    const name = (await seedState()).catalogue[0].product_name;
     const alert = visibleTestId(page, 'alert-message-text');
     await alert.waitFor();
-    assert.equal(await alert.textContent(), `Selling price(₹) of "${name}": enter a whole number from 1.`);
+    assert.equal(await alert.textContent(), `Selling price(₹) of "${catalogue[0].product_name}": enter a whole number from 1.`);
+    await visibleText(page, 'OK').click();
     assert.equal((await callsTo(ADD)).length, 0);
+
+    for (const [row, [field, , kept]] of TYPED.entries()) {
+      await typeInto(addGrid.getByTestId(`input-${field}-${row}`), kept);
+      assert.notEqual(await borderOf(field, row), 'rgb(255, 0, 0)', `${field} ${kept} is not marked`);
+    }
+    await addGrid.getByTestId('grid-submit').click();
+    await visibleTestId(page, 'confirm-submit').click();
+    await visibleText(page, 'Product Add Successfully').waitFor();
+    assert.deepEqual(
+      (await callsTo(ADD)).map(e => e.body),
+      TYPED.map(([field, , kept], row) => entryFor(catalogue[row], { [field]: kept })),
+    );
   }));
 
 test('typing a search with the grid scrolled down keeps the focus in the search box', async () =>

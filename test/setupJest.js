@@ -1,8 +1,108 @@
+/* global globalThis */
 require('react-native-gesture-handler/jestSetup');
+
+// No timer outlives its test file: a request a test leaves unanswered keeps
+// its time-out running, and a worker with a live timer cannot exit. Timers
+// still pending when the file ends are cleared.
+{
+  const pending = new Set();
+  const realSetTimeout = globalThis.setTimeout;
+  const realClearTimeout = globalThis.clearTimeout;
+  const realSetInterval = globalThis.setInterval;
+  const realClearInterval = globalThis.clearInterval;
+  globalThis.setTimeout = Object.assign(
+    (callback, ms, ...args) => {
+      const handle = realSetTimeout(
+        (...given) => {
+          pending.delete(handle);
+          callback(...given);
+        },
+        ms,
+        ...args,
+      );
+      pending.add(handle);
+      return handle;
+    },
+    realSetTimeout,
+  );
+  globalThis.clearTimeout = handle => {
+    pending.delete(handle);
+    realClearTimeout(handle);
+  };
+  globalThis.setInterval = Object.assign((...args) => {
+    const handle = realSetInterval(...args);
+    pending.add(handle);
+    return handle;
+  }, realSetInterval);
+  globalThis.clearInterval = handle => {
+    pending.delete(handle);
+    realClearInterval(handle);
+  };
+  afterAll(() => {
+    pending.forEach(handle => {
+      realClearTimeout(handle);
+      realClearInterval(handle);
+    });
+    pending.clear();
+  });
+}
+
+// A test that ends while its screen still has zero-delay work queued (a tab
+// scene's deferred first render) would see it land outside act() before the
+// screen is unmounted. It runs first, inside act. (Declared before the
+// testing library's own clean-up, so it runs before it.)
+afterEach(async () => {
+  if (!globalThis.IS_REACT_ACT_ENVIRONMENT || jest.isMockFunction(setTimeout) || 'clock' in setTimeout) return;
+  await require('react').act(() => new Promise(resolve => setTimeout(resolve, 0)));
+});
 
 // waitFor and findBy poll until what they wait for shows; their limit only
 // ends a wait that will never succeed, so a loaded machine must not reach it.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 30000 });
+
+// Under Jest an animation frame, and the end of an animation the native
+// driver would run, are plain timers; React Navigation moves (and, with
+// animations off, places) its cards on them. One that lands between a test's
+// awaits would update React outside act(). Each runs inside act, as a real
+// UI thread's frame is flushed whole. While a waitFor polls (act switched
+// off) it runs as it is.
+{
+  const React = require('react');
+  const inAct =
+    callback =>
+    (...args) => {
+      if (globalThis.IS_REACT_ACT_ENVIRONMENT) React.act(() => callback(...args));
+      else callback(...args);
+    };
+  let scheduleFrame = globalThis.requestAnimationFrame;
+  // Libraries install their own frame timer when loaded; it is kept as the
+  // timer, with its frames run inside act.
+  Object.defineProperty(globalThis, 'requestAnimationFrame', {
+    configurable: true,
+    get: () => callback => scheduleFrame(inAct(callback)),
+    set: next => {
+      scheduleFrame = next;
+    },
+  });
+  const nativeAnimated = require('react-native').NativeModules.NativeAnimatedModule;
+  nativeAnimated.startAnimatingNode.mockImplementation((_id, _node, _config, onEnd) => {
+    setTimeout(inAct(() => onEnd({ finished: true })), 16);
+  });
+}
+
+// The app's debug lines (the request log) are development chatter; a test
+// that reads them spies on console.debug itself. Warnings and errors show.
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  console.debug.mockRestore?.();
+});
+
+// Every SQLite folder a test file made goes with it.
+afterAll(() => {
+  require('../src/platform/testing/nodeSqlite').removeTempSqliteFolders();
+});
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));

@@ -2,6 +2,7 @@
 // to one. Development credentials (stand-in only):
 //   9876500003 / Dealer@123   store active, no master, mobile verified
 //   9876500004 / Dealer@123   store approved, no master, mobile not verified
+//   9876500005 / Dealer@123   profile completed, no master, mobile verified
 const crypto = require('crypto');
 const { hashPassword, DEV_PASSWORD } = require('./dealers');
 
@@ -41,6 +42,24 @@ const FREE_DEALERS = [
       pincode: '110001',
       store_name: 'Khan Dry Fruits',
       company_name: 'Khan Traders',
+    },
+  },
+  {
+    username: '9876500005',
+    is_mobile_verified: 1,
+    user: {
+      dealer_id: 106,
+      company_id: 506,
+      user_id: 1006,
+      status: 6,
+      name: 'Joseph Mathew',
+      mobile: '9876500005',
+      village: 'Kochi',
+      state_code: 32,
+      district_code: 32002,
+      pincode: '682001',
+      store_name: 'Mathew Spices',
+      company_name: 'Mathew Spices',
     },
   },
 ];

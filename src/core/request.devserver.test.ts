@@ -7,7 +7,10 @@ const { createServer } = require('../../devserver/server');
 const { buildRoutes } = require('../../devserver/routes');
 const { CONTROL_HEADERS } = require('../../devserver/testing');
 
-const TIMEOUT_MS = 800;
+// A limit a loaded machine never reaches on loopback; the stalled reply
+// comes long after it.
+const TIMEOUT_MS = 5000;
+const STALL_MS = 10 * 60 * 1000;
 const GRIEVANCES = 'dealer/ondc-grievance/listing';
 
 interface LogEntry {
@@ -136,7 +139,7 @@ test.each([
   ['HTTP 500', { kind: 'http500' }, { code: 'ERR202' }],
   ['HTTP 504', { kind: 'http504' }, { code: 'ERR202' }],
   ['a body that is not JSON', { kind: 'notjson' }, { code: 'ERR202' }],
-  ['a delay past the time-out', { kind: 'delay', delayMs: TIMEOUT_MS * 4 }, { code: 'ERR200' }],
+  ['a delay past the time-out', { kind: 'delay', delayMs: STALL_MS }, { code: 'ERR200' }],
 ])('injected fault: %s', async (_, fault, envelope) => {
   await control('POST', 'fault', { path: 'auth/version', ...fault });
   expect(await request.serverRequest(`${baseUrl}auth/version`, { type: 6 }, 'POST')).toEqual(envelope);

@@ -26,8 +26,28 @@ export interface NodeSqliteDriver extends SqliteDriver {
   failStatement: string | null;
 }
 
+// What this test file made, shared by every copy of this module that a
+// test loads afresh (jest.resetModules, isolateModules).
+type Made = { dirs: Set<string>; open: Set<BetterDatabase> };
+const MADE_KEY = Symbol.for('nodeSqlite.made');
+function made(): Made {
+  const g = globalThis as { [MADE_KEY]?: Made };
+  return (g[MADE_KEY] ??= { dirs: new Set(), open: new Set() });
+}
+
 export function makeTempDir(): string {
-  return fs.mkdtempSync(path.join(os.tmpdir(), 'sqlite-test-'));
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sqlite-test-'));
+  made().dirs.add(dir);
+  return dir;
+}
+
+/** Closes what is still open and removes every folder made; the test setup calls it after each file. */
+export function removeTempSqliteFolders(): void {
+  const { dirs, open } = made();
+  open.forEach(db => db.close());
+  open.clear();
+  dirs.forEach(dir => fs.rmSync(dir, { recursive: true, force: true }));
+  dirs.clear();
 }
 
 // Without a folder, a temporary one is made on first use.
@@ -48,6 +68,7 @@ export function createNodeSqliteDriver(folder?: string): NodeSqliteDriver {
     },
     async open(options): Promise<SqliteConnection> {
       const db = new Database(path.join(driver.dir, options.name));
+      made().open.add(db);
       driver.openCount += 1;
       let open = true;
       return {
@@ -68,6 +89,7 @@ export function createNodeSqliteDriver(folder?: string): NodeSqliteDriver {
           if (!open) return;
           open = false;
           driver.closeCount += 1;
+          made().open.delete(db);
           db.close();
         },
       };
