@@ -43,7 +43,14 @@ async function phone({ geolocation } = {}) {
   return page;
 }
 
-async function shot(page, name) {
+/** Saves a screenshot once the tab pager has come to rest on the tab shown. */
+async function shot(page, name, testId) {
+  if (testId) {
+    await waitFor(async () => {
+      const box = await visibleTestId(page, testId).boundingBox();
+      return box && Math.abs(box.x) < 1;
+    }, `${testId} to settle`);
+  }
   fs.mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
@@ -91,7 +98,7 @@ test('basic save: the request as typed, the stored record merged, ERR049 and ERR
   const page = await phone();
   await flow(page, 'profile-basic', async () => {
     await openProfile(page);
-    await shot(page, 'profile-basic');
+    await shot(page, 'profile-basic', 'profile-basic');
     assert.equal(await field(page, 'Name').inputValue(), 'Ravi Kulkarni');
     assert.equal(await field(page, 'Mobile No.').isEditable(), false);
     await field(page, 'Name').fill('ravi kulkarni jr');
@@ -164,10 +171,10 @@ test('address save through the map: the browser position, then the dragged marke
     assert.equal(await page.getByText('This field is required *').filter({ visible: true }).count(), 2);
     await field(page, 'Flat, House no., Building, Company, Apartment').fill('12, Relief Road');
     await field(page, 'Area, Colony, Street, Sector').fill('Lal Darwaja');
-    await shot(page, 'profile-address');
+    await shot(page, 'profile-address', 'profile-address');
     await visibleTestId(page, 'address-open-map').click();
     await page.getByTestId('map-marker').waitFor();
-    await shot(page, 'profile-address-map');
+    await shot(page, 'profile-address-map', 'profile-address');
     await dragMarker(page, 60, 40);
     await visibleTestId(page, 'address-pick').click();
     await alertSays(page, 'Profile updated successfully.');
@@ -218,7 +225,7 @@ test('bank save with each id type; an id without a type and an untouched form ar
     await openProfile(page);
     await openTab(page, 'Bank', 'profile-bank');
     await visibleText(page, 'Aadhar Card').waitFor();
-    await shot(page, 'profile-bank');
+    await shot(page, 'profile-bank', 'profile-bank');
     await visibleTestId(page, 'bank-update').click();
     await alertSays(page, 'No data changes for update');
     await pressOk(page);
@@ -334,9 +341,76 @@ test('the Location tab lists the served districts, skipping an unknown state', a
     await openProfile(page, { username: '9876500001' });
     await openTab(page, 'Location', 'profile-location');
     await visibleTestId(page, 'served-area-2').waitFor();
-    await shot(page, 'profile-location');
+    await shot(page, 'profile-location', 'profile-location');
     assert.deepEqual(await visibleTestId(page, 'served-area-1').innerText().then(t => t.split(/\s*\n\s*/)), ['1', 'Bengaluru Urban', 'Karnataka']);
     assert.deepEqual(await visibleTestId(page, 'served-area-2').innerText().then(t => t.split(/\s*\n\s*/).filter(Boolean)), ['2', 'Karnataka']);
     assert.equal(await page.getByTestId('served-area-3').count(), 0);
+  });
+});
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGMQ8JuMFTEMLQkAamE8QeiQqNwAAAAASUVORK5CYII=', 'base64');
+
+/** The picture the logo box shows has loaded from this address. */
+const logoLoaded = (page, address) =>
+  page.evaluate(
+    part => [...document.querySelectorAll('img')].some(img => img.src.includes(part) && img.complete && img.naturalWidth > 0),
+    address,
+  );
+
+test('store logo through the file chooser: uploaded, saved with its media id, shown after a reload', async () => {
+  await stack.control.reset();
+  const page = await phone();
+  await flow(page, 'profile-logo', async () => {
+    await openProfile(page);
+    await openTab(page, 'Store', 'profile-store');
+    await waitFor(() => logoLoaded(page, 'media/6001.png'), 'the stored logo');
+    await shot(page, 'profile-store', 'profile-store');
+    await visibleTestId(page, 'store-logo').click();
+    await visibleText(page, 'Browse or Capture images').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await visibleTestId(page, 'logo-gallery').click();
+    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
+    await waitFor(() => page.evaluate(() => [...document.querySelectorAll('img')].some(i => i.src.startsWith('blob:') && i.naturalWidth > 0)), 'the preview');
+    assert.equal((await callsTo('upload-file/upload')).length, 0);
+    await visibleTestId(page, 'store-update').click();
+    await alertSays(page, 'Profile updated successfully.');
+    const [upload] = await callsTo('upload-file/upload');
+    assert.equal(upload.body.file, `data:image/png;base64,${PNG.toString('base64')}`);
+    assert.equal(upload.headers.companyid, '501');
+    const id = (await state()).media.at(-1).id;
+    const [saved] = await callsTo(EDIT);
+    assert.deepEqual(saved.body, {
+      logo_media_id: id,
+      type: 3,
+      store_name: 'Kulkarni Traders',
+      delivery_mode: 1,
+      shipping_price: '40',
+      minimum_order_value: '500',
+      max_delivery_day: '3',
+      delivery_note: 'Orders after 6 pm go out the next morning.',
+      gst_no: '27AAECK1234F1Z5',
+      fssai_code: '11521999000123',
+    });
+    await pressOk(page);
+    assert.equal((await storedItems(page)).user.dealer_logo, `media/${id}.png`);
+    await page.reload();
+    await visibleTestId(page, 'home-tile-3').click({ timeout: 30000 });
+    await openTab(page, 'Store', 'profile-store');
+    await waitFor(() => logoLoaded(page, `media/${id}.png`), 'the uploaded logo after the reload');
+    assert.equal((await callsTo('upload-file/upload')).length, 1);
+  });
+});
+
+test('a logo that fails to load is looked up once and shown from the media path', async () => {
+  await stack.control.reset();
+  const page = await phone();
+  await flow(page, 'profile-logo-lookup', async () => {
+    await openProfile(page, { username: '9876500002' });
+    await openTab(page, 'Store', 'profile-store');
+    await waitFor(() => logoLoaded(page, 'media/6002.png'), 'the looked-up logo');
+    const lookups = await callsTo('master-sync/get-media');
+    assert.equal(lookups.length, 1);
+    assert.deepEqual(lookups[0].body, { media_id: 6002 });
+    assert.equal((await storedItems(page)).user.dealer_logo, 'media/missing-6002.png');
   });
 });

@@ -24,7 +24,9 @@ const port = createPort<Permissions>(() => {
     request: async (kind, rationale) => {
       const permission = systemPermission(kind, os, apiLevel);
       if (!permission) return 'unavailable';
-      const status = await request(permission as Permission, { ...rationale, buttonPositive: OK_BUTTON });
+      // An empty title asks with no rationale at all.
+      const reason = rationale.title === '' ? undefined : { ...rationale, buttonPositive: OK_BUTTON };
+      const status = await request(permission as Permission, reason);
       return answerOf(status);
     },
   };

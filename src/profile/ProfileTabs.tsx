@@ -42,6 +42,7 @@ export function ProfileTabs({ screens = PROFILE_TAB_SCREENS, onTabNavigation }: 
     <Tab.Navigator
       initialRouteName={Strings.BASIC}
       tabBar={renderTabBar}
+      screenOptions={{ lazy: true }}
       screenListeners={({ navigation }) => ({
         focus: () => onTabNavigation?.(navigation),
       })}>

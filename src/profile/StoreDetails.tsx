@@ -82,7 +82,7 @@ export class StoreDetails extends ProfileFormTab<TabProps, State> {
   open = async (source: PhotoSource) => {
     // The sheet goes first except on iOS, where it waits for an accepted pick.
     if (Platform.OS !== 'ios') this.sheet.current?.close();
-    const picked = await pickLogo(source);
+    const picked = await pickLogo(source, () => this.sheet.current?.close());
     if (picked === null) return;
     this.sheet.current?.close();
     this.setState({ storLogoData: picked, isLogoAdd: true, storeLogoUrl: picked.storeLogoUrl });

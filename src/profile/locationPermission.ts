@@ -1,4 +1,8 @@
+import { getPermissions } from '../platform/permissions';
 import type { AskLocationPermission } from './positionSequence';
 
-/** Asks for the fine-location permission. */
-export const askLocationPermission: AskLocationPermission = async () => true;
+const NO_RATIONALE = { title: '', message: '' };
+
+/** Fine location, asked with no rationale; only "granted" lets the position be asked for. */
+export const askLocationPermission: AskLocationPermission = async () =>
+  (await getPermissions().request('fineLocation', NO_RATIONALE)) === 'granted';

@@ -1,0 +1,107 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { installSigninDoubles, heldReply, ok, resetSigninDoubles, storedRecord, type SigninDoubles } from '../signin/testKit';
+import { quietRequestLog } from '../../test/screenKit';
+import { resetLocation, setLocationForTests } from '../platform/location';
+import { resetMapView, setMapViewForTests } from '../platform/map';
+import { resetPermissions, setPermissionsForTests } from '../platform/permissions';
+import { createFakeLocation, type FakeLocation } from '../platform/testing/location';
+import { createFakeMap } from '../platform/testing/map';
+import { createFakePermissions } from '../platform/testing/permissions';
+import { AddressDetails } from './AddressDetails';
+
+quietRequestLog();
+
+const RECORD = { auth_key: 'k', company_id: 501, dealer_id: 101, house_number: 'a', street: 'b', village: 'c', pincode: '411030', state_code: 27, district_code: 27026 };
+
+let doubles: SigninDoubles;
+let location: FakeLocation;
+let map: ReturnType<typeof createFakeMap>;
+let focus: () => void;
+const navigation = {
+  addListener: (_: 'focus', callback: () => void) => {
+    focus = callback;
+    return () => undefined;
+  },
+  isFocused: () => true,
+  navigate: jest.fn(),
+};
+
+async function open(record: object) {
+  doubles = installSigninDoubles({ isLogin: '1', user_details_1: await storedRecord(record), 'master-details': '' });
+  location = createFakeLocation(true);
+  setLocationForTests(location.service);
+  setPermissionsForTests(createFakePermissions('android', 33));
+  map = createFakeMap();
+  setMapViewForTests(map.component);
+  render(<AddressDetails navigation={navigation} />);
+  await act(async () => focus());
+}
+
+afterEach(() => {
+  resetSigninDoubles();
+  resetLocation();
+  resetMapView();
+  resetPermissions();
+});
+
+const sent = () => doubles.api.to('dealer/edit-profile').map(s => s.params);
+
+test('a late fix never replaces the position chosen on the map; the marker drop is sent', async () => {
+  await open(RECORD);
+  await waitFor(() => expect(location.pending()).toBe(1));
+  fireEvent.press(screen.getByTestId('address-open-map'));
+  await act(async () => map.last()!.onMarkerDragEnd({ latitude: 18.6, longitude: 73.9 }));
+  await act(async () => location.resolve({ latitude: 10, longitude: 20 }));
+  doubles.api.on('dealer/edit-profile', ok({ message: 'Saved.', profile_data: RECORD }));
+  fireEvent.press(screen.getByTestId('address-pick'));
+  await screen.findByText('Saved.');
+  expect(sent()).toEqual([expect.objectContaining({ type: 2, latitude: 18.6, longitude: 73.9, pincode: '411030', state_code: 27 })]);
+});
+
+test('a fix before any choice becomes the position, and a moved map sets it', async () => {
+  await open(RECORD);
+  await waitFor(() => expect(location.pending()).toBe(1));
+  await act(async () => location.resolve({ latitude: 18.5, longitude: 73.8 }));
+  fireEvent.press(screen.getByTestId('address-open-map'));
+  expect(map.last()!.initialRegion).toEqual({ latitude: 18.5, longitude: 73.8, latitudeDelta: 0.01, longitudeDelta: 0.01 });
+  await act(async () => map.last()!.onRegionChangeComplete({ latitude: 18.51, longitude: 73.81, latitudeDelta: 0.02, longitudeDelta: 0.02 }));
+  expect(map.last()!.marker).toEqual({ latitude: 18.51, longitude: 73.81 });
+  // Back and again: the map comes up at the moved centre.
+  fireEvent.press(screen.getByTestId('address-map-back'));
+  fireEvent.press(screen.getByTestId('address-open-map'));
+  expect(map.last()!.initialRegion).toMatchObject({ latitude: 18.51, longitude: 73.81 });
+});
+
+test('without a position the map step asks for one and sends nothing', async () => {
+  await open(RECORD);
+  await waitFor(() => expect(location.pending()).toBe(1));
+  await act(async () => location.reject());
+  fireEvent.press(screen.getByTestId('address-update'));
+  fireEvent.press(screen.getByTestId('address-pick'));
+  await waitFor(() => expect(screen.getByTestId('alert-message')).toBeTruthy());
+  expect(screen.getAllByText('Move the map or drag the marker to your store, then press Pick This Location')).toHaveLength(2);
+  expect(sent()).toEqual([]);
+});
+
+test('one save at a time', async () => {
+  await open({ ...RECORD, latitude: '18.5', longitude: '73.8' });
+  const held = heldReply(ok({ message: 'Saved.', profile_data: RECORD }));
+  doubles.api.on('dealer/edit-profile', held.fn);
+  fireEvent.press(screen.getByTestId('address-update'));
+  fireEvent.press(screen.getByTestId('address-pick'));
+  await waitFor(() => expect(sent()).toHaveLength(1));
+  fireEvent.press(screen.getByTestId('address-update'));
+  fireEvent.press(screen.getByTestId('address-pick'));
+  await act(async () => held.release());
+  await screen.findByText('Saved.');
+  expect(sent()).toHaveLength(1);
+  expect(location.requests).toHaveLength(0);
+});
+
+test('a stored pin of five digits can be typed', async () => {
+  await open({ ...RECORD, pincode: '41103' });
+  await waitFor(() => expect(location.pending()).toBe(1));
+  await act(async () => location.reject());
+  expect(screen.getByLabelText('Pin Code').props.editable).toBe(true);
+});
