@@ -106,6 +106,9 @@ test('the list opens by its link path, searches by order number and refreshes by
     await page.mouse.up();
     await waitFor(async () => (await callsTo(LISTING)).length === 2, 'a second listing');
     await row(page, 'ONDC-2024-1009').getByText('Completed').waitFor();
+    // The browser's Back is the phone's back key, which leads from this list to home.
+    await page.goBack();
+    await visibleTestId(page, 'home-store-name').waitFor();
     await expectNoCompanyHeader();
   });
   await page.context().close();

@@ -133,7 +133,16 @@ describe('the order status', () => {
     expect(sheet().getByText('Change Order Status')).toBeTruthy();
     expect(offered('Status')).toEqual(['Accepted', 'Cancelled']);
     pick('Status', 'Cancelled');
-    expect(offered('Cancellation Reason')).toHaveLength(8);
+    expect(offered('Cancellation Reason')).toEqual([
+      'Buyer not found or cannot be contacted',
+      'Buyer does not want product any more',
+      'Buyer refused to accept delivery',
+      'Address not found',
+      'Buyer not available at location',
+      'Accident / rain / strike / vehicle issues',
+      'Order delivery delayed or not possible',
+      'Delivery pin code not serviceable',
+    ]);
     submitSheet('Change Status');
     expect(sheet().getByText('Please select Cancellation reason')).toBeTruthy();
     expect(phone.bodies(STATUS)).toEqual([]);
@@ -443,7 +452,16 @@ describe('failures', () => {
     act(() => app.ref.navigate(SCREENS.DRAWER, { screen: SCREENS.ONDC_ORDER_DETAILS, params: { orderNo: 'ONDC-B' } } as never));
     await waitFor(() => expect(details().getByText('ONDC-B')).toBeTruthy());
     await act(async () => slow.release());
+    expect(phone.bodies(DETAILS)).toEqual([{ ondc_order_number: 'ONDC-A' }, { ondc_order_number: 'ONDC-B' }]);
     expect(details().queryByText('ONDC-A')).toBeNull();
     expect(rowValue('ondc-order-status')).toBe('Created');
+  });
+
+  test('opened for another order while it shows, it loads that order once', async () => {
+    const phone = ondcPhone([ondcOrder({ ondc_order_number: 'ONDC-A' }), ondcOrder({ ondc_order_number: 'ONDC-B' })]);
+    const app = await openOrder(phone, 'ONDC-A');
+    act(() => app.ref.navigate(SCREENS.DRAWER, { screen: SCREENS.ONDC_ORDER_DETAILS, params: { orderNo: 'ONDC-B' } } as never));
+    await waitFor(() => expect(details().getByText('ONDC-B')).toBeTruthy());
+    expect(phone.bodies(DETAILS)).toEqual([{ ondc_order_number: 'ONDC-A' }, { ondc_order_number: 'ONDC-B' }]);
   });
 });

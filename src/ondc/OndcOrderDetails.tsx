@@ -12,7 +12,7 @@ import { callNumber } from '../core/contactLinks';
 import { formatMoney, monthDayYear, parseIsoDate } from '../core/formatting';
 import { OptionLists, type OptionItem } from '../core/OptionLists';
 import { serverRequest, type ResponseEnvelope } from '../core/request';
-import { DEFAULT_ERROR_MESSAGE, failureMessage, getErrorMessage } from '../core/resultTexts';
+import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
 import { getDBData } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { toTitleCase } from '../core/textHelpers';
@@ -44,6 +44,7 @@ import {
   statusChoices,
 } from './ondcRules';
 import type { CodedOptionItem, OndcAddress, OndcOrder, OndcOrderItem, OndcShipment } from './ondcTypes';
+import { failureAlert, replyMessage } from './replyAlerts';
 import { ShipmentCards } from './ShipmentCards';
 
 export type OndcOrderDetailsProps = CompositeScreenProps<
@@ -122,8 +123,6 @@ const STATUS_URL = ApiUrls.BASE_URL + ApiUrls.ONDC_ORDER_STATUS_UPDATE;
 const FULFILLMENT_URL = ApiUrls.BASE_URL + ApiUrls.ONDC_FULFILLMENT_STATUS_UPDATE;
 const SHEET_GAP = 200;
 
-type ChangeReply = { message?: unknown };
-
 /** One ONDC order: its rows, its status change, and its shipments with their fulfilment states. */
 export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, State> {
   state: State = defaultState();
@@ -196,8 +195,8 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
       return;
     }
     // The change went through: its text, then the order as it is now.
-    const message = (response.data as ChangeReply | undefined)?.message;
-    if (typeof message === 'string' && message !== '') this.showAlert(message, false);
+    const message = replyMessage(response);
+    if (message !== '') this.showAlert(message, false);
     if (url === STATUS_URL) this.setState({ statusId: '' });
     await this.getOrderDetails();
   };
@@ -229,11 +228,8 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
   fetchAddress = (address: OndcAddress | undefined): string => addressText(address, this.state.stateMaster);
 
   private showFailure(response: ResponseEnvelope) {
-    if (String(response.code) === Constants.ERROR_LOGIN_EXPIRE) {
-      this.showAlert(getErrorMessage(Constants.ERROR_LOGIN_EXPIRE), true);
-      return;
-    }
-    this.showAlert(failureMessage(response.code, response.message), false);
+    const failure = failureAlert(response);
+    this.showAlert(failure.message, failure.isExpire);
   }
 
   private showAlert(message: string, isExpire: boolean) {

@@ -9,7 +9,7 @@ import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { IconNames } from '../core/IconNames';
 import { serverRequest, type ResponseEnvelope } from '../core/request';
-import { DEFAULT_ERROR_MESSAGE, failureMessage, getErrorMessage } from '../core/resultTexts';
+import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
 import { Strings } from '../core/Strings';
 import { toTitleCase } from '../core/textHelpers';
 import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
@@ -24,6 +24,7 @@ import { ScreenDialogs } from '../ui/ScreenDialogs';
 import { Styles } from '../ui/Styles';
 import { stillFocused } from '../ui/requestGuards';
 import { amountLine, badgeFor, dateLine, searchOrders } from './ondcRules';
+import { failureAlert } from './replyAlerts';
 import type { OndcOrderRow } from './ondcTypes';
 
 export type OndcOrderListProps = CompositeScreenProps<
@@ -103,11 +104,8 @@ export default class OndcOrderList extends Component<OndcOrderListProps, State> 
       this.setState({ orderListDummy: list, orderList: list });
       return;
     }
-    if (String(response.code) === Constants.ERROR_LOGIN_EXPIRE) {
-      this.showAlert(getErrorMessage(Constants.ERROR_LOGIN_EXPIRE), true);
-      return;
-    }
-    this.showAlert(failureMessage(response.code, response.message), false);
+    const failure = failureAlert(response);
+    this.showAlert(failure.message, failure.isExpire);
   };
 
   private showAlert(message: string, isExpire: boolean) {

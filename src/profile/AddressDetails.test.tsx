@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { installSigninDoubles, heldReply, ok, resetSigninDoubles, storedRecord, type SigninDoubles } from '../signin/testKit';
 import { quietRequestLog } from '../../test/screenKit';
+import { storeStates } from '../signin/signinTestKit';
 import { resetLocation, setLocationForTests } from '../platform/location';
 import { resetMapView, setMapViewForTests } from '../platform/map';
 import { resetPermissions, setPermissionsForTests } from '../platform/permissions';
@@ -27,8 +28,9 @@ const navigation = {
   navigate: jest.fn(),
 };
 
-async function open(record: object) {
+async function open(record: object, states?: unknown[]) {
   doubles = installSigninDoubles({ isLogin: '1', user_details_1: await storedRecord(record), 'master-details': '' });
+  if (states) await storeStates(states);
   location = createFakeLocation(true);
   setLocationForTests(location.service);
   setPermissionsForTests(createFakePermissions('android', 33));
@@ -37,6 +39,8 @@ async function open(record: object) {
   render(<AddressDetails navigation={navigation} />);
   await act(async () => focus());
 }
+
+const openWithStates = (record: object, states: unknown[]) => open(record, states);
 
 afterEach(() => {
   resetSigninDoubles();
@@ -104,4 +108,37 @@ test('a stored pin of five digits can be typed', async () => {
   await waitFor(() => expect(location.pending()).toBe(1));
   await act(async () => location.reject());
   expect(screen.getByLabelText('Pin Code').props.editable).toBe(true);
+});
+
+describe('state and district pickers', () => {
+  const STATES = [
+    { state_code: 27, state_name: 'Maharashtra', districts: [{ district_code: 27026, district_name: 'Pune' }, { district_code: 27033, district_name: 'Thane' }] },
+    { state_code: '29', state_name: 'Karnataka', districts: [{ district_code: 29005, district_name: 'Bengaluru Urban' }] },
+  ];
+
+  test('a stored state locks both pickers and shows the stored names; codes match by value', async () => {
+    await openWithStates({ ...RECORD, latitude: '18.5', longitude: '73.8', state_code: '27', district_code: '27026' }, STATES);
+    await screen.findByText('Maharashtra');
+    expect(screen.getByText('Pune')).toBeTruthy();
+    expect(screen.getByTestId('address-state').props.accessibilityState.disabled).toBe(true);
+  });
+
+  test('without a stored state: choosing a state clears the district, which the next check marks', async () => {
+    await openWithStates({ ...RECORD, state_code: '', district_code: null, latitude: '18.5', longitude: '73.8' }, STATES);
+    await waitFor(() => expect(screen.getByTestId('address-state').props.accessibilityState.disabled).toBe(false));
+    fireEvent.press(screen.getByTestId('address-state'));
+    await screen.findByTestId('address-state-item-29');
+    fireEvent.changeText(screen.getByTestId('address-state-search'), 'maha');
+    expect(screen.queryByTestId('address-state-item-29')).toBeNull();
+    fireEvent.press(screen.getByTestId('address-state-item-27'));
+    fireEvent.press(screen.getByTestId('address-district'));
+    fireEvent.press(screen.getByTestId('address-district-item-27033'));
+    expect(screen.getByText('Thane')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('address-state'));
+    fireEvent.press(screen.getByTestId('address-state-item-29'));
+    expect(screen.getAllByText('Please select').length).toBe(1);
+    fireEvent.press(screen.getByTestId('address-update'));
+    expect(screen.getAllByText('This field is required *')).toHaveLength(1);
+    expect(screen.queryByTestId('address-map-step')).toBeNull();
+  });
 });

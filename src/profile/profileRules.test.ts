@@ -191,6 +191,19 @@ describe('address tab', () => {
     expect(hasPosition(form.latitude, form.longitude)).toBe(has);
   });
 
+  const FULL = { house_number: 'a', street: 'b', village: 'c', pincode: '411030', state_code: 27, district_code: 27026 };
+  test.each<[string, Record<string, unknown>, string[]]>([
+    ['a full address', {}, []],
+    ['a pin of five digits', { pincode: '41103' }, ['isPincodeEmpty']],
+    ['house, street and village of blanks pass', { house_number: ' ', street: ' ', village: ' ' }, []],
+    ['no house and no street', { house_number: '', street: null }, ['isStreetEmmpty', 'isHoussenoEmpty']],
+    ['no state and no district', { state_code: '', district_code: null }, ['isStateEmpty', 'isDistrictEmpty']],
+  ])('address check: %s', (_, change, marked) => {
+    const { ok, errors } = checkAddress(addressFormFrom({ ...FULL, ...change }));
+    expect(Object.entries(errors).filter(([, on]) => on).map(([key]) => key)).toEqual(marked);
+    expect(ok).toBe(marked.length === 0);
+  });
+
   test('an empty village marks only its field; the landmark is never checked', () => {
     const form = { ...addressFormFrom({ house_number: 'a', street: 'b', village: '', pincode: '411030', state_code: 27, district_code: 27026 }) };
     expect(checkAddress(form).errors).toEqual({
