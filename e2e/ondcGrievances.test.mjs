@@ -5,7 +5,6 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStack, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil } from './harness.mjs';
 import { dealerRecord, openSignedIn, sessionItems } from './session.mjs';
-import { openOndcScreen } from './ondcKit.mjs';
 
 const LISTING = 'dealer/ondc-grievance/listing';
 const RESPONSE = 'dealer/ondc-grievance/response';
@@ -27,8 +26,8 @@ test('a grievance is answered through the sheet and the stand-in receives the wh
   const user = dealerRecord(state, '9876543210');
   const page = await newPhone(stack.browser);
   await flow(page, 'ondc-grievance-respond', async () => {
-    await openSignedIn(page, WEB_ORIGIN, sessionItems({ user }));
-    await openOndcScreen(page, 'OndcGrievanceList');
+    // No menu item leads here: the list opens by its link path.
+    await openSignedIn(page, `${WEB_ORIGIN}/ondc-grievances`, sessionItems({ user }));
     await visibleText(page, 'Damaged packet of atta received').waitFor();
     await visibleText(page, 'Order delivered two days late').waitFor();
 
@@ -39,7 +38,7 @@ test('a grievance is answered through the sheet and the stand-in receives the wh
     await visibleText(page, 'Please Select Action').waitFor();
     await visibleText(page, 'Please Write Short Description').waitFor();
 
-    await visibleTestId(page, 'grievance-action-box').click();
+    await visibleTestId(page, 'grievance-action').click();
     await visibleText(page, 'Issue Resolved').click();
     await page.getByLabel('Short Description', { exact: true }).filter({ visible: true }).fill('Refund sent for the torn bag');
     await page.getByLabel('Long Description', { exact: true }).filter({ visible: true }).fill('Refunded the full price of the atta.');

@@ -62,8 +62,8 @@ async function showOrder(page, number) {
 }
 
 async function pickStatus(page, id) {
-  await byTestId(page, 'status-dropdown-box').click();
-  await byTestId(page, `status-dropdown-option-${id}`).click();
+  await byTestId(page, 'status-dropdown').click();
+  await byTestId(page, `status-dropdown-item-${id}`).click();
 }
 
 async function pressOk(page) {

@@ -17,6 +17,8 @@ const FILES = [
   require('./ondcOrders'),
   require('./orders'),
   require('./ondcGrievances'),
+  require('./ondcReturns'),
+  require('./ondcItems'),
   require('./profile').routes,
 ];
 

@@ -10,8 +10,10 @@ const { applyProfiles, createMediaFiles } = require('./profiles');
 const { createGrievances } = require('./grievances');
 const { createOrders } = require('./orders');
 const { createOndcOrders } = require('./ondcOrders');
+const { createOndcReturns } = require('./ondcReturns');
 
 function createSeed() {
+  const ondcOrders = createOndcOrders();
   return {
     version: structuredClone(version),
     states: structuredClone(stateMaster),
@@ -36,7 +38,9 @@ function createSeed() {
     // ONDC grievances by dealer id, and the responses received (seed/grievances.js).
     ...createGrievances(),
     // ONDC orders by dealer id (seed/ondcOrders.js).
-    ondcOrders: createOndcOrders(),
+    ondcOrders,
+    // Where each return's fulfilment stands (seed/ondcReturns.js).
+    ...createOndcReturns(ondcOrders),
   };
 }
 

@@ -1,8 +1,6 @@
 import { Dimensions } from 'react-native';
+import { APP_COLUMN_MAX_WIDTH } from '../platform/appColumn';
 import type { LayoutFrame } from './ScalingFrame.types';
-
-/** Widest the app is drawn in a browser: a large phone. */
-export const APP_COLUMN_MAX_WIDTH = 480;
 
 // In a browser the monitor says nothing about the space the app has: the
 // app is drawn in a phone-wide column of the window, and that column is

@@ -3,16 +3,14 @@ import OndcGrievanceList from './OndcGrievanceList';
 import {
   currentRouteName,
   fail,
-  installSigninDoubles,
   ok,
   renderRoutes,
-  resetSigninDoubles,
-  storedRecord,
   testNavigation,
   type SigninDoubles,
 } from '../signin/testKit';
 import { quietRequestLog } from '../../test/screenKit';
-import { pressBack, resetBackKey } from '../platform/testing/backKey';
+import { pressBack } from '../platform/testing/backKey';
+import { installOndcDoubles, resetOndcDoubles } from './signedInDoubles';
 
 jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
 
@@ -48,13 +46,9 @@ let d: SigninDoubles;
 quietRequestLog();
 
 beforeEach(async () => {
-  d = installSigninDoubles({ isLogin: '1' });
-  d.storage.data.set('user_details_1', await storedRecord(DEALER));
+  d = await installOndcDoubles(DEALER);
 });
-afterEach(() => {
-  resetSigninDoubles();
-  resetBackKey();
-});
+afterEach(resetOndcDoubles);
 
 async function openList() {
   renderRoutes({ drawer: { OndcGrievanceList }, initialRoute: 'drawer' });
@@ -76,7 +70,7 @@ async function respondTo(index: number) {
 }
 
 async function pickAction(label: string) {
-  fireEvent.press(screen.getByTestId('grievance-action-box'));
+  fireEvent.press(screen.getByTestId('grievance-action'));
   fireEvent.press(sheet().getByText(label));
   await act(async () => {});
 }

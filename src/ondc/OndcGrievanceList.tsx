@@ -1,13 +1,13 @@
 import React, { createRef } from 'react';
 import {
   FlatList,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
   useWindowDimensions,
+  type RefreshControlProps,
   type ListRenderItem,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -32,7 +32,6 @@ import {
   Colors,
   Dimens,
   Fonts,
-  Icon,
   InputWithLabel,
   OrdersIllustration,
   ScreenDialogs,
@@ -40,7 +39,6 @@ import {
 } from '../ui';
 import { CodedDropDown } from '../ui/CodedDropDown';
 import { BusyGuard, stillFocused } from '../ui/requestGuards';
-import { IconNames } from '../core/IconNames';
 import { scaleSize } from '../core/Scaling';
 import {
   GRIEVANCE_ACTIONS,
@@ -53,6 +51,8 @@ import {
   type OndcGrievance,
 } from './grievanceRules';
 import { failureAlert, replyMessage } from './replyAlerts';
+import { SheetHeader } from './SheetHeader';
+import { PullToRefresh } from '../platform/pullToRefresh';
 
 type Props = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'OndcGrievanceList'>,
@@ -360,22 +360,12 @@ export class OndcGrievanceList extends React.Component<
         )}
         avoidKeyboard
       >
-        <View style={styles.sheetHeader}>
-          <Text style={styles.sheetTitle}>{Strings.RESOLVE_GRIEVANCE}</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            testID="grievance-sheet-close"
-            onPress={() => this.sheet.current?.close()}
-          >
-            <Icon
-              name={IconNames.FONTAWESOME.CLOSE}
-              size={Dimens.SIZE_20}
-              color={Colors.LIGHT_BLACK}
-            />
-          </TouchableOpacity>
-        </View>
-        <View style={styles.divider} />
+        <SheetHeader
+          title={Strings.RESOLVE_GRIEVANCE}
+          large
+          onClose={() => this.sheet.current?.close()}
+          testID="grievance-sheet-close"
+        />
         <ScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.sheetBody}
@@ -391,14 +381,8 @@ export class OndcGrievanceList extends React.Component<
             onPick={this.onPickAction}
             placeholder={Strings.PLEASE_SELECT}
             isError={state.showResponseActionDropDownError}
+            errorValue={Strings.PLEASE_SELECT_ACTION}
           />
-          {state.showResponseActionDropDownError ? (
-            <Text style={Styles.errorStyle}>
-              {Strings.PLEASE_SELECT_ACTION}
-            </Text>
-          ) : (
-            <View style={styles.gap} />
-          )}
           <InputWithLabel
             label={Strings.SHORT_DESCRIPTION}
             accessibilityLabel={Strings.SHORT_DESCRIPTION}
@@ -449,19 +433,18 @@ export class OndcGrievanceList extends React.Component<
           title={Strings.ONDC_GRIEVANCE_LIST}
           screen={SCREENS.ONDC_GRIEVANCE_LIST}
         />
-        <FlatList
-          data={state.grievanceList ?? []}
-          renderItem={this.renderItem}
-          keyExtractor={(item, index) => `${item.issueId ?? ''}-${index}`}
-          ListEmptyComponent={this.renderEmpty}
-          contentContainerStyle={Styles.flatlist}
-          refreshControl={
-            <RefreshControl
-              refreshing={state.isRefreshing}
-              onRefresh={this.onRefresh}
+        <PullToRefresh refreshing={state.isRefreshing} onRefresh={this.onRefresh} testID="grievance-pull">
+          {refreshControl => (
+            <FlatList
+              data={state.grievanceList ?? []}
+              renderItem={this.renderItem}
+              keyExtractor={(item, index) => `${item.issueId ?? ''}-${index}`}
+              ListEmptyComponent={this.renderEmpty}
+              contentContainerStyle={Styles.flatlist}
+              refreshControl={refreshControl as React.ReactElement<RefreshControlProps> | undefined}
             />
-          }
-        />
+          )}
+        </PullToRefresh>
         {this.renderSheet()}
         <ScreenDialogs
           state={state}
@@ -523,19 +506,5 @@ const styles = StyleSheet.create({
     color: Colors.LIGHT_BLACK,
     marginTop: Dimens.MARGIN_10,
   },
-  sheetHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Dimens.PADDING_15,
-    paddingVertical: Dimens.PADDING_10,
-  },
-  sheetTitle: {
-    flex: 1,
-    fontSize: Fonts.FONT_SIZE_22,
-    color: Colors.BLACK,
-    fontWeight: 'bold',
-  },
-  divider: { height: 1, backgroundColor: Colors.GRAY_LIGHT },
   sheetBody: { padding: Dimens.PADDING_15 },
-  gap: { height: Dimens.MARGIN_15 },
 });

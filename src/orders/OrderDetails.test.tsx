@@ -194,8 +194,8 @@ describe('item approval', () => {
 
 describe('status change from the details', () => {
   const pick = (id: number) => {
-    fireEvent.press(screen.getByTestId('status-dropdown-box'));
-    fireEvent.press(screen.getByTestId(`status-dropdown-option-${id}`));
+    fireEvent.press(screen.getByTestId('status-dropdown'));
+    fireEvent.press(screen.getByTestId(`status-dropdown-item-${id}`));
   };
 
   test('a packed, unpaid order delivered and paid: the sent payment status shows, the button goes', async () => {
@@ -204,11 +204,11 @@ describe('status change from the details', () => {
     await press(await screen.findByText('Change Status'));
     const sheet = within(await screen.findByTestId('status-sheet'));
     expect(sheet.getByText('₹649 (Velmo Stallora Pay Later)')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('status-dropdown-box'));
-    expect(screen.queryByTestId('status-dropdown-option-6')).toBeNull();
-    fireEvent.press(screen.getByTestId('status-dropdown-option-8'));
-    fireEvent.press(screen.getByTestId('payment-dropdown-box'));
-    fireEvent.press(screen.getByTestId('payment-dropdown-option-2'));
+    fireEvent.press(screen.getByTestId('status-dropdown'));
+    expect(screen.queryByTestId('status-dropdown-item-6')).toBeNull();
+    fireEvent.press(screen.getByTestId('status-dropdown-item-8'));
+    fireEvent.press(screen.getByTestId('payment-dropdown'));
+    fireEvent.press(screen.getByTestId('payment-dropdown-item-2'));
     await press(screen.getByTestId('change-status-submit'));
     await waitFor(() => expect(alertText()).toBe('Delivered!'));
     expect(phone.api.to(UPDATE)[0].params).toEqual({ kx_order_number: 'KXD1', status: 8, payment_status: '2' });

@@ -272,8 +272,8 @@ describe('the status sheet', () => {
     return screen.findByTestId('status-sheet');
   };
   const pick = (id: number) => {
-    fireEvent.press(screen.getByTestId('status-dropdown-box'));
-    fireEvent.press(screen.getByTestId(`status-dropdown-option-${id}`));
+    fireEvent.press(screen.getByTestId('status-dropdown'));
+    fireEvent.press(screen.getByTestId(`status-dropdown-item-${id}`));
   };
   // Each press is its own event, as on a phone: the guard of the one before has let go.
   const submit = () => act(async () => fireEvent.press(screen.getByTestId('change-status-submit')));
@@ -289,13 +289,13 @@ describe('the status sheet', () => {
     phone.api.on(UPDATE, updated('Approved!'));
     await open(ok(page([order({ kx_order_number: 'KXN', status: 2 })], '')));
     await openSheet('KXN');
-    fireEvent.press(screen.getByTestId('status-dropdown-box'));
-    expect(screen.getByTestId('status-dropdown-option-3')).toBeTruthy();
-    expect(screen.getByTestId('status-dropdown-option-9')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('status-dropdown'));
+    expect(screen.getByTestId('status-dropdown-item-3')).toBeTruthy();
+    expect(screen.getByTestId('status-dropdown-item-9')).toBeTruthy();
     await submit();
     expect(alertText()).toBe('Please select');
     fireEvent.press(screen.getByText('OK'));
-    fireEvent.press(screen.getByTestId('status-dropdown-option-3'));
+    fireEvent.press(screen.getByTestId('status-dropdown-item-3'));
     await submit();
     await waitFor(() => expect(alertText()).toBe('Approved!'));
     expect(phone.api.to(UPDATE).map(r => r.params)).toEqual([{ kx_order_number: 'KXN', status: 3, payment_status: '1' }]);
@@ -343,8 +343,8 @@ describe('the status sheet', () => {
     pick(8);
     fireEvent.press(screen.getByText('Gallery'));
     await screen.findByTestId('pod-preview');
-    fireEvent.press(screen.getByTestId('payment-dropdown-box'));
-    fireEvent.press(screen.getByTestId('payment-dropdown-option-2'));
+    fireEvent.press(screen.getByTestId('payment-dropdown'));
+    fireEvent.press(screen.getByTestId('payment-dropdown-item-2'));
     await submit();
     await waitFor(() => expect(phone.api.to(UPDATE)).toHaveLength(1));
     expect(phone.api.paths()).toEqual([LIST, UPLOAD, UPDATE]);

@@ -1,4 +1,5 @@
 import React, { Component } from 'react';
+import { APP_COLUMN_MAX_WIDTH } from './appColumn';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -88,6 +89,7 @@ function SheetPanel({ height, rise, style, testID, children }: PanelProps) {
       testID={testID}
       style={[
         styles.sheet,
+        SHEET_WIDTH,
         { height: full, paddingBottom: bottom, paddingLeft: left, paddingRight: right, transform: [{ translateY }] },
         style,
       ]}>
@@ -97,6 +99,8 @@ function SheetPanel({ height, rise, style, testID, children }: PanelProps) {
 }
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
+// In a wide browser window the sheet rises in the app's column, not across it.
+const SHEET_WIDTH = Platform.OS === 'web' ? { maxWidth: APP_COLUMN_MAX_WIDTH, alignSelf: 'center' as const } : null;
 const KEYBOARD_BEHAVIOUR = Platform.OS === 'ios' ? 'padding' : 'height';
 
 export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { APP_COLUMN_MAX_WIDTH } from '../core/ScalingFrame.web';
+import { APP_COLUMN_MAX_WIDTH } from '../platform/appColumn';
 import { Colors } from './Colors';
 
 // In a window wider than a phone the app is drawn in a centred phone-wide

@@ -1,0 +1,60 @@
+// Item cancellation against the stand-in: the items of an order as the order
+// details hand them over, a pending quantity cancelled through the sheet.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { startStack, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil } from './harness.mjs';
+import { dealerRecord, openSignedIn, sessionItems } from './session.mjs';
+
+const CANCEL = 'dealer/ondc-order/item-cancel';
+const ORDER = 'ONDC-2024-1005';
+
+let stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.stop();
+});
+
+const visibleTestId = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
+const orderOf = state => state.ondcOrders['101'].find(o => o.ondc_order_number === ORDER);
+
+test('a pending quantity is cancelled through the sheet and the stand-in takes it', async () => {
+  await stack.control.reset();
+  const state = await stack.control.get('state');
+  const order = orderOf(state);
+  const page = await newPhone(stack.browser);
+  await flow(page, 'ondc-item-cancel', async () => {
+    await openSignedIn(page, `${WEB_ORIGIN}/OndcOrderDetails?orderNo=${ORDER}`, sessionItems({ user: dealerRecord(state, '9876543210') }));
+    await visibleText(page, 'View All').click();
+    const first = visibleTestId(page, 'item-0');
+    await first.getByText('Cancellable-2').waitFor();
+    // The packed line and the wholly cancelled one offer no "Cancel".
+    assert.equal(await page.getByText('Cancel', { exact: true }).filter({ visible: true }).count(), 1);
+
+    await visibleTestId(page, 'item-cancel-0').click();
+    const field = page.getByLabel('Quantity', { exact: true }).filter({ visible: true });
+    await field.fill('3');
+    await visibleTestId(page, 'item-submit').click();
+    await visibleText(page, 'Quantity should be less than or equal to cancellable quantity').waitFor();
+    await field.fill('2');
+    await visibleTestId(page, 'item-submit').click();
+    await visibleText(page, 'Item cancelled successfully.').waitFor();
+    await visibleText(page, 'OK').click();
+    await waitUntil(async () => (await first.getByText(/^Cancellable-/).count()) === 0, 'the cancellable line to go', 15000);
+    assert.equal(await visibleTestId(page, 'item-cancel-0').count(), 0);
+
+    const calls = (await stack.control.log()).entries.filter(e => e.path === CANCEL);
+    assert.equal(calls.length, 1, 'the refused quantity was not sent');
+    assert.equal(calls[0].code, 'SUC200');
+    assert.deepEqual(Object.entries(calls[0].body), [
+      ['ondc_order_number', ORDER],
+      ['ondc_order_detail_id', order.order_details[0].ondc_order_detail_id],
+      ['cancellation_reason_id', '002'],
+      ['quantity', 2],
+    ]);
+    assert.equal(calls[0].headers.companyid, undefined);
+    assert.equal(orderOf(await stack.control.get('state')).order_details[0].cancelled_count, 3);
+  });
+  await page.context().close();
+});

@@ -1,0 +1,158 @@
+import type { ResponseEnvelope } from '../core/request';
+import { isVisibleReturnUpdate, runChain, setReturnStatusList, startChain, type ChainProgress, type OndcReturnRequest } from './returnChain';
+
+const STATUS = 'dealer/ondc-order/update-return-status';
+const FULFILMENT = 'dealer/ondc-order/update-return-fulfillment-status';
+
+describe('the statuses offered', () => {
+  test.each<[unknown, string[]]>([
+    [1, ['Return Approved 2', 'Return Liquidated 5', 'Return Rejected 7']],
+    [2, ['Return Picked 3']],
+    ['2', ['Return Picked 3']],
+    [3, ['Return Delivered 4']],
+    [4, []],
+    [5, []],
+    [6, []],
+    [7, []],
+    [null, []],
+    [undefined, []],
+    ['picked', []],
+  ])('a request in status %p offers %p', (status, expected) => {
+    expect(setReturnStatusList(status).map(o => `${o.label} ${o.code}`)).toEqual(expected);
+    expect(isVisibleReturnUpdate(status)).toBe(expected.length > 0);
+  });
+});
+
+type Sent = { endpoint: string; body: Record<string, unknown> };
+
+/** A server that answers each request from a script, in order; "SUC200" when the script runs out. */
+function scripted(...replies: ResponseEnvelope[]) {
+  const sent: Sent[] = [];
+  const send = async (url: string, body: Record<string, unknown>) => {
+    sent.push({ endpoint: url.slice(url.indexOf('dealer/')), body });
+    return replies.shift() ?? { code: 'SUC200' };
+  };
+  return { sent, send };
+}
+
+const ORDER = 'ONDC-1';
+const request = (changes: Partial<OndcReturnRequest> = {}): OndcReturnRequest => ({
+  ondcReturnDbId: 88001,
+  ondcReturnFulfillmentDbId: 'RF-OWN',
+  fulfillmentProviderName: 'Pune Express',
+  returnStatus: 1,
+  ...changes,
+});
+
+describe('each chain sends exactly its requests, in turn', () => {
+  test.each<[string, number, OndcReturnRequest, ResponseEnvelope[], Sent[]]>([
+    [
+      'Return Approved: the fulfilment id of the first reply, not the request own',
+      2,
+      request(),
+      [{ code: 'SUC200', data: { fulfillment_id: 'RF-NEW' } }],
+      [
+        { endpoint: STATUS, body: { ondc_order_number: ORDER, ondcReturnDbId: 88001, status: 2, fulfillmentProviderName: 'Pune Express' } },
+        { endpoint: FULFILMENT, body: { ondc_order_number: ORDER, ondcReturnFulfillmentDbId: 'RF-NEW', status: 2 } },
+      ],
+    ],
+    [
+      'Return Approved without a provider: no provider field',
+      2,
+      request({ fulfillmentProviderName: null }),
+      [{ code: 'SUC200', data: { fulfillment_id: 9 } }],
+      [
+        { endpoint: STATUS, body: { ondc_order_number: ORDER, ondcReturnDbId: 88001, status: 2 } },
+        { endpoint: FULFILMENT, body: { ondc_order_number: ORDER, ondcReturnFulfillmentDbId: 9, status: 2 } },
+      ],
+    ],
+    [
+      'Return Approved with an empty provider name: sent empty',
+      2,
+      request({ fulfillmentProviderName: '' }),
+      [{ code: 'SUC200', data: { fulfillment_id: 'RF-NEW' } }],
+      [
+        { endpoint: STATUS, body: { ondc_order_number: ORDER, ondcReturnDbId: 88001, status: 2, fulfillmentProviderName: '' } },
+        { endpoint: FULFILMENT, body: { ondc_order_number: ORDER, ondcReturnFulfillmentDbId: 'RF-NEW', status: 2 } },
+      ],
+    ],
+    ['Return Liquidated: one request', 5, request(), [], [{ endpoint: STATUS, body: { ondc_order_number: ORDER, ondcReturnDbId: 88001, status: 5 } }]],
+    ['Return Rejected: one request', 7, request(), [], [{ endpoint: STATUS, body: { ondc_order_number: ORDER, ondcReturnDbId: 88001, status: 7 } }]],
+    [
+      'Return Picked: status 3, then picked up and out for delivery on the request own fulfilment',
+      3,
+      request({ returnStatus: 2 }),
+      [],
+      [
+        { endpoint: STATUS, body: { ondc_order_number: ORDER, ondcReturnDbId: 88001, status: 3 } },
+        { endpoint: FULFILMENT, body: { ondc_order_number: ORDER, ondcReturnFulfillmentDbId: 'RF-OWN', status: 3 } },
+        { endpoint: FULFILMENT, body: { ondc_order_number: ORDER, ondcReturnFulfillmentDbId: 'RF-OWN', status: 4 } },
+      ],
+    ],
+    [
+      'Return Delivered: status 4, then delivered',
+      4,
+      request({ returnStatus: 3 }),
+      [],
+      [
+        { endpoint: STATUS, body: { ondc_order_number: ORDER, ondcReturnDbId: 88001, status: 4 } },
+        { endpoint: FULFILMENT, body: { ondc_order_number: ORDER, ondcReturnFulfillmentDbId: 'RF-OWN', status: 5 } },
+      ],
+    ],
+  ])('%s', async (_, status, req, replies, expected) => {
+    const server = scripted(...replies);
+    const outcome = await runChain(startChain(ORDER, req, status), req.fulfillmentProviderName, server.send);
+    expect(outcome.kind).toBe('done');
+    // Compared as text so the field order counts too.
+    expect(JSON.stringify(server.sent)).toBe(JSON.stringify(expected));
+  });
+});
+
+describe('a chain that stops part-way', () => {
+  test('each failure point stops the chain there; the next run sends only what is left', async () => {
+    const steps = ['status 3', 'fulfilment 3', 'fulfilment 4'];
+    for (let failAt = 0; failAt < steps.length; failAt += 1) {
+      const replies: ResponseEnvelope[] = steps.map((_, i) => (i === failAt ? { code: 'ERR028', message: 'busy' } : { code: 'SUC200' }));
+      const first = scripted(...replies);
+      const outcome = await runChain(startChain(ORDER, request({ returnStatus: 2 }), 3), 'Pune Express', first.send);
+      expect(outcome.kind).toBe('failed');
+      expect(first.sent).toHaveLength(failAt + 1);
+
+      const again = scripted();
+      const resumed = await runChain(outcome.progress, 'Pune Express', again.send);
+      expect(resumed.kind).toBe('done');
+      expect(again.sent.map(s => `${s.endpoint === STATUS ? 'status' : 'fulfilment'} ${s.body.status}`)).toEqual(steps.slice(failAt));
+    }
+  });
+
+  test('an approval resumed after its packing step failed still uses the id the approval named', async () => {
+    const first = scripted({ code: 'SUC200', data: { fulfillment_id: 'RF-NEW' } }, { code: 'ERR202' });
+    const outcome = await runChain(startChain(ORDER, request(), 2), 'Pune Express', first.send);
+    expect(outcome).toMatchObject({ kind: 'failed', response: { code: 'ERR202' }, progress: { done: 1, fulfillmentId: 'RF-NEW' } });
+    const again = scripted();
+    await runChain(outcome.progress, 'Pune Express', again.send);
+    expect(again.sent).toEqual([{ endpoint: FULFILMENT, body: { ondc_order_number: ORDER, ondcReturnFulfillmentDbId: 'RF-NEW', status: 2 } }]);
+  });
+
+  test.each([
+    ['no data', { code: 'SUC200' }],
+    ['data without the id', { code: 'SUC200', data: { message: 'Return approved.' } }],
+    ['an empty id', { code: 'SUC200', data: { fulfillment_id: '' } }],
+  ])('an approval reply with %s stops before the fulfilment step, sending nothing without an id', async (_, reply) => {
+    const server = scripted(reply as ResponseEnvelope);
+    const outcome = await runChain(startChain(ORDER, request(), 2), null, server.send);
+    expect(outcome.kind).toBe('noFulfillmentId');
+    expect(server.sent.map(s => s.endpoint)).toEqual([STATUS]);
+
+    // Run again while the id is still unknown: still nothing is sent.
+    const again = scripted();
+    expect((await runChain(outcome.progress, null, again.send)).kind).toBe('noFulfillmentId');
+    expect(again.sent).toEqual([]);
+
+    // Once the id is known, only the packing step goes.
+    const known: ChainProgress = { ...outcome.progress, fulfillmentId: 'RF-LISTED' };
+    const last = scripted();
+    expect((await runChain(known, null, last.send)).kind).toBe('done');
+    expect(last.sent).toEqual([{ endpoint: FULFILMENT, body: { ondc_order_number: ORDER, ondcReturnFulfillmentDbId: 'RF-LISTED', status: 2 } }]);
+  });
+});
