@@ -7,6 +7,9 @@ import type { DrawerParamList } from './routes';
 // The neighbour screens are not under test here: each shows its route and params.
 jest.mock('../signin/Home', () => require('./PlaceholderScreen').placeholderScreen('home'));
 jest.mock('../signin/CustomDrawer', () => () => null);
+// The order screens load from the dealer API; the drawer's own behaviour is under test here.
+jest.mock('../orders/OrderDetails', () => require('./PlaceholderScreen').placeholderScreen('OrderDetails'));
+jest.mock('../orders/OrderList', () => require('./PlaceholderScreen').placeholderScreen('OrderList'));
 
 function renderDrawer() {
   const ref = createNavigationContainerRef<DrawerParamList>();

@@ -45,3 +45,22 @@ describe('BottomSheet', () => {
     expect(ref.current!.isOpen()).toBe(true);
   });
 });
+
+describe('BottomSheet drag', () => {
+  test.each([
+    [120, false],
+    [20, true],
+  ])('letting go of a drag %p down by the top edge leaves it open: %p', (dy, stays) => {
+    const { ref } = renderSheet({ closeOnDragDown: true });
+    act(() => ref.current!.open());
+    expect(screen.getByTestId('sheet-grab')).toBeOnTheScreen();
+    act(() => ref.current!.onDragRelease(dy));
+    expect(ref.current!.isOpen()).toBe(stays);
+  });
+
+  test('has no grab bar unless asked', () => {
+    const { ref } = renderSheet();
+    act(() => ref.current!.open());
+    expect(screen.queryByTestId('sheet-grab')).toBeNull();
+  });
+});

@@ -4,6 +4,7 @@ import {
   Animated,
   KeyboardAvoidingView,
   Modal,
+  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
@@ -24,6 +25,8 @@ export type BottomSheetProps = {
   /** Rise time in ms. */
   openDuration?: number;
   closeOnPressMask?: boolean;
+  /** A grab bar on the top edge; dragging it down closes the sheet. */
+  closeOnDragDown?: boolean;
   /** Whether the sheet moves up with the on-screen keyboard. */
   avoidKeyboard?: boolean;
   /** Called after the sheet closed, however it was closed. */
@@ -35,6 +38,39 @@ export type BottomSheetProps = {
 };
 
 type BottomSheetState = { visible: boolean };
+
+type GrabBarProps = {
+  panHandlers: ReturnType<typeof PanResponder.create>['panHandlers'];
+  onRelease: (dy: number) => void;
+  testID?: string;
+};
+
+// The phone drags through the responder; a browser's mouse does not reach
+// it, so the web follows the pointer itself.
+function GrabBar({ panHandlers, onRelease, testID }: GrabBarProps) {
+  const ref = React.useRef<View>(null);
+  const release = React.useRef(onRelease);
+  release.current = onRelease;
+  React.useEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !element || typeof element.addEventListener !== 'function') return undefined;
+    const onDown = (down: PointerEvent) => {
+      const startY = down.clientY;
+      const onUp = (up: PointerEvent) => {
+        window.removeEventListener('pointerup', onUp);
+        release.current(up.clientY - startY);
+      };
+      window.addEventListener('pointerup', onUp);
+    };
+    element.addEventListener('pointerdown', onDown);
+    return () => element.removeEventListener('pointerdown', onDown);
+  }, []);
+  return (
+    <View ref={ref} style={styles.grab} {...(Platform.OS === 'web' ? null : panHandlers)} accessibilityLabel="drag down to close" testID={testID}>
+      <View style={styles.grabBar} />
+    </View>
+  );
+}
 
 type PanelProps = {
   height: number;
@@ -100,8 +136,22 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
   // The back key is not a way out of the sheet.
   private onRequestClose = () => {};
 
+  // A drag down by the top edge closes; a short one is taken for a tap.
+  private readonly drag = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: (_, g) => g.dy > 4,
+    onPanResponderRelease: (_, g) => this.onDragRelease(g.dy),
+  });
+
+  /** The end of a drag on the grab bar, `dy` points down. */
+  onDragRelease(dy: number): void {
+    if (dy > DRAG_CLOSE_DISTANCE) this.close();
+  }
+
+  private onDragReleased = (dy: number) => this.onDragRelease(dy);
+
   render() {
-    const { height, avoidKeyboard, maskColor, containerStyle, testID, children } = this.props;
+    const { height, avoidKeyboard, maskColor, containerStyle, testID, children, closeOnDragDown } = this.props;
     const sheet = (
       <View style={styles.wrapper}>
         <Pressable
@@ -111,6 +161,9 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
           testID={testID && `${testID}-mask`}
         />
         <SheetPanel height={height} rise={this.rise} style={containerStyle} testID={testID}>
+          {closeOnDragDown ? (
+            <GrabBar panHandlers={this.drag.panHandlers} onRelease={this.onDragReleased} testID={testID && `${testID}-grab`} />
+          ) : null}
           {children}
         </SheetPanel>
       </View>
@@ -135,8 +188,12 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
   }
 }
 
+const DRAG_CLOSE_DISTANCE = 60;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grab: { height: 18, alignItems: 'center', justifyContent: 'center' },
+  grabBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#cacaca' },
   wrapper: { flex: 1, justifyContent: 'flex-end' },
   mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#00000077' },
   sheet: {
