@@ -49,12 +49,20 @@ require('react-native-gesture-handler/jestSetup');
 
 // A test that ends while its screen still has zero-delay work queued (a tab
 // scene's deferred first render) would see it land outside act() before the
-// screen is unmounted. It runs first, inside act. (Declared before the
-// testing library's own clean-up, so it runs before it.)
-afterEach(async () => {
-  if (!globalThis.IS_REACT_ACT_ENVIRONMENT || jest.isMockFunction(setTimeout) || 'clock' in setTimeout) return;
-  await require('react').act(() => new Promise(resolve => setTimeout(resolve, 0)));
-});
+// screen is unmounted. It runs first, inside act, and the screens are then
+// unmounted at once: the testing library's own clean-up waits a turn first,
+// in which a list's batching timer or a late read would land outside act.
+// (Declared before that clean-up, so it runs before it.)
+{
+  // The module the testing library's entry shares, taken once: a test that
+  // resets modules must not load a second copy here.
+  const { cleanupAsync } = require('@testing-library/react-native/pure');
+  afterEach(async () => {
+    if (!globalThis.IS_REACT_ACT_ENVIRONMENT || jest.isMockFunction(setTimeout) || 'clock' in setTimeout) return;
+    await require('react').act(() => new Promise(resolve => setTimeout(resolve, 0)));
+    await cleanupAsync();
+  });
+}
 
 // waitFor and findBy poll until what they wait for shows; their limit only
 // ends a wait that will never succeed, so a loaded machine must not reach it.
@@ -68,10 +76,14 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 30000 });
 // off) it runs as it is.
 {
   const React = require('react');
+  // A frame that lands while an act scope is still open (an awaited act
+  // flushing its queue) joins that scope: an act of its own would close the
+  // open one's queue, and updates after it would land outside act.
+  const openActScope = () => React.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE.actQueue != null;
   const inAct =
     callback =>
     (...args) => {
-      if (globalThis.IS_REACT_ACT_ENVIRONMENT) React.act(() => callback(...args));
+      if (globalThis.IS_REACT_ACT_ENVIRONMENT && !openActScope()) React.act(() => callback(...args));
       else callback(...args);
     };
   let scheduleFrame = globalThis.requestAnimationFrame;
