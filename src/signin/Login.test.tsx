@@ -10,6 +10,7 @@ import {
   fail,
   heldReply,
   ok,
+  PASSWORD_RULE,
   readStoredRecord,
   renderRoutes,
   signinDoublesEachTest,
@@ -25,7 +26,6 @@ jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
 
 const LOGIN = 'dealer/auth/login';
 const GET_OTP = 'dealer/auth/get-otp';
-const RULE = 'Password must be 8 characters including at least one number, one Upper/Lowercase and one special character';
 const DEALER = { dealer_id: 101, company_id: 501, auth_key: 'key-101', is_master: false, name: 'Ravi' };
 
 const d = signinDoublesEachTest();
@@ -80,7 +80,7 @@ describe('the form', () => {
     await openLogin();
     await pressLogin();
     expect(screen.getByText('Enter username')).toBeOnTheScreen();
-    expect(screen.getByText(RULE)).toBeOnTheScreen();
+    expect(screen.getByText(PASSWORD_RULE)).toBeOnTheScreen();
     expect(d.api.sent).toHaveLength(0);
   });
 
@@ -89,7 +89,7 @@ describe('the form', () => {
     ['one special character', 'Dealer@1234', true],
   ])('a password with %s (%p) passes: %p', async (_, password, passes) => {
     await logIn(fail('ERR010', 'Invalid username or password.'), '9876543210', password);
-    expect(screen.queryByText(RULE) === null).toBe(passes);
+    expect(screen.queryByText(PASSWORD_RULE) === null).toBe(passes);
     expect(d.api.sent).toHaveLength(passes ? 1 : 0);
   });
 
