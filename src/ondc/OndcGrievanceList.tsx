@@ -50,7 +50,7 @@ import {
   type GrievanceActionCode,
   type OndcGrievance,
 } from './grievanceRules';
-import { failureAlert, replyMessage } from './replyAlerts';
+import { failureAlert, replyMessage } from '../core/replyAlerts';
 import { SheetHeader } from './SheetHeader';
 import { PullToRefresh } from '../platform/pullToRefresh';
 

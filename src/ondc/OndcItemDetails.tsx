@@ -29,7 +29,7 @@ import {
   type OndcOrderItem,
   type TypedCount,
 } from './itemRules';
-import { failureAlert, replyMessage } from './replyAlerts';
+import { failureAlert, replyMessage } from '../core/replyAlerts';
 import { SheetHeader } from './SheetHeader';
 import { cardStyles } from './cardStyles';
 

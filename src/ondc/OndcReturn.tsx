@@ -20,7 +20,7 @@ import { RemoteImage } from '../platform/remoteImage';
 import { BackActionbar, Dimens, ScreenDialogs, Styles } from '../ui';
 import { CodedDropDown, type CodedOptionItem } from '../ui/CodedDropDown';
 import { BusyGuard, stillFocused } from '../ui/requestGuards';
-import { failureAlert } from './replyAlerts';
+import { failureAlert } from '../core/replyAlerts';
 import {
   isVisibleReturnUpdate,
   returnStatusCode,
