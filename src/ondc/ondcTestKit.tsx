@@ -7,9 +7,9 @@ import { SCREENS } from '../app/screens';
 import { DEALER, renderApp, setupPhone, storeStates, type Phone, type Reply } from '../signin/signinTestKit';
 import type { OndcOrder, OndcOrderItem } from './ondcTypes';
 
-// The drawer's other screens are not under test here. The kit loads the
-// drawer only when a test renders it, so these stand-ins are in place by then
-// whatever the test file imports first.
+// The drawer's other screens are not under test here: every file that imports
+// this kit gets these stand-ins. renderApp loads the drawer only when a test
+// renders it, so they are in place by then whatever the file imports first.
 jest.mock('../profile/Profile', () => require('../app/PlaceholderScreen').placeholderScreen('profile'));
 jest.mock('../catalogue/AddProduct', () => require('../app/PlaceholderScreen').placeholderScreen('AddProduct'));
 jest.mock('../catalogue/Inventory', () => require('../app/PlaceholderScreen').placeholderScreen('Inventory'));
