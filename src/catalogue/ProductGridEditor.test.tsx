@@ -53,6 +53,11 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 const type = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 const alertText = () => screen.queryByTestId('alert-message-text')?.props.children;
 const pressOk = () => act(async () => fireEvent.press(screen.getByText('OK')));
+// The grid's Submit, then the confirm sheet's.
+async function submitAndConfirm() {
+  await press('grid-submit');
+  await press('confirm-submit');
+}
 const waitingShown = () => screen.queryByTestId('waiting-dialog') !== null;
 /** A dealer typing: each key lands on what the input shows by then. */
 async function typeKeys(testID: string, text: string) {
@@ -302,8 +307,7 @@ describe('number fields', () => {
     await typeKeys(`input-${field}-0`, typed);
     expect(shownRows()[0][field]).toBe(typed);
     expect(screen.getByTestId(`input-box-${field}-0`)).not.toHaveStyle({ borderColor: Colors.RED });
-    await press('grid-submit');
-    await press('confirm-submit');
+    await submitAndConfirm();
     await waitFor(() => expect(alertText()).toBe('Product Add Successfully'));
     expect(api.callsTo(ADD)[0].params).toMatchObject(sent);
   });
@@ -328,8 +332,7 @@ describe('number fields', () => {
     // A deselected row's refused value is not sent and does not hold up the rest.
     await press('row-check-2');
     expect(screen.getByTestId('input-stock-2').props.value).toBe('1,');
-    await press('grid-submit');
-    await press('confirm-submit');
+    await submitAndConfirm();
     await waitFor(() => expect(alertText()).toBe('Product Add Successfully'));
     expect(api.callsTo(ADD).map(c => [c.params.product_id, c.params.selling_price])).toEqual([
       [1001, '100'],
@@ -441,8 +444,7 @@ describe('submit and the upload queue', () => {
     let n = 0;
     api.on(ADD, () => (++n === 2 ? { code: 'ERR300', message: 'nope' } : ok()));
     await selectRows(3);
-    await press('grid-submit');
-    await press('confirm-submit');
+    await submitAndConfirm();
     await waitFor(() => expect(alertText()).toBe('1 of 3 products saved. The rest were not sent.'));
     expect(api.callsTo(ADD)).toHaveLength(2);
     expect(screen.queryByTestId('waiting-dialog')).toBeNull();
@@ -475,8 +477,7 @@ describe('submit and the upload queue', () => {
       await waitFor(() => expect(shownRows()).toHaveLength(2));
       await press('row-check-0');
       await type('input-selling_price-0', '80');
-      await press('grid-submit');
-      await press('confirm-submit');
+      await submitAndConfirm();
       await waitFor(() => expect(alertText()).toBe(shown));
       expect(waitingShown()).toBe(false);
       await pressOk();
@@ -486,8 +487,7 @@ describe('submit and the upload queue', () => {
       await press('grid-search-clear');
       expect(shownRows()[0]).toMatchObject({ is_selected: true, selling_price: '80' });
       fail = false;
-      await press('grid-submit');
-      await press('confirm-submit');
+      await submitAndConfirm();
       await waitFor(() => expect(alertText()).toMatch(/Successfully/));
       expect(api.callsTo(ADD).map(c => [c.params.product_id, c.params.selling_price])).toEqual([
         [1001, '80'],
@@ -522,8 +522,7 @@ describe('submit and the upload queue', () => {
     api.on(ADD, () => ({ code: 'ERR300' }));
     await selectRows(1);
     for (let run = 1; run <= 2; run++) {
-      await press('grid-submit');
-      await press('confirm-submit');
+      await submitAndConfirm();
       await waitFor(() => expect(api.callsTo(ADD)).toHaveLength(run));
       await waitFor(() => expect(alertText()).toBe('0 of 1 products saved. The rest were not sent.'));
       await pressOk();
@@ -541,8 +540,7 @@ describe('submit and the upload queue', () => {
     await waitFor(() => expect(shownRows()).toHaveLength(2));
     await press('row-check-0');
     await press('row-check-1');
-    await press('grid-submit');
-    await press('confirm-submit');
+    await submitAndConfirm();
     await act(async () => host.focus());
     await act(async () => upload.resolve(ok()));
     expect(api.callsTo(ADD)).toHaveLength(1);
@@ -556,8 +554,7 @@ describe('submit and the upload queue', () => {
   test('"ERR028" part-way shows the server\'s message and the count', async () => {
     api.on(ADD, () => ({ code: 'ERR028', message: 'db error occurred.' }));
     await selectRows(2);
-    await press('grid-submit');
-    await press('confirm-submit');
+    await submitAndConfirm();
     await waitFor(() => expect(alertText()).toBe('db error occurred.\n0 of 2 products saved. The rest were not sent.'));
   });
 
@@ -569,8 +566,7 @@ describe('submit and the upload queue', () => {
     api.on(ADD, () => ok());
     await selectRows(1, { market_price: mrp });
     await type('input-selling_price-0', selling);
-    await press('grid-submit');
-    await press('confirm-submit');
+    await submitAndConfirm();
     if (refused) {
       await waitFor(() => expect(alertText()).toBe('Selling price should be less than or equal to market price'));
       expect(api.callsTo(ADD)).toHaveLength(0);
