@@ -1,8 +1,11 @@
-import { Component } from 'react';
+import React, { Component } from 'react';
+import { View } from 'react-native';
 import { SCREENS } from '../app/screens';
 import { readDealerRecord } from '../core/dealerRecord';
 import type { UserDetails } from '../core/loginRecords.types';
 import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { ScreenDialogs, type DialogState } from '../ui/ScreenDialogs';
+import { formStyles } from './formStyles';
 import { saveProfile, type SaveOutcome } from './profileSave';
 
 /** What a tab uses of its navigation object. */
@@ -39,6 +42,9 @@ export const FORM_TAB_DEFAULTS: FormTabState = Object.freeze({
 export async function readHeldRecord(): Promise<UserDetails> {
   return (await readDealerRecord()) ?? {};
 }
+
+/** The state keys that hold a text. */
+type TextKey<S> = { [K in keyof S]-?: S[K] extends string ? K : never }[keyof S];
 
 /**
  * The shared life of the four form tabs: a load on every focus, one save at a
@@ -97,4 +103,28 @@ export abstract class ProfileFormTab<P extends TabProps, S extends FormTabState>
   handleCancelAlert = () => {
     this.setState({ isAlertVisible: false } as Pick<S, keyof FormTabState>);
   };
+
+  /** Value and change handler of a field that edits one text of the state; `clean` tidies what is typed. */
+  protected bindText<K extends TextKey<S>>(key: K, clean?: (text: string) => string) {
+    return {
+      value: this.state[key] as string,
+      onChangeText: (text: string) => this.setState({ [key]: clean ? clean(text) : text } as unknown as Pick<S, K>),
+    };
+  }
+
+  /** What the tab's dialogs draw from. */
+  protected dialogState(): DialogState {
+    return this.state;
+  }
+
+  /** The tab: its content, what lies over it (a sheet), and the save's busy layer and alert. */
+  protected renderTab(testID: string, content: React.ReactNode, over?: React.ReactNode) {
+    return (
+      <View style={formStyles.screen} testID={testID}>
+        {content}
+        {over}
+        <ScreenDialogs state={this.dialogState()} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
+      </View>
+    );
+  }
 }
