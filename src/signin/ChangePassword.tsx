@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
@@ -14,6 +14,7 @@ import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { BackActionbar } from '../ui/BackActionbar';
 import { Dimens } from '../ui/Dimens';
+import { FormButton } from '../ui/FormButton';
 import { InputWithLabel } from '../ui/InputWithLabel';
 import { Styles } from '../ui/Styles';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
@@ -21,23 +22,25 @@ import { BusyGuard, stillFocused } from '../ui/requestGuards';
 import { MOBILE_MARK } from './fieldMarks';
 import { PasswordField } from './PasswordField';
 import { textOrEmpty, valueText } from './replyValues';
-import { checkNewPassword, checkOtp, checkPassword, failureMessage } from './signinRules';
+import {
+  checkNewPassword,
+  checkOtp,
+  checkPassword,
+  EMPTY_NEW_PASSWORD,
+  failureMessage,
+  PASSWORD_MAX_LENGTH,
+  type NewPasswordForm,
+} from './signinRules';
 
 type Props = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'ChangePassword'>,
   StackScreenProps<RootStackParamList>
 >;
 
-type State = {
+type State = NewPasswordForm & {
   oldPassword: string;
   isOldPasswordEmpty: boolean;
   errOldPassword: string;
-  password: string;
-  isPasswordEmpty: boolean;
-  errPassword: string;
-  verifyPassword: string;
-  isVerifyPasswordEmpty: boolean;
-  errVerifyPassowrd: string;
   isOTPVerification: boolean;
   otpId: string;
   otp: string;
@@ -55,12 +58,7 @@ const DEFAULT_STATE: State = {
   oldPassword: '',
   isOldPasswordEmpty: false,
   errOldPassword: '',
-  password: '',
-  isPasswordEmpty: false,
-  errPassword: '',
-  verifyPassword: '',
-  isVerifyPasswordEmpty: false,
-  errVerifyPassowrd: '',
+  ...EMPTY_NEW_PASSWORD,
   isOTPVerification: false,
   otpId: '',
   otp: '',
@@ -75,7 +73,6 @@ const DEFAULT_STATE: State = {
 };
 
 const REQUIRED_MARK = '*';
-const PASSWORD_MAX_LENGTH = 25;
 const OTP_MAX_LENGTH = 10;
 
 const OTP_REQUEST_URL = ApiUrls.BASE_URL + ApiUrls.GET_CHANGE_PASSWORD_OTP;
@@ -251,9 +248,7 @@ export default class ChangePassword extends React.Component<Props, State> {
               leftIcon={MOBILE_MARK}
             />
           ) : null}
-          <TouchableOpacity style={Styles.buttonContainer} onPress={this._onPressChangePassword} accessibilityRole="button">
-            <Text style={Styles.buttonText}>{locked ? Strings.VERIFY_OTP : Strings.CONTINUE}</Text>
-          </TouchableOpacity>
+          <FormButton title={locked ? Strings.VERIFY_OTP : Strings.CONTINUE} onPress={this._onPressChangePassword} />
         </ScrollView>
         <ScreenDialogs state={state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </SafeAreaView>

@@ -29,10 +29,10 @@ import {
   type BackKeySubscription,
 } from '../platform/backKey';
 import { BottomSheet } from '../platform/bottomSheet';
-import { Colors, Dimens, Fonts, Icon, ScreenDialogs, Styles } from '../ui';
+import { Colors, Dimens, Fonts, FormButton, Icon, ScreenDialogs, Styles } from '../ui';
 import { BusyGuard, stillFocused } from '../ui/requestGuards';
 import { markVerified, needsOtp, pickedRecord } from './dealerPick';
-import { checkMasterForm } from './masterForm';
+import { checkCredentials, EMPTY_CREDENTIALS, type CredentialsForm } from './credentialsForm';
 import { MasterFormFields } from './MasterFormFields';
 import { readSigninFcmId } from './pushToken';
 import { valueText } from './replyValues';
@@ -42,16 +42,10 @@ export type ChangeUserProps = StackScreenProps<
   'ChangeUser'
 >;
 
-type ChangeUserState = {
+type ChangeUserState = CredentialsForm & {
   userData: MasterDetails;
   username: string;
   index: number;
-  mobileNo: string;
-  isMobileEmpty: boolean;
-  errMobile: string;
-  password: string;
-  isPasswordEmpty: boolean;
-  errPassword: string;
   isExpire: boolean;
   isLoading: boolean;
   isAlertVisible: boolean;
@@ -63,12 +57,7 @@ const defaultState: ChangeUserState = {
   userData: {},
   username: '',
   index: -1,
-  mobileNo: '',
-  isMobileEmpty: false,
-  errMobile: '',
-  password: '',
-  isPasswordEmpty: false,
-  errPassword: '',
+  ...EMPTY_CREDENTIALS,
   isExpire: false,
   isLoading: false,
   isAlertVisible: false,
@@ -283,7 +272,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
   };
 
   _checkValidation = (): boolean => {
-    const { valid, errors } = checkMasterForm(
+    const { valid, errors } = checkCredentials(
       this.state.mobileNo.trim(),
       this.state.password,
     );
@@ -407,15 +396,13 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
   );
 
   mListFooterComponent = () => (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <FormButton
+      title={Strings.ADD_DISTRIBUTOR}
       accessibilityLabel={Strings.ADD_DISTRIBUTOR}
       testID="add-distributor-open"
-      style={[Styles.buttonContainer, styles.footer]}
+      style={styles.footer}
       onPress={this._onPressAdd}
-    >
-      <Text style={Styles.buttonText}>{Strings.ADD_DISTRIBUTOR}</Text>
-    </TouchableOpacity>
+    />
   );
 
   renderItem = ({ item, index }: ListRenderItemInfo<DealerEntry>) => (
@@ -501,15 +488,13 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
               onChangePassword={text => this.setState({ password: text })}
               onSubmit={this._onPressSubmit}
             />
-            <TouchableOpacity
-              accessibilityRole="button"
+            <FormButton
+              title={Strings.ADD_DISTRIBUTOR}
               accessibilityLabel={`${Strings.ADD_DISTRIBUTOR} submit`}
               testID="add-distributor-submit"
-              style={[Styles.buttonContainer, styles.sheetSubmit]}
+              style={styles.sheetSubmit}
               onPress={this._onPressSubmit}
-            >
-              <Text style={Styles.buttonText}>{Strings.ADD_DISTRIBUTOR}</Text>
-            </TouchableOpacity>
+            />
           </ScrollView>
         </View>
       </BottomSheet>
