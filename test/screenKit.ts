@@ -13,6 +13,19 @@ export function quietRequestLog(): void {
   });
 }
 
+/**
+ * Installs `install()` before each test of the file and calls `reset` after it.
+ * The record returned is the running test's: its fields are replaced each time.
+ */
+export function freshEachTest<T extends object>(install: () => T | Promise<T>, reset: () => void): T {
+  const current = {} as T;
+  beforeEach(async () => {
+    Object.assign(current, await install());
+  });
+  afterEach(reset);
+  return current;
+}
+
 /** The app's exit prompt as `shown`: NO keeps the app, a second back key and YES leave it. */
 export function expectExitPrompt(shown: unknown): void {
   expect(shown).toMatchObject({

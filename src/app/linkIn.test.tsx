@@ -9,13 +9,11 @@ import {
   currentRouteName,
   currentRouteParams,
   fail,
-  installSigninDoubles,
   ok,
   renderRoutes,
-  resetSigninDoubles,
+  signinDoublesEachTest,
   storedRecord,
   testNavigation,
-  type SigninDoubles,
 } from '../signin/testKit';
 import { listenForLinks } from './pendingLink';
 
@@ -24,19 +22,17 @@ jest.mock('../platform/alert', () => require('../platform/testing/alert'));
 const VERSION = 'auth/version';
 const SERVER_TS = 1735689600;
 
-let d: SigninDoubles;
 let stopLinks: () => void = () => undefined;
-
-beforeEach(() => {
-  d = installSigninDoubles();
-  resetAlerts();
-  d.api.on(VERSION, ok({ is_undermaintenance: 0, android_current_version: '1', message: 'Success', timestamp: SERVER_TS }));
-  d.storage.data.set('timestamp', String(SERVER_TS));
-});
 afterEach(() => {
   stopLinks();
   resetLinkIn();
-  resetSigninDoubles();
+});
+
+const d = signinDoublesEachTest();
+beforeEach(() => {
+  resetAlerts();
+  d.api.on(VERSION, ok({ is_undermaintenance: 0, android_current_version: '1', message: 'Success', timestamp: SERVER_TS }));
+  d.storage.data.set('timestamp', String(SERVER_TS));
 });
 
 async function signIn(master = '') {

@@ -23,7 +23,7 @@ import { SystemBarsProvider } from '../platform/systemBars';
 import { setupPhone, DEALER, quietRequestLog } from '../signin/signinTestKit';
 import { CustomDrawerMenu } from '../signin/CustomDrawer';
 import Home from '../signin/Home';
-import { renderRoutes, testNavigation } from '../signin/testKit';
+import { openInDrawer, renderRoutes } from '../signin/testKit';
 import { resetPlatform } from '../platform/testing';
 import { SignInFrame } from '../signin/SignInFrame';
 import ChangePassword from '../signin/ChangePassword';
@@ -57,10 +57,7 @@ describe('system bars over an edge-to-edge phone', () => {
 
   test('a screen with the back title bar sits under the status bar', async () => {
     setupPhone({ user: DEALER });
-    renderRoutes({ drawer: { ChangePassword }, initialRoute: 'drawer' });
-    await act(async () => {
-      testNavigation.navigate('drawer', { screen: 'ChangePassword' });
-    });
+    await openInDrawer('ChangePassword', ChangePassword);
     expect(styleOf('actionbar-pad')).toMatchObject({ paddingTop: GIVEN.top, paddingLeft: GIVEN.left });
   });
 

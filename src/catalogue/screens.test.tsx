@@ -1,13 +1,9 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { resetPlatform } from '../platform/testing';
 import { pressBack, resetBackKey } from '../platform/testing/backKey';
 import { pressAlertButton, resetAlerts, shownAlerts } from '../platform/testing/alert';
 import { quietRequestLog } from '../../test/screenKit';
+import { renderSignedIn } from '../../test/signedInTree';
 import { LISTING, catalogueOf, installDealerApi, listed, page, steadyGridTests } from './gridTestKit';
 import AddProduct from './AddProduct';
 import Inventory from './Inventory';
@@ -16,22 +12,6 @@ jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
 jest.mock('../platform/alert', () => require('../platform/testing/alert'));
 
 type Drawer = { home: undefined; AddProduct: { title?: string } | undefined; Inventory: { title?: string } | undefined };
-type Root = { login: undefined; drawer: undefined };
-
-const DrawerNav = createDrawerNavigator<Drawer>();
-const Stack = createStackNavigator<Root>();
-const Home = () => <Text>Home screen</Text>;
-const Login = () => <Text>Login screen</Text>;
-
-function Signed() {
-  return (
-    <DrawerNav.Navigator initialRouteName="home" backBehavior="history" screenOptions={{ headerShown: false }}>
-      <DrawerNav.Screen name="home" component={Home} />
-      <DrawerNav.Screen name="AddProduct" component={AddProduct as never} />
-      <DrawerNav.Screen name="Inventory" component={Inventory as never} />
-    </DrawerNav.Navigator>
-  );
-}
 
 let api: ReturnType<typeof installDealerApi>;
 
@@ -47,19 +27,7 @@ afterEach(() => {
   resetAlerts();
 });
 
-async function renderApp() {
-  const ref = createNavigationContainerRef<Root & Drawer>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="drawer" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="drawer" component={Signed} />
-        <Stack.Screen name="login" component={Login} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await screen.findByText('Home screen');
-  return ref;
-}
+const renderApp = () => renderSignedIn<Drawer>({ AddProduct, Inventory });
 
 const listingParams = () => api.callsTo(LISTING).map(c => c.params);
 const visible = (testID: string) => within(screen.getByTestId(testID));

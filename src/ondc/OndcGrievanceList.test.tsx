@@ -1,16 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import OndcGrievanceList from './OndcGrievanceList';
-import {
-  currentRouteName,
-  fail,
-  ok,
-  renderRoutes,
-  testNavigation,
-  type SigninDoubles,
-} from '../signin/testKit';
-import { quietRequestLog } from '../../test/screenKit';
+import { currentRouteName, fail, ok, openInDrawer, testNavigation } from '../signin/testKit';
 import { pressBack } from '../platform/testing/backKey';
-import { installOndcDoubles, resetOndcDoubles } from './signedInDoubles';
+import { ondcDoublesEachTest } from './signedInDoubles';
 
 jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
 
@@ -42,20 +34,9 @@ const GRIEVANCES = [
 
 const DEALER = { dealer_id: 101, company_id: 501, auth_key: 'key-101', name: 'Ravi Kulkarni', email: 'ravi@example.in', mobile: '9876543210', contact_person: 'Ravi (shop)' };
 
-let d: SigninDoubles;
-quietRequestLog();
+const d = ondcDoublesEachTest(DEALER);
 
-beforeEach(async () => {
-  d = await installOndcDoubles(DEALER);
-});
-afterEach(resetOndcDoubles);
-
-async function openList() {
-  renderRoutes({ drawer: { OndcGrievanceList }, initialRoute: 'drawer' });
-  await act(async () => {
-    testNavigation.navigate('drawer', { screen: 'OndcGrievanceList' });
-  });
-}
+const openList = () => openInDrawer('OndcGrievanceList', OndcGrievanceList);
 
 async function press(text: string) {
   fireEvent.press(screen.getByText(text));

@@ -1,16 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import OndcItemDetails from './OndcItemDetails';
-import {
-  currentRouteName,
-  fail,
-  ok,
-  renderRoutes,
-  testNavigation,
-  type SigninDoubles,
-} from '../signin/testKit';
-import { quietRequestLog } from '../../test/screenKit';
+import { currentRouteName, fail, ok, openInDrawer, testNavigation } from '../signin/testKit';
 import { pressBack } from '../platform/testing/backKey';
-import { installOndcDoubles, resetOndcDoubles } from './signedInDoubles';
+import { ondcDoublesEachTest } from './signedInDoubles';
 
 jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
 
@@ -29,20 +21,10 @@ const line = (changes: object = {}) => ({
   ...changes,
 });
 
-let d: SigninDoubles;
-quietRequestLog();
+const d = ondcDoublesEachTest();
 
-beforeEach(async () => {
-  d = await installOndcDoubles();
-});
-afterEach(resetOndcDoubles);
-
-async function openItems(item: object[], status: unknown = 3) {
-  renderRoutes({ drawer: { OndcItemDetails }, initialRoute: 'drawer' });
-  await act(async () => {
-    testNavigation.navigate('drawer', { screen: 'OndcItemDetails', params: { item, status, order_no: ORDER } });
-  });
-}
+const openItems = (item: object[], status: unknown = 3) =>
+  openInDrawer('OndcItemDetails', OndcItemDetails, { item, status, order_no: ORDER });
 
 const card = (index: number) => within(screen.getByTestId(`item-${index}`));
 const field = () => within(screen.getByTestId('item-sheet')).getByLabelText('Quantity');

@@ -7,15 +7,6 @@ import { quietRequestLog } from '../signin/signinTestKit';
 import { LISTING, alertText, held, ondcOrder, ondcPhone, openOndc, type OndcPhone } from './ondcTestKit';
 
 jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
-// The neighbours' screens are not under test here.
-jest.mock('../profile/Profile', () => require('../app/PlaceholderScreen').placeholderScreen('profile'));
-jest.mock('../catalogue/AddProduct', () => require('../app/PlaceholderScreen').placeholderScreen('AddProduct'));
-jest.mock('../catalogue/Inventory', () => require('../app/PlaceholderScreen').placeholderScreen('Inventory'));
-jest.mock('../orders/OrderList', () => require('../app/PlaceholderScreen').placeholderScreen('OrderList'));
-jest.mock('../orders/OrderDetails', () => require('../app/PlaceholderScreen').placeholderScreen('OrderDetails'));
-jest.mock('./OndcItemDetails', () => require('../app/PlaceholderScreen').placeholderScreen('OndcItemDetails'));
-jest.mock('./OndcReturn', () => require('../app/PlaceholderScreen').placeholderScreen('OndcReturn'));
-jest.mock('./OndcGrievanceList', () => require('../app/PlaceholderScreen').placeholderScreen('OndcGrievanceList'));
 
 quietRequestLog();
 

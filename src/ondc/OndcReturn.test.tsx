@@ -1,17 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import OndcReturn from './OndcReturn';
-import {
-  currentRouteName,
-  fail,
-  ok,
-  renderRoutes,
-  testNavigation,
-  type ApiReply,
-  type SigninDoubles,
-} from '../signin/testKit';
-import { quietRequestLog } from '../../test/screenKit';
+import { currentRouteName, fail, ok, openInDrawer, testNavigation, type ApiReply } from '../signin/testKit';
 import { pressBack } from '../platform/testing/backKey';
-import { installOndcDoubles, resetOndcDoubles } from './signedInDoubles';
+import { ondcDoublesEachTest } from './signedInDoubles';
 
 jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
 
@@ -33,21 +24,12 @@ const request = (changes: object) => ({
   ...changes,
 });
 
-let d: SigninDoubles;
-quietRequestLog();
-
-beforeEach(async () => {
-  d = await installOndcDoubles();
-});
-afterEach(resetOndcDoubles);
+const d = ondcDoublesEachTest();
 
 const listOf = (...requests: object[]) => ok({ return_request_listing: requests });
 
 async function openReturns(orderNo = ORDER) {
-  renderRoutes({ drawer: { OndcReturn }, initialRoute: 'drawer' });
-  await act(async () => {
-    testNavigation.navigate('drawer', { screen: 'OndcReturn', params: { order_no: orderNo } });
-  });
+  await openInDrawer('OndcReturn', OndcReturn, { order_no: orderNo });
   await waitFor(() => expect(d.api.to(LISTING).length).toBeGreaterThan(0));
   await act(async () => {});
 }

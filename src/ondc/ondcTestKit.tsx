@@ -1,11 +1,23 @@
 // Test support for the ONDC order screens: a signed-in phone, a dealer API
 // that keeps its orders and really changes them, and the app's own drawer
 // opened on an ONDC route.
-import { expect } from '@jest/globals';
+import { expect, jest } from '@jest/globals';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { SCREENS } from '../app/screens';
 import { DEALER, renderApp, setupPhone, storeStates, type Phone, type Reply } from '../signin/signinTestKit';
 import type { OndcOrder, OndcOrderItem } from './ondcTypes';
+
+// The drawer's other screens are not under test here. The kit loads the
+// drawer only when a test renders it, so these stand-ins are in place by then
+// whatever the test file imports first.
+jest.mock('../profile/Profile', () => require('../app/PlaceholderScreen').placeholderScreen('profile'));
+jest.mock('../catalogue/AddProduct', () => require('../app/PlaceholderScreen').placeholderScreen('AddProduct'));
+jest.mock('../catalogue/Inventory', () => require('../app/PlaceholderScreen').placeholderScreen('Inventory'));
+jest.mock('../orders/OrderList', () => require('../app/PlaceholderScreen').placeholderScreen('OrderList'));
+jest.mock('../orders/OrderDetails', () => require('../app/PlaceholderScreen').placeholderScreen('OrderDetails'));
+jest.mock('./OndcItemDetails', () => require('../app/PlaceholderScreen').placeholderScreen('OndcItemDetails'));
+jest.mock('./OndcReturn', () => require('../app/PlaceholderScreen').placeholderScreen('OndcReturn'));
+jest.mock('./OndcGrievanceList', () => require('../app/PlaceholderScreen').placeholderScreen('OndcGrievanceList'));
 
 export const LISTING = 'dealer/ondc-order/listing';
 export const DETAILS = 'dealer/ondc-order/details';

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Database } from '../core/Database';
 import { Constants } from '../core/Constants';
-import { pressBack, resetBackKey } from '../platform/testing/backKey';
-import { pressAlertButton, resetAlerts, shownAlerts } from '../platform/testing/alert';
-import { quietRequestLog } from '../../test/screenKit';
+import { pressBack } from '../platform/testing/backKey';
+import { pressAlertButton, shownAlerts } from '../platform/testing/alert';
 import {
   DETAILS,
   LIST,
@@ -16,33 +15,21 @@ import {
   ordersNavigation,
   page,
   renderOrders,
-  resetOrdersPhone,
-  setupOrdersPhone,
-  storeStates,
+  ordersPhoneEachTest,
   type OrdersPhone,
+  storeStates,
 } from './ordersTestKit';
 import type { Order } from './orderTypes';
 
 jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
 jest.mock('../platform/alert', () => require('../platform/testing/alert'));
 
-jest.setTimeout(30000);
-quietRequestLog();
-
 const STATES = [
   { state_code: 27, state_name: 'Maharashtra', districts: [{ district_code: 27026, district_name: 'Pune' }] },
   { state_code: '29', state_name: 'Karnataka', districts: [{ district_code: '29003', district_name: 'Belagavi' }] },
 ];
 
-let phone: OrdersPhone;
-beforeEach(async () => {
-  phone = await setupOrdersPhone();
-});
-afterEach(() => {
-  resetOrdersPhone();
-  resetAlerts();
-  resetBackKey();
-});
+const phone = ordersPhoneEachTest();
 
 const alertText = () => screen.queryByTestId('alert-message-text')?.props.children;
 const address = (change = {}) => ({ house_number: '#12', street: 'MG Road', village: 'Camp', state_code: '27', district_code: 27026, pincode: '411001', ...change });

@@ -1,9 +1,8 @@
 import { Platform, RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { pressBack, resetBackKey } from '../platform/testing/backKey';
-import { resetAlerts, shownAlerts, pressAlertButton } from '../platform/testing/alert';
+import { pressBack } from '../platform/testing/backKey';
+import { shownAlerts, pressAlertButton } from '../platform/testing/alert';
 import { pickedAsset } from '../platform/testing/imagePicker';
-import { quietRequestLog } from '../../test/screenKit';
 import {
   LIST,
   UPDATE,
@@ -16,26 +15,14 @@ import {
   ordersNavigation,
   page,
   renderOrders,
-  resetOrdersPhone,
-  setupOrdersPhone,
+  ordersPhoneEachTest,
   type OrdersPhone,
 } from './ordersTestKit';
 
 jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
 jest.mock('../platform/alert', () => require('../platform/testing/alert'));
 
-jest.setTimeout(30000);
-quietRequestLog();
-
-let phone: OrdersPhone;
-beforeEach(async () => {
-  phone = await setupOrdersPhone();
-});
-afterEach(() => {
-  resetOrdersPhone();
-  resetAlerts();
-  resetBackKey();
-});
+const phone = ordersPhoneEachTest();
 
 const listed = () => phone.api.to(LIST).map(r => r.params);
 const alertText = () => screen.queryByTestId('alert-message-text')?.props.children;

@@ -2,6 +2,7 @@
 // by endpoint (replies may be held back), the photo and permission doubles,
 // and a drawer holding the two order screens.
 import React from 'react';
+import { jest } from '@jest/globals';
 import { Text } from 'react-native';
 import { configure, render } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -19,6 +20,9 @@ import { installSigninDoubles, resetSigninDoubles, storedRecord, type SigninDoub
 import OrderDetails from './OrderDetails';
 import OrderList from './OrderList';
 import type { Order, OrderItem } from './orderTypes';
+import { resetAlerts } from '../platform/testing/alert';
+import { resetBackKey } from '../platform/testing/backKey';
+import { freshEachTest, quietRequestLog } from '../../test/screenKit';
 
 export { ok, fail, heldReply } from '../signin/testKit';
 export { storeStates } from '../signin/signinTestKit';
@@ -49,6 +53,18 @@ export function resetOrdersPhone(): void {
   resetSigninDoubles();
   resetImagePicker();
   resetPermissions();
+}
+
+/** For each test of an order screen: a fresh phone, quiet request logs, and every double reset after. */
+export function ordersPhoneEachTest(): OrdersPhone {
+  // Every request runs the real cipher and storage; a loaded machine needs time.
+  jest.setTimeout(30000);
+  quietRequestLog();
+  return freshEachTest(setupOrdersPhone, () => {
+    resetOrdersPhone();
+    resetAlerts();
+    resetBackKey();
+  });
 }
 
 function Placeholder({ route }: { route: { name: string; params?: object } }) {

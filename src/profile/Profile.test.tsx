@@ -1,9 +1,4 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pressBack, resetBackKey } from '../platform/testing/backKey';
 import { pressAlertButton, resetAlerts, shownAlerts } from '../platform/testing/alert';
 import { createFakeImagePicker, pickedAsset, type FakeImagePicker } from '../platform/testing/imagePicker';
@@ -16,27 +11,13 @@ import { resetLocation, setLocationForTests } from '../platform/location';
 import { resetMapView, setMapViewForTests } from '../platform/map';
 import { heldReply, installSigninDoubles, ok, fail, readStoredRecord, resetSigninDoubles, storedRecord, type SigninDoubles } from '../signin/testKit';
 import { quietRequestLog } from '../../test/screenKit';
+import { renderSignedIn } from '../../test/signedInTree';
 import Profile from './Profile';
 
 jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
 jest.mock('../platform/alert', () => require('../platform/testing/alert'));
 
 type Drawer = { home: undefined; profile: { title?: string } | undefined };
-type Root = { login: undefined; drawer: undefined };
-
-const DrawerNav = createDrawerNavigator<Drawer>();
-const Stack = createStackNavigator<Root>();
-const Home = () => <Text>Home screen</Text>;
-const Login = () => <Text>Login screen</Text>;
-
-function Signed() {
-  return (
-    <DrawerNav.Navigator initialRouteName="home" backBehavior="history" screenOptions={{ headerShown: false }}>
-      <DrawerNav.Screen name="home" component={Home} />
-      <DrawerNav.Screen name="profile" component={Profile as never} />
-    </DrawerNav.Navigator>
-  );
-}
 
 const RECORD = {
   auth_key: 'key-101',
@@ -79,16 +60,7 @@ async function renderApp(record: object = RECORD) {
   setPermissionsForTests(createFakePermissions('android', 33));
   setLocationForTests(createFakeLocation(true).service);
   setMapViewForTests(createFakeMap().component);
-  const ref = createNavigationContainerRef<Root & Drawer>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="drawer" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="drawer" component={Signed} />
-        <Stack.Screen name="login" component={Login} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await screen.findByText('Home screen');
+  const ref = await renderSignedIn<Drawer>({ profile: Profile });
   await act(async () => ref.navigate('profile', { title: 'My Profile' }));
   await waitFor(() => expect(screen.getByLabelText('Name').props.value).toBe('Ravi'));
   return ref;

@@ -4,14 +4,12 @@ import {
   currentRouteName,
   fail,
   heldReply,
-  installSigninDoubles,
+  installSignedInDoubles,
   ok,
-  renderRoutes,
-  resetSigninDoubles,
-  storedRecord,
+  openInDrawer,
+  signinDoublesEachTest,
   testNavigation,
   type ApiReply,
-  type SigninDoubles,
 } from './testKit';
 
 jest.mock('../platform/alert', () => require('../platform/testing/alert'));
@@ -21,21 +19,9 @@ const OTP_REQUEST = 'dealer/auth/get-change-password-otp';
 const CHANGE = 'dealer/auth/change-password-new';
 const RULE = 'Password must be 8 characters including at least one number, one Upper/Lowercase and one special character';
 
-let d: SigninDoubles;
+const d = signinDoublesEachTest(installSignedInDoubles);
 
-beforeEach(async () => {
-  d = installSigninDoubles({ isLogin: '1' });
-  d.storage.data.set('user_details_1', await storedRecord({ dealer_id: 101, company_id: 501, auth_key: 'key-101' }));
-});
-afterEach(resetSigninDoubles);
-
-// Home first, then the drawer route, so going back has somewhere to go.
-async function openChangePassword() {
-  renderRoutes({ drawer: { ChangePassword }, initialRoute: 'drawer' });
-  await act(async () => {
-    testNavigation.navigate('drawer', { screen: 'ChangePassword' });
-  });
-}
+const openChangePassword = () => openInDrawer('ChangePassword', ChangePassword);
 
 const field = (label: string) => screen.getByLabelText(label);
 

@@ -5,13 +5,11 @@ import {
   currentRouteParams,
   fail,
   heldReply,
-  installSigninDoubles,
   ok,
   renderRoutes,
-  resetSigninDoubles,
+  signinDoublesEachTest,
   testNavigation,
   type ApiReply,
-  type SigninDoubles,
 } from './testKit';
 
 jest.mock('../platform/alert', () => require('../platform/testing/alert'));
@@ -20,12 +18,7 @@ jest.mock('../platform/device', () => require('../platform/testing/device'));
 const FORGOT = 'dealer/auth/forgot-password';
 const ERR011_TEXT = 'If your mobile no exists in our database, you will receive an OTP on your mobile no.';
 
-let d: SigninDoubles;
-
-beforeEach(() => {
-  d = installSigninDoubles();
-});
-afterEach(resetSigninDoubles);
+const d = signinDoublesEachTest();
 
 async function openForgot() {
   renderRoutes({ root: { forgotPassword: ForgotPassword }, initialRoute: 'login' });

@@ -9,14 +9,12 @@ import {
   currentRouteParams,
   fail,
   heldReply,
-  installSigninDoubles,
   ok,
   readStoredRecord,
   renderRoutes,
-  resetSigninDoubles,
+  signinDoublesEachTest,
   storedText,
   testNavigation,
-  type SigninDoubles,
 } from './testKit';
 
 jest.mock('../platform/alert', () => require('../platform/testing/alert'));
@@ -28,15 +26,12 @@ const GET_OTP = 'dealer/auth/get-otp';
 const RULE = 'Password must be 8 characters including at least one number, one Upper/Lowercase and one special character';
 const DEALER = { dealer_id: 101, company_id: 501, auth_key: 'key-101', is_master: false, name: 'Ravi' };
 
-let d: SigninDoubles;
-
+const d = signinDoublesEachTest();
 beforeEach(() => {
-  d = installSigninDoubles();
   resetAlerts();
   resetBackKey();
   resetDeviceInfo();
 });
-afterEach(resetSigninDoubles);
 
 async function openLogin() {
   renderRoutes({ root: { login: Login }, initialRoute: 'login' });

@@ -1,17 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootStackParamList } from '../app/routes';
 import OtpVerification from './OtpVerification';
-import {
-  currentRouteName,
-  fail,
-  heldReply,
-  installSigninDoubles,
-  ok,
-  renderRoutes,
-  resetSigninDoubles,
-  testNavigation,
-  type SigninDoubles,
-} from './testKit';
+import { currentRouteName, fail, heldReply, ok, renderRoutes, signinDoublesEachTest, testNavigation } from './testKit';
 
 jest.mock('../platform/alert', () => require('../platform/testing/alert'));
 jest.mock('../platform/device', () => require('../platform/testing/device'));
@@ -19,16 +9,11 @@ jest.mock('../platform/device', () => require('../platform/testing/device'));
 const GET_OTP = 'dealer/auth/get-otp';
 const VERIFY = 'dealer/auth/verify-otp';
 
-let d: SigninDoubles;
-
 // The countdown runs on the fake clock in every test.
 beforeEach(() => {
   jest.useFakeTimers();
-  d = installSigninDoubles();
 });
-afterEach(() => {
-  resetSigninDoubles();
-});
+const d = signinDoublesEachTest();
 
 type OtpParams = RootStackParamList['otp'];
 const PARAMS: OtpParams = { username: '9876500001', otpId: '9001', fcmId: 'fcm-token-1', comeFrom: 'login' };

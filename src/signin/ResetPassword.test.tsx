@@ -4,13 +4,11 @@ import {
   currentRouteName,
   fail,
   heldReply,
-  installSigninDoubles,
   ok,
   renderRoutes,
-  resetSigninDoubles,
+  signinDoublesEachTest,
   testNavigation,
   type ApiReply,
-  type SigninDoubles,
 } from './testKit';
 
 jest.mock('../platform/alert', () => require('../platform/testing/alert'));
@@ -19,12 +17,7 @@ jest.mock('../platform/device', () => require('../platform/testing/device'));
 const RESET = 'dealer/auth/reset-password';
 const RULE = 'Password must be 8 characters including at least one number, one Upper/Lowercase and one special character';
 
-let d: SigninDoubles;
-
-beforeEach(() => {
-  d = installSigninDoubles();
-});
-afterEach(resetSigninDoubles);
+const d = signinDoublesEachTest();
 
 // login -> forgotPassword -> resetPassword, as the dealer gets there.
 async function openReset(username = '9876543210') {

@@ -8,14 +8,12 @@ import {
   currentRouteName,
   currentRouteParams,
   fail,
-  installSigninDoubles,
+  heldReply,
   ok,
   renderRoutes,
-  heldReply,
-  resetSigninDoubles,
+  signinDoublesEachTest,
   storedRecord,
   testNavigation,
-  type SigninDoubles,
 } from './testKit';
 
 jest.mock('../platform/alert', () => require('../platform/testing/alert'));
@@ -27,7 +25,11 @@ const SERVER_TS = 1735689600;
 const STATES = [{ state_code: 27, state_name: 'Maharashtra', districts: [{ district_code: 27026, district_name: 'Pune' }] }];
 const CATEGORIES = [{ id: 1, name: 'Grocery' }];
 
-let d: SigninDoubles;
+const d = signinDoublesEachTest();
+beforeEach(() => {
+  resetAlerts();
+  resetDeviceInfo();
+});
 
 function serve(version: Record<string, unknown> = {}) {
   d.api.on(VERSION, ok({ is_undermaintenance: 0, android_current_version: '1', message: 'Success', timestamp: SERVER_TS, ...version }));
@@ -43,13 +45,6 @@ async function signedInDealer(extra: Record<string, string> = {}) {
 }
 
 const startSplash = () => renderRoutes({ root: { splash: Splash }, initialRoute: 'splash' });
-
-beforeEach(() => {
-  d = installSigninDoubles();
-  resetAlerts();
-  resetDeviceInfo();
-});
-afterEach(resetSigninDoubles);
 
 describe('first start on a new phone', () => {
   test('checks the version, syncs states then categories, stores the timestamp last and opens login', async () => {

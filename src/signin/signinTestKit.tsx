@@ -6,7 +6,6 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
 import { placeholderScreen } from '../app/PlaceholderScreen';
-import DrawerNavigator from '../app/DrawerNavigator';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { Database } from '../core/Database';
@@ -104,8 +103,13 @@ const Stack = createStackNavigator<RootStackParamList>();
 const Login = placeholderScreen('login');
 const Otp = placeholderScreen('otp');
 
-/** The root stack with the real drawer and dealer list; others are placeholders. */
+/**
+ * The root stack with the real drawer and dealer list; others are placeholders.
+ * The drawer loads here, not on import, so a kit's or test's jest.mock of its
+ * screens is in place first.
+ */
 export function renderApp(initialRouteName: 'drawer' | 'ChangeUser' = 'drawer') {
+  const { default: DrawerNavigator } = require('../app/DrawerNavigator') as typeof import('../app/DrawerNavigator');
   const ref = createNavigationContainerRef<RootStackParamList>();
   const utils = render(
     <NavigationContainer ref={ref}>

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { DrawerParamList, RootStackParamList } from '../app/routes';
 import { SCREENS } from '../app/screens';
 import { AesCipher } from '../core/AesCipher';
@@ -18,6 +18,7 @@ import { installPlatformDoubles, resetPlatform, httpReply, jsonReply, type Platf
 import type { FetchCall } from '../platform/testing/fakeFetch';
 import { fakeLinks } from '../platform/testing/fakeLinks';
 import { createFakePush, type FakePush } from '../platform/testing/push';
+import { freshEachTest } from '../../test/screenKit';
 
 const encrypt = (value: unknown) =>
   AesCipher.encryptText(Constants.IV, Constants.SECRET_KEY, JSON.stringify(value), Constants.KEY_SIZE);
@@ -113,6 +114,22 @@ export function resetSigninDoubles(): void {
   resetLinks();
 }
 
+/** Fresh doubles for each test of the file (`install` says which), reset after it. */
+export function signinDoublesEachTest(
+  install: () => SigninDoubles | Promise<SigninDoubles> = () => installSigninDoubles(),
+): SigninDoubles {
+  return freshEachTest(install, resetSigninDoubles);
+}
+
+export const SIGNED_IN_DEALER = { dealer_id: 101, company_id: 501, auth_key: 'key-101' };
+
+/** The doubles with `user` stored as the signed-in dealer's record. */
+export async function installSignedInDoubles(user: object = SIGNED_IN_DEALER): Promise<SigninDoubles> {
+  const d = installSigninDoubles({ isLogin: '1' });
+  d.storage.data.set('user_details_1', await storedRecord(user));
+  return d;
+}
+
 /** Encrypts a record as the key-value store keeps it. */
 export const storedRecord = (value: unknown) => encrypt(value);
 
@@ -195,6 +212,14 @@ export function renderRoutes(setup: RouteSetup) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+}
+
+/** Mounts `component` as the drawer route `name` and opens it over Home, so going back has somewhere to go. */
+export async function openInDrawer(name: DrawerName, component: React.ComponentType<any>, params?: object) {
+  renderRoutes({ drawer: { [name]: component }, initialRoute: 'drawer' });
+  await act(async () => {
+    testNavigation.navigate('drawer', (params === undefined ? { screen: name } : { screen: name, params }) as never);
+  });
 }
 
 /** The focused route's name, nested routes included. */
