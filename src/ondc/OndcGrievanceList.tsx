@@ -50,8 +50,9 @@ import {
   type GrievanceActionCode,
   type OndcGrievance,
 } from './grievanceRules';
-import { failureAlert, replyMessage } from './replyAlerts';
+import { failureAlert, replyMessage } from '../core/replyAlerts';
 import { SheetHeader } from './SheetHeader';
+import { cardStyles } from './cardStyles';
 import { PullToRefresh } from '../platform/pullToRefresh';
 
 type Props = CompositeScreenProps<
@@ -83,29 +84,6 @@ type State = {
   errLongDesc: string;
 };
 
-const DEFAULT_STATE: State = {
-  grievanceList: [],
-  isLoading: false,
-  isRefreshing: false,
-  isAlertVisible: false,
-  message: '',
-  isExpire: false,
-  isCancel: false,
-  reloadOnOK: false,
-  transactionId: '',
-  issueId: '',
-  responseActionId: '',
-  isActionListOpen: false,
-  showLongDescription: false,
-  shortDesc: '',
-  longDesc: '',
-  showResponseActionDropDownError: false,
-  isErrShortDesc: false,
-  errShortDesc: '',
-  isErrLongDesc: false,
-  errLongDesc: '',
-};
-
 // What a sheet holds when it opens on a grievance.
 const FRESH_SHEET = {
   responseActionId: '',
@@ -119,6 +97,20 @@ const FRESH_SHEET = {
   isErrLongDesc: false,
   errLongDesc: '',
 } as const satisfies Partial<State>;
+
+const DEFAULT_STATE: State = {
+  grievanceList: [],
+  isLoading: false,
+  isRefreshing: false,
+  isAlertVisible: false,
+  message: '',
+  isExpire: false,
+  isCancel: false,
+  reloadOnOK: false,
+  transactionId: '',
+  issueId: '',
+  ...FRESH_SHEET,
+};
 
 const LISTING_URL = ApiUrls.BASE_URL + ApiUrls.ONDC_GRIEVANCE_LISTING;
 const RESPONSE_URL = ApiUrls.BASE_URL + ApiUrls.ONDC_GRIEVANCE_RESPONSE;
@@ -296,24 +288,24 @@ export class OndcGrievanceList extends React.Component<
   };
 
   private renderItem: ListRenderItem<OndcGrievance> = ({ item, index }) => (
-    <View style={styles.card} testID={`grievance-${index}`}>
-      <Text style={styles.line} numberOfLines={2}>
+    <View style={cardStyles.box} testID={`grievance-${index}`}>
+      <Text style={cardStyles.line} numberOfLines={2}>
         {Strings.CATEGORY_TYPE}
-        <Text style={styles.bold}>
+        <Text style={cardStyles.bold}>
           {present(item.category) ? String(item.category) : ''}
         </Text>
       </Text>
       {present(item.short_desc) ? (
-        <Text style={styles.line} numberOfLines={2}>
+        <Text style={cardStyles.line} numberOfLines={2}>
           {String(item.short_desc)}
         </Text>
       ) : null}
       {present(item.long_desc) ? (
-        <Text style={styles.line} numberOfLines={2}>
+        <Text style={cardStyles.line} numberOfLines={2}>
           {String(item.long_desc)}
         </Text>
       ) : null}
-      <Text style={[styles.line, styles.heading]}>
+      <Text style={[cardStyles.line, styles.heading]}>
         {Strings.COMPLAINANT_DETAILS}
       </Text>
       {[
@@ -322,7 +314,7 @@ export class OndcGrievanceList extends React.Component<
         item.complainant_email,
       ].map((value, i) =>
         present(value) ? (
-          <Text key={i} style={styles.line} numberOfLines={2}>
+          <Text key={i} style={cardStyles.line} numberOfLines={2}>
             {String(value)}
           </Text>
         ) : null,
@@ -368,7 +360,7 @@ export class OndcGrievanceList extends React.Component<
         />
         <ScrollView
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.sheetBody}
+          contentContainerStyle={cardStyles.sheetBody}
         >
           <CodedDropDown
             testID="grievance-action"
@@ -463,21 +455,6 @@ export default function OndcGrievanceListScreen(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: Dimens.MARGIN_10,
-    marginTop: Dimens.MARGIN_10,
-    padding: Dimens.PADDING_10,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: Colors.GRAY_LIGHT,
-    backgroundColor: Colors.WHITE,
-  },
-  line: {
-    fontSize: Fonts.FONT_SIZE_14,
-    color: Colors.LIGHT_BLACK,
-    marginBottom: Dimens.PADDING_2,
-  },
-  bold: { fontWeight: 'bold', color: Colors.BLACK },
   heading: {
     fontWeight: 'bold',
     color: Colors.BLACK,
@@ -506,5 +483,4 @@ const styles = StyleSheet.create({
     color: Colors.LIGHT_BLACK,
     marginTop: Dimens.MARGIN_10,
   },
-  sheetBody: { padding: Dimens.PADDING_15 },
 });

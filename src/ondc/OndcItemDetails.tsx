@@ -1,6 +1,5 @@
 import React, { createRef } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -13,12 +12,9 @@ import { formatMoney } from '../core/formatting';
 import { serverRequest } from '../core/request';
 import { getONDCFulfillmentStatus } from '../core/resultTexts';
 import { Strings } from '../core/Strings';
-import { toTitleCase } from '../core/textHelpers';
 import { WireKeys } from '../core/WireKeys';
-import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { BottomSheet } from '../platform/bottomSheet';
-import { RemoteImage } from '../platform/remoteImage';
-import { BackActionbar, Colors, InputWithLabel, ScreenDialogs, Styles } from '../ui';
+import { InputWithLabel } from '../ui';
 import { BusyGuard, stillFocused } from '../ui/requestGuards';
 import {
   canCancel,
@@ -29,9 +25,9 @@ import {
   type OndcOrderItem,
   type TypedCount,
 } from './itemRules';
-import { failureAlert, replyMessage } from './replyAlerts';
-import { SheetHeader } from './SheetHeader';
+import { failureAlert, replyMessage } from '../core/replyAlerts';
 import { cardStyles } from './cardStyles';
+import { CardButton, CardLine, CardPrice, LineCard, OrderItemsFrame, watchFocusAndBackKey } from './OrderItemsFrame';
 
 type Props = CompositeScreenProps<DrawerScreenProps<DrawerParamList, 'OndcItemDetails'>, StackScreenProps<RootStackParamList>>;
 
@@ -80,13 +76,10 @@ export default class OndcItemDetails extends React.Component<Props, State> {
 
   private readonly sheet = createRef<BottomSheet>();
   private readonly cancelling = new BusyGuard();
-  private stopFocus: (() => void) | null = null;
-  private backKey: BackKeySubscription | null = null;
+  private stopWatching: (() => void) | null = null;
 
   componentDidMount() {
-    this.stopFocus = this.props.navigation.addListener('focus', this.init);
-    this.backKey = addBackKeyListener(this.onBackKey);
-    if (this.props.navigation.isFocused()) this.init();
+    this.stopWatching = watchFocusAndBackKey(this.props.navigation, this.init, this.sheet);
   }
 
   // Opened again with other items while it shows: no focus event comes.
@@ -95,11 +88,8 @@ export default class OndcItemDetails extends React.Component<Props, State> {
   }
 
   componentWillUnmount() {
-    this.stopFocus?.();
-    this.backKey?.remove();
+    this.stopWatching?.();
   }
-
-  private onBackKey = (): boolean => this.props.navigation.isFocused() && this.sheet.current?.isOpen() === true;
 
   private items(): OndcOrderItem[] {
     const item = this.props.route.params?.item;
@@ -186,86 +176,61 @@ export default class OndcItemDetails extends React.Component<Props, State> {
     const stateText = item.fulfillment_status === null || item.fulfillment_status === undefined ? null : getONDCFulfillmentStatus(item.fulfillment_status);
     const total = Number(item.selling_price) * Number(item.quantity);
     return (
-      <View style={cardStyles.card} testID={`item-${index}`}>
-        <RemoteImage uri={item.banner_image} style={cardStyles.picture} />
-        <View style={cardStyles.body}>
-          <Text style={cardStyles.title} numberOfLines={4}>
-            {toTitleCase(text(item.product_name))}
-          </Text>
-          <Text style={cardStyles.line} numberOfLines={1}>
-            {Strings.QUANTITY + '-' + text(item.quantity)}
-          </Text>
-          {showsCancellable(item) ? (
-            <Text style={cardStyles.line} numberOfLines={1}>
-              {Strings.CANCELLABLE + '-' + cancellableQuantity(item.quantity, item.cancelled_count)}
-            </Text>
+      <LineCard testID={`item-${index}`} picture={item.banner_image} name={text(item.product_name)}>
+        <CardLine>{Strings.QUANTITY + '-' + text(item.quantity)}</CardLine>
+        {showsCancellable(item) ? (
+          <CardLine>{Strings.CANCELLABLE + '-' + cancellableQuantity(item.quantity, item.cancelled_count)}</CardLine>
+        ) : null}
+        {stateText !== null ? <CardLine style={cardStyles.bold}>{stateText ?? ''}</CardLine> : null}
+        <View style={styles.priceRow}>
+          <CardPrice total={formatMoney(total, { form: 'paise' })} unit={formatMoney(item.selling_price)} />
+          {canCancel(item, orderStatus) ? (
+            <CardButton label={Strings.CANCEL} testID={`item-cancel-${index}`} onPress={() => this._onPressCancel(item)} />
           ) : null}
-          {stateText !== null ? (
-            <Text style={[cardStyles.line, styles.bold]} numberOfLines={1}>
-              {stateText ?? ''}
-            </Text>
-          ) : null}
-          <View style={styles.priceRow}>
-            <Text style={cardStyles.price} numberOfLines={1}>
-              {formatMoney(total, { form: 'paise' })}
-              <Text style={cardStyles.unitPrice}>{' (' + formatMoney(item.selling_price) + ')'}</Text>
-            </Text>
-            {canCancel(item, orderStatus) ? (
-              <TouchableOpacity
-                accessibilityRole="button"
-                testID={`item-cancel-${index}`}
-                style={Styles.renderButton}
-                onPress={() => this._onPressCancel(item)}>
-                <Text style={cardStyles.buttonText}>{Strings.CANCEL}</Text>
-              </TouchableOpacity>
-            ) : null}
-          </View>
         </View>
-      </View>
+      </LineCard>
     );
   };
 
   render() {
     const state = this.state;
     return (
-      <SafeAreaView style={Styles.container} testID="ondc-item-details">
-        <BackActionbar navigation={this.props.navigation} title={Strings.ORDER_ITEM_DETAILS} screen={SCREENS.ONDC_ITEM_DETAILS} />
-        <FlatList
-          data={state.data}
-          extraData={state.data}
-          renderItem={this.renderItem}
-          keyExtractor={(item, index) => `${text(item.ondc_order_detail_id)}-${index}`}
-          contentContainerStyle={Styles.flatlist}
+      <OrderItemsFrame
+        navigation={this.props.navigation}
+        screen={SCREENS.ONDC_ITEM_DETAILS}
+        testID="ondc-item-details"
+        prefix="item"
+        list={{
+          data: state.data,
+          extraData: state.data,
+          renderItem: this.renderItem,
+          keyExtractor: (item, index) => `${text(item.ondc_order_detail_id)}-${index}`,
+        }}
+        sheet={this.sheet}
+        sheetHeight={SHEET_HEIGHT}
+        avoidKeyboard
+        onPressClose={this.onCloseSheet}
+        onSubmit={this.onPressSubmit}
+        dialogs={{ state, handleOKAlert: this.handleOKAlert, handleCancelAlert: this.handleCancelAlert }}>
+        <InputWithLabel
+          label={Strings.QUANTITY}
+          accessibilityLabel={Strings.QUANTITY}
+          isRequired
+          placeholder={Strings.ENTER_HERE}
+          value={countText(state.count)}
+          onChangeText={typed => this.setState({ count: readCount(typed) })}
+          keyboardType="number-pad"
+          maxLength={QUANTITY_MAX_LENGTH}
+          contextMenuHidden
+          returnKeyType="next"
+          isError={state.isErrorVisible}
+          errorValue={state.errorValue}
         />
-        <BottomSheet ref={this.sheet} testID="item-sheet" height={SHEET_HEIGHT} avoidKeyboard>
-          <SheetHeader title={Strings.SELECT_QUANTITY_FOR_CANCELLATION} onClose={this.onCloseSheet} testID="item-sheet-close" />
-          <View style={cardStyles.sheetBody}>
-            <InputWithLabel
-              label={Strings.QUANTITY}
-              accessibilityLabel={Strings.QUANTITY}
-              isRequired
-              placeholder={Strings.ENTER_HERE}
-              value={countText(state.count)}
-              onChangeText={typed => this.setState({ count: readCount(typed) })}
-              keyboardType="number-pad"
-              maxLength={QUANTITY_MAX_LENGTH}
-              contextMenuHidden
-              returnKeyType="next"
-              isError={state.isErrorVisible}
-              errorValue={state.errorValue}
-            />
-            <TouchableOpacity accessibilityRole="button" testID="item-submit" style={Styles.buttonContainer} onPress={this.onPressSubmit}>
-              <Text style={Styles.buttonText}>{Strings.SUBMIT}</Text>
-            </TouchableOpacity>
-          </View>
-        </BottomSheet>
-        <ScreenDialogs state={state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
-      </SafeAreaView>
+      </OrderItemsFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  bold: { fontWeight: 'bold', color: Colors.BLACK },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

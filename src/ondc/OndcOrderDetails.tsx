@@ -44,7 +44,7 @@ import {
   statusChoices,
 } from './ondcRules';
 import type { CodedOptionItem, OndcAddress, OndcOrder, OndcOrderItem, OndcShipment } from './ondcTypes';
-import { failureAlert, replyMessage } from './replyAlerts';
+import { failureAlert, replyMessage } from '../core/replyAlerts';
 import { ShipmentCards } from './ShipmentCards';
 
 export type OndcOrderDetailsProps = CompositeScreenProps<

@@ -24,7 +24,7 @@ import { ScreenDialogs } from '../ui/ScreenDialogs';
 import { Styles } from '../ui/Styles';
 import { stillFocused } from '../ui/requestGuards';
 import { amountLine, badgeFor, dateLine, searchOrders } from './ondcRules';
-import { failureAlert } from './replyAlerts';
+import { failureAlert } from '../core/replyAlerts';
 import type { OndcOrderRow } from './ondcTypes';
 
 export type OndcOrderListProps = CompositeScreenProps<

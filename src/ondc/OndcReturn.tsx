@@ -1,6 +1,5 @@
 import React, { createRef } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -12,15 +11,12 @@ import { formatMoney, fromUnixSeconds, shortDate } from '../core/formatting';
 import { serverRequest } from '../core/request';
 import { getErrorMessage, getONDCReturnStatus } from '../core/resultTexts';
 import { Strings } from '../core/Strings';
-import { toTitleCase } from '../core/textHelpers';
 import { WireKeys } from '../core/WireKeys';
-import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { BottomSheet } from '../platform/bottomSheet';
-import { RemoteImage } from '../platform/remoteImage';
-import { BackActionbar, Dimens, ScreenDialogs, Styles } from '../ui';
+import { Dimens } from '../ui';
 import { CodedDropDown, type CodedOptionItem } from '../ui/CodedDropDown';
 import { BusyGuard, stillFocused } from '../ui/requestGuards';
-import { failureAlert } from './replyAlerts';
+import { failureAlert } from '../core/replyAlerts';
 import {
   isVisibleReturnUpdate,
   returnStatusCode,
@@ -30,8 +26,7 @@ import {
   type ChainProgress,
   type OndcReturnRequest,
 } from './returnChain';
-import { SheetHeader } from './SheetHeader';
-import { cardStyles } from './cardStyles';
+import { CardButton, CardLine, CardPrice, LineCard, OrderItemsFrame, watchFocusAndBackKey } from './OrderItemsFrame';
 
 type Props = CompositeScreenProps<DrawerScreenProps<DrawerParamList, 'OndcReturn'>, StackScreenProps<RootStackParamList>>;
 
@@ -90,13 +85,10 @@ export default class OndcReturn extends React.Component<Props, State> {
   // Chains the server has taken part of, by order and return. They outlive a
   // focus: they stand for what the server already holds.
   private readonly unfinished = new Map<string, ChainProgress>();
-  private stopFocus: (() => void) | null = null;
-  private backKey: BackKeySubscription | null = null;
+  private stopWatching: (() => void) | null = null;
 
   componentDidMount() {
-    this.stopFocus = this.props.navigation.addListener('focus', this.init);
-    this.backKey = addBackKeyListener(this.onBackKey);
-    if (this.props.navigation.isFocused()) this.init();
+    this.stopWatching = watchFocusAndBackKey(this.props.navigation, this.init, this.sheet);
   }
 
   // Opened again for another order while it shows: no focus event comes.
@@ -105,12 +97,8 @@ export default class OndcReturn extends React.Component<Props, State> {
   }
 
   componentWillUnmount() {
-    this.stopFocus?.();
-    this.backKey?.remove();
+    this.stopWatching?.();
   }
-
-  // The back key waits while the sheet is open; otherwise it goes back as usual.
-  private onBackKey = (): boolean => this.props.navigation.isFocused() && this.sheet.current?.isOpen() === true;
 
   init = () => {
     this.sheet.current?.close();
@@ -231,71 +219,54 @@ export default class OndcReturn extends React.Component<Props, State> {
     const modified = shortDate(fromUnixSeconds(item.modified_on));
     const canUpdate = isVisibleReturnUpdate(item.returnStatus) || this.unfinishedFor(item) !== undefined;
     return (
-      <View style={cardStyles.card} testID={`return-${index}`}>
-        <RemoteImage uri={item.cdn_path} style={cardStyles.picture} />
-        <View style={cardStyles.body}>
-          <Text style={cardStyles.title} numberOfLines={4}>
-            {toTitleCase(idText(item.ondc_item_name))}
-          </Text>
-          <Text style={cardStyles.line} numberOfLines={1}>
-            {Strings.RETURN_QUANTITY + '-' + idText(quantity)}
-          </Text>
-          <Text style={cardStyles.line} numberOfLines={1}>
-            {Strings.RETURN_STATUS + '- ' + (getONDCReturnStatus(item.returnStatus) ?? '')}
-          </Text>
-          <Text style={cardStyles.line} numberOfLines={1}>
-            {Strings.MODIFIED_DATE + '- ' + modified}
-          </Text>
-          <Text style={cardStyles.price} numberOfLines={1}>
-            {formatMoney(total, { form: 'paise' })}
-            <Text style={cardStyles.unitPrice}>{' (' + formatMoney(Number(item.selling_price), { form: 'paise' }) + ')'}</Text>
-          </Text>
-          {canUpdate ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              testID={`return-update-${index}`}
-              style={[Styles.renderButton, styles.update]}
-              onPress={() => this._onPressUpdate(item)}>
-              <Text style={cardStyles.buttonText}>{Strings.UPDATE_RETURN_STATUS}</Text>
-            </TouchableOpacity>
-          ) : null}
-        </View>
-      </View>
+      <LineCard testID={`return-${index}`} picture={item.cdn_path} name={idText(item.ondc_item_name)}>
+        <CardLine>{Strings.RETURN_QUANTITY + '-' + idText(quantity)}</CardLine>
+        <CardLine>{Strings.RETURN_STATUS + '- ' + (getONDCReturnStatus(item.returnStatus) ?? '')}</CardLine>
+        <CardLine>{Strings.MODIFIED_DATE + '- ' + modified}</CardLine>
+        <CardPrice total={formatMoney(total, { form: 'paise' })} unit={formatMoney(Number(item.selling_price), { form: 'paise' })} />
+        {canUpdate ? (
+          <CardButton
+            label={Strings.UPDATE_RETURN_STATUS}
+            testID={`return-update-${index}`}
+            style={styles.update}
+            onPress={() => this._onPressUpdate(item)}
+          />
+        ) : null}
+      </LineCard>
     );
   };
 
   render() {
     const state = this.state;
     return (
-      <SafeAreaView style={Styles.container} testID="ondc-return">
-        <BackActionbar navigation={this.props.navigation} title={Strings.ORDER_ITEM_DETAILS} screen={SCREENS.ONDC_RETURN} />
-        <FlatList
-          data={state.data}
-          renderItem={this.renderItem}
-          keyExtractor={(item, index) => `${idText(item.ondcReturnDbId)}-${index}`}
-          contentContainerStyle={Styles.flatlist}
+      <OrderItemsFrame
+        navigation={this.props.navigation}
+        screen={SCREENS.ONDC_RETURN}
+        testID="ondc-return"
+        prefix="return"
+        list={{
+          data: state.data,
+          renderItem: this.renderItem,
+          keyExtractor: (item, index) => `${idText(item.ondcReturnDbId)}-${index}`,
+        }}
+        sheet={this.sheet}
+        sheetHeight={SHEET_HEIGHT}
+        onSheetClosed={() => this.setState({ isStatusOpen: false })}
+        onPressClose={() => this.sheet.current?.close()}
+        onSubmit={this.onPressSubmit}
+        dialogs={{ state, handleOKAlert: this.handleOKAlert, handleCancelAlert: this.handleCancelAlert }}>
+        <CodedDropDown
+          testID="return-status"
+          items={state.statusList}
+          value={state.statusId}
+          open={state.isStatusOpen}
+          onOpenChange={isStatusOpen => this.setState({ isStatusOpen })}
+          onPick={item => this.setState({ statusId: item.code })}
+          placeholder={Strings.PLEASE_SELECT}
+          isError={state.isStatusEmpty}
+          errorValue={Strings.PLEASE_SELECT}
         />
-        <BottomSheet ref={this.sheet} testID="return-sheet" height={SHEET_HEIGHT} onClose={() => this.setState({ isStatusOpen: false })}>
-          <SheetHeader title={Strings.SELECT_QUANTITY_FOR_CANCELLATION} onClose={() => this.sheet.current?.close()} testID="return-sheet-close" />
-          <View style={cardStyles.sheetBody}>
-            <CodedDropDown
-              testID="return-status"
-              items={state.statusList}
-              value={state.statusId}
-              open={state.isStatusOpen}
-              onOpenChange={isStatusOpen => this.setState({ isStatusOpen })}
-              onPick={item => this.setState({ statusId: item.code })}
-              placeholder={Strings.PLEASE_SELECT}
-              isError={state.isStatusEmpty}
-              errorValue={Strings.PLEASE_SELECT}
-            />
-            <TouchableOpacity accessibilityRole="button" testID="return-submit" style={Styles.buttonContainer} onPress={this.onPressSubmit}>
-              <Text style={Styles.buttonText}>{Strings.SUBMIT}</Text>
-            </TouchableOpacity>
-          </View>
-        </BottomSheet>
-        <ScreenDialogs state={state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
-      </SafeAreaView>
+      </OrderItemsFrame>
     );
   }
 }

@@ -11,7 +11,7 @@ import { callNumber, detailsShareText, shareWithWhatsapp } from '../core/contact
 import { formatMoney, fromUnixSeconds, roundToPaise, shortDate } from '../core/formatting';
 import { IconNames } from '../core/IconNames';
 import type { ResponseEnvelope } from '../core/request';
-import { failureMessage, getErrorMessage } from '../core/resultTexts';
+import { failureAlert } from '../core/replyAlerts';
 import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { toTitleCase } from '../core/textHelpers';
@@ -148,7 +148,7 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
     this.setState({ isLoading: false });
     const focused = this.focused();
     if (reply.code !== Constants.SUCCESS_CODE) {
-      if (focused) this.setState(this.failureAlert(reply) as OrderDetailsState);
+      if (focused) this.setState(failureAlert(reply));
       return;
     }
     if (order) {
@@ -163,13 +163,6 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
     const items = Array.isArray(loaded.order_details) ? loaded.order_details : [];
     this.setState({ orderDetails: { ...loaded, order_details: isNew ? items.map(it => ({ ...it, is_selected: true })) : items } });
   };
-
-  private failureAlert(reply: { code: string; message?: unknown }): Partial<OrderDetailsState> {
-    if (reply.code === Constants.ERROR_LOGIN_EXPIRE) {
-      return { isAlertVisible: true, isExpire: true, message: getErrorMessage(Constants.ERROR_LOGIN_EXPIRE) };
-    }
-    return { isAlertVisible: true, isExpire: false, message: failureMessage(reply.code, reply.message) };
-  }
 
   /** Applies a successful update: the new status, the sent payment status, the items of an approval, the activity. */
   updateUi = (data: UpdateReply, order: Order, params: Record<string, unknown>) => {
@@ -246,36 +239,17 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
     });
   };
 
-  // The sheet's drop-downs, fields, photo and upload, shared with the other order screen.
+  // The sheet's drop-downs, fields, photo, upload and checks, shared with the other order screen.
   private readonly sheetHandlers = statusSheetHandlers<OrderDetailsState>({
     state: () => this.state,
     setState: (patch, done) => this.setState(patch as OrderDetailsState, done),
-    failure: reply => (this.focused() ? this.failureAlert(reply) : {}),
+    focused: () => this.focused(),
+    submit: () => this.onPressSubmitStatus(),
   });
-
-  onSelectItem = this.sheetHandlers.onSelectItem;
-  private onSelectPayment = this.sheetHandlers.onSelectPayment;
-  private onToggleStatus = this.sheetHandlers.onToggleStatus;
-  private onTogglePayment = this.sheetHandlers.onTogglePayment;
-  private onChangeField = this.sheetHandlers.onChangeField;
-  private onPick = this.sheetHandlers.onPick;
-  onPressSubmitCheckDelivered = () => {
-    // Runs on its own; the press does not wait for the upload and the update.
-    this.sheetHandlers.submitWithPhoto(this.onPressSubmitStatus);
-  };
-  _checkValidation = () => this.sheetHandlers.checkValidation();
 
   onPressSubmitStatus = async () => {
     const order = this.state.orderDetails;
-    if (!order) return;
-    if (this.state.statusId === '') {
-      this.setState({ isLoading: false, isAlertVisible: true, isExpire: false, message: Strings.PLEASE_SELECT });
-      return;
-    }
-    if (!this._checkValidation()) {
-      this.setState({ isLoading: false });
-      return;
-    }
+    if (!order || !this.sheetHandlers.readyToSubmit()) return;
     this.setState({ isLoading: true });
     this.sheet.current?.close();
     const params = statusUpdateRequest(order, this.state);
@@ -419,13 +393,7 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
         fields={s}
         showPayment={offersPayment(order)}
         onClose={() => this.sheet.current?.close()}
-        onToggleStatus={this.onToggleStatus}
-        onSelectStatus={this.onSelectItem}
-        onTogglePayment={this.onTogglePayment}
-        onSelectPayment={this.onSelectPayment}
-        onChangeField={this.onChangeField}
-        onPick={this.onPick}
-        onSubmit={this.onPressSubmitCheckDelivered}
+        {...this.sheetHandlers.form}
       />
     );
   }

@@ -12,7 +12,7 @@ import { formatMoney } from '../core/formatting';
 import { IconNames } from '../core/IconNames';
 import { OptionLists } from '../core/OptionLists';
 import type { ResponseEnvelope } from '../core/request';
-import { failureMessage, getErrorMessage } from '../core/resultTexts';
+import { failureAlert } from '../core/replyAlerts';
 import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { showAlert } from '../platform/alert';
@@ -197,18 +197,11 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
           patch.orderListDummy = rows;
         }
       } else if (focused) {
-        Object.assign(patch, this.failureAlert(reply));
+        Object.assign(patch, failureAlert(reply));
       }
       return patch as OrderListState;
     });
   };
-
-  private failureAlert(reply: { code: string; message?: unknown }): Partial<OrderListState> {
-    if (reply.code === Constants.ERROR_LOGIN_EXPIRE) {
-      return { isAlertVisible: true, isExpire: true, message: getErrorMessage(Constants.ERROR_LOGIN_EXPIRE) };
-    }
-    return { isAlertVisible: true, isExpire: false, message: failureMessage(reply.code, reply.message) };
-  }
 
   private alert(message: string): Partial<OrderListState> {
     return { isAlertVisible: true, isExpire: false, message };
@@ -290,36 +283,17 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
     this.setState({ ...fields, isFilterOpen: false } as OrderListState, () => this.sheet.current?.open());
   };
 
-  // The sheet's drop-downs, fields, photo and upload, shared with the other order screen.
+  // The sheet's drop-downs, fields, photo, upload and checks, shared with the other order screen.
   private readonly sheetHandlers = statusSheetHandlers<OrderListState>({
     state: () => this.state,
     setState: (patch, done) => this.setState(patch as OrderListState, done),
-    failure: reply => (this.focused() ? this.failureAlert(reply) : {}),
+    focused: () => this.focused(),
+    submit: () => this._onPressSubmit(),
   });
 
-  onSelectItem = this.sheetHandlers.onSelectItem;
-  private onSelectPayment = this.sheetHandlers.onSelectPayment;
-  private onToggleStatus = this.sheetHandlers.onToggleStatus;
-  private onTogglePayment = this.sheetHandlers.onTogglePayment;
-  private onChangeField = this.sheetHandlers.onChangeField;
-  private onPick = this.sheetHandlers.onPick;
-  onPressSubmitCheckDelivered = () => {
-    // Runs on its own; the press does not wait for the upload and the update.
-    this.sheetHandlers.submitWithPhoto(this._onPressSubmit);
-  };
-  _checkValidation = () => this.sheetHandlers.checkValidation();
-
   _onPressSubmit = async () => {
-    const { item, statusId } = this.state;
-    if (!item) return;
-    if (statusId === '') {
-      this.setState({ isLoading: false, ...this.alert(Strings.PLEASE_SELECT) } as OrderListState);
-      return;
-    }
-    if (!this._checkValidation()) {
-      this.setState({ isLoading: false });
-      return;
-    }
+    const { item } = this.state;
+    if (!item || !this.sheetHandlers.readyToSubmit()) return;
     this.setState({ isLoading: true });
     const fields = sheetFieldsOf(this.state);
     await this.updateStatus(ApiUrls.BASE_URL + ApiUrls.ORDER_STATUS_UPDATE, statusUpdateRequest(item, fields), Constants.REQUEST_POST);
@@ -330,7 +304,7 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
     const reply = (await Services.serverRequest<UpdateReply>(address, params, method, true)) as ResponseEnvelope<UpdateReply>;
     const focused = this.focused();
     if (reply.code !== Constants.SUCCESS_CODE || !item) {
-      this.setState({ isLoading: false, ...(focused ? this.failureAlert(reply) : {}) } as OrderListState);
+      this.setState({ isLoading: false, ...(focused ? failureAlert(reply) : {}) } as OrderListState);
       return;
     }
     this.sheet.current?.close();
@@ -458,13 +432,7 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
         fields={sheetFieldsOf(s)}
         showPayment={offersPayment(order)}
         onClose={() => this.sheet.current?.close()}
-        onToggleStatus={this.onToggleStatus}
-        onSelectStatus={this.onSelectItem}
-        onTogglePayment={this.onTogglePayment}
-        onSelectPayment={this.onSelectPayment}
-        onChangeField={this.onChangeField}
-        onPick={this.onPick}
-        onSubmit={this.onPressSubmitCheckDelivered}
+        {...this.sheetHandlers.form}
       />
     );
   }

@@ -1,29 +1,40 @@
 // The status sheet's handlers, shared by the order list and the order
 // details: the two drop-downs, the shipping fields, the photo, its upload
-// before the submit, and the shipping check.
+// before the submit, and the checks the submit starts with.
 import { Constants } from '../core/Constants';
 import type { OptionItem } from '../core/OptionLists';
+import { failureAlert } from '../core/replyAlerts';
 import type { UploadResult } from '../core/request';
 import { Services } from '../core/Services';
+import { Strings } from '../core/Strings';
 import { pickPhoto } from '../ui/photoPick';
 import { BusyGuard } from '../ui/requestGuards';
 import { checkShipping, needsUpload, type PaymentId, type SheetFields, type ShippingField } from './statusSheet';
+import type { StatusSheetFormProps } from './StatusSheetForm';
 
-type HostState = SheetFields & { isLoading: boolean };
+type HostState = SheetFields & { isLoading: boolean; isAlertVisible: boolean; isExpire: boolean; message: string };
 
-/** What a screen lends the handlers: its state, its setState, and its own failure alert. */
+/** What a screen lends the handlers: its state, its setState, its focus and its own submit. */
 export type SheetHost<S extends HostState> = {
   state: () => Readonly<S>;
   setState: (patch: Partial<S> | ((s: Readonly<S>) => Partial<S>), done?: () => void) => void;
-  /** The patch that raises the screen's alert for a failed reply, or {} once the screen lost focus. */
-  failure: (reply: { code: string; message?: unknown }) => Partial<S>;
+  /** False once the screen lost focus: a late failure raises no alert then. */
+  focused: () => boolean;
+  /** The screen's submit: checks, builds and sends the update. */
+  submit: () => Promise<void>;
 };
+
+/** The form's handlers, named as the form takes them. */
+export type SheetFormHandlers = Pick<
+  StatusSheetFormProps,
+  'onToggleStatus' | 'onSelectStatus' | 'onTogglePayment' | 'onSelectPayment' | 'onChangeField' | 'onPick' | 'onSubmit'
+>;
 
 export function statusSheetHandlers<S extends HostState>(host: SheetHost<S>) {
   const patch = (p: Partial<HostState>) => p as Partial<S>;
   const guard = new BusyGuard();
 
-  const uploadThen = async (submit: () => Promise<void>) => {
+  const uploadThen = async () => {
     const photo = host.state().podImageData;
     if (!photo) return;
     host.setState(patch({ isLoading: true }));
@@ -31,14 +42,30 @@ export function statusSheetHandlers<S extends HostState>(host: SheetHost<S>) {
     const id = reply.data?.id;
     if (reply.code === Constants.SUCCESS_CODE && id !== undefined && id !== null) {
       await new Promise<void>(resolve => host.setState(patch({ podMediaId: id }), resolve));
-      await submit();
+      await host.submit();
       return;
     }
-    host.setState({ ...patch({ isLoading: false }), ...host.failure(reply) });
+    host.setState(patch({ isLoading: false, ...(host.focused() ? failureAlert(reply) : {}) }));
   };
 
-  return {
-    onSelectItem: (option: OptionItem<number>) => host.setState(patch({ statusId: option.id, orderStatusName: option.label, isStatusOpen: false })),
+  const onSelectItem = (option: OptionItem<number>) =>
+    host.setState(patch({ statusId: option.id, orderStatusName: option.label, isStatusOpen: false }));
+
+  /** "Change Status": the photo goes up first when delivered with one; no second press while either runs. */
+  const onPressSubmitCheckDelivered = () => {
+    // Runs on its own; the press does not wait for the upload and the update.
+    guard.run(() => (needsUpload(host.state()) ? uploadThen() : host.submit()));
+  };
+
+  /** Sets the two error flags; true when the shipping data is complete or not needed. */
+  const checkValidation = (): boolean => {
+    const check = checkShipping(host.state());
+    host.setState(patch({ isAwdNumberEmpty: check.isAwdNumberEmpty, isCourierPartnerEmpty: check.isCourierPartnerEmpty }));
+    return check.ok;
+  };
+
+  const form: SheetFormHandlers = {
+    onSelectStatus: onSelectItem,
     onSelectPayment: (option: OptionItem<PaymentId>) =>
       host.setState(patch({ paymentStatusId: option.id, paymentStatusName: option.label, isPaymentOptionOpen: false })),
     // At most one drop-down is open.
@@ -50,14 +77,26 @@ export function statusSheetHandlers<S extends HostState>(host: SheetHost<S>) {
       // A new photo needs its own upload.
       if (photo) host.setState(patch({ podImageData: photo, podMediaId: null }));
     },
-    /** "Change Status": the photo goes up first when delivered with one; no second press while either runs. */
-    submitWithPhoto: (submit: () => Promise<void>) =>
-      guard.run(() => (needsUpload(host.state()) ? uploadThen(submit) : submit())),
-    /** Sets the two error flags; true when the shipping data is complete or not needed. */
-    checkValidation: (): boolean => {
-      const check = checkShipping(host.state());
-      host.setState(patch({ isAwdNumberEmpty: check.isAwdNumberEmpty, isCourierPartnerEmpty: check.isCourierPartnerEmpty }));
-      return check.ok;
+    onSubmit: onPressSubmitCheckDelivered,
+  };
+
+  return {
+    onSelectItem,
+    onPressSubmitCheckDelivered,
+    checkValidation,
+    /** The handlers to spread onto the form. */
+    form,
+    /** The submit's first steps: "Please select" without a status, then the shipping check; true when the update may go. */
+    readyToSubmit: (): boolean => {
+      if (host.state().statusId === '') {
+        host.setState(patch({ isLoading: false, isAlertVisible: true, isExpire: false, message: Strings.PLEASE_SELECT }));
+        return false;
+      }
+      if (!checkValidation()) {
+        host.setState(patch({ isLoading: false }));
+        return false;
+      }
+      return true;
     },
   };
 }

@@ -1,13 +1,13 @@
-// What the ONDC screens show for a failed reply, and how their alert's OK
+// What the order screens show for a failed reply, and how their alert's OK
 // leads on.
-import { Constants } from '../core/Constants';
-import type { ResponseEnvelope } from '../core/request';
-import { failureMessage, getErrorMessage } from '../core/resultTexts';
+import { Constants } from './Constants';
+import type { ResponseEnvelope } from './request';
+import { failureMessage, getErrorMessage } from './resultTexts';
 
 export type FailureAlert = { isAlertVisible: true; message: string; isExpire: boolean };
 
 /** The alert for a reply other than "SUC200": an expired login leads to "login" on OK. */
-export function failureAlert(response: ResponseEnvelope): FailureAlert {
+export function failureAlert(response: { code: string; message?: unknown }): FailureAlert {
   if (response.code === Constants.ERROR_LOGIN_EXPIRE) {
     return { isAlertVisible: true, message: getErrorMessage(response.code), isExpire: true };
   }
