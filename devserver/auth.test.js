@@ -18,6 +18,13 @@ const otpOf = async username =>
   (await ds.control('GET', `otp?username=${username}`)).json;
 const login = (username, password = DEV_PASSWORD) =>
   ds.call('dealer/auth/login', { username, password, fcm_id: 'tok' });
+// Resets the password to NEW_PASSWORD with the last OTP sent to `username`.
+const resetWithSentOtp = async username =>
+  ds.call('dealer/auth/reset-password', {
+    username,
+    password: NEW_PASSWORD,
+    otp: (await otpOf(username)).otp,
+  });
 
 describe('dealer/auth/login', () => {
   test('a verified dealer gets its record with the bearer key', async () => {
@@ -105,12 +112,7 @@ describe('forgotten password', () => {
       username: VERIFIED,
     });
     expect(forgot.json.code).toBe('SUC200');
-    const { otp } = await otpOf(VERIFIED);
-    const reset = await ds.call('dealer/auth/reset-password', {
-      username: VERIFIED,
-      password: NEW_PASSWORD,
-      otp,
-    });
+    const reset = await resetWithSentOtp(VERIFIED);
     expect(reset.json.code).toBe('SUC200');
     expect((await login(VERIFIED, NEW_PASSWORD)).json.code).toBe('SUC200');
     expect((await login(VERIFIED)).json.code).toBe('ERR010');
@@ -136,24 +138,14 @@ describe('forgotten password', () => {
         username: VERIFIED,
       });
       expect(res.json.code).toBe(code);
-      const { otp } = await otpOf(VERIFIED);
-      const reset = await ds.call('dealer/auth/reset-password', {
-        username: VERIFIED,
-        password: NEW_PASSWORD,
-        otp,
-      });
+      const reset = await resetWithSentOtp(VERIFIED);
       expect(reset.json.code).toBe('SUC200');
     },
   );
 
   test('an OTP sent for verification does not reset a password', async () => {
     await ds.call('dealer/auth/get-otp', { username: VERIFIED });
-    const { otp } = await otpOf(VERIFIED);
-    const res = await ds.call('dealer/auth/reset-password', {
-      username: VERIFIED,
-      password: NEW_PASSWORD,
-      otp,
-    });
+    const res = await resetWithSentOtp(VERIFIED);
     expect(res.json.code).toBe('ERR014');
   });
 });

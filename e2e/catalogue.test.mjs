@@ -2,10 +2,10 @@
 // catalogue, searching, editing and adding products through the upload
 // queue, and keeping the inventory's in-stock and out-of-stock tabs.
 /* global getComputedStyle, document -- used inside the page */
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { startStack, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil } from './harness.mjs';
+import { stackForFile, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil, visibleTestId } from './harness.mjs';
 import { dealerRecord, openSignedIn, sessionItems } from './session.mjs';
 import { entryFor } from '../devserver/testing.js';
 
@@ -14,13 +14,8 @@ const ADD = 'dealer/kx-product/add-product';
 const SHOTS = process.env.E2E_SHOTS;
 const DEALER = '9876543210';
 
-let stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = stackForFile();
+const { callsTo } = stack;
 
 /** A phone on which the seed dealer is signed in, showing home. */
 async function signedInPhone() {
@@ -36,8 +31,6 @@ async function signedInPhone() {
 const openAddProduct = page => page.getByTestId('home-tile-0').click();
 const openInventory = page => page.getByTestId('home-tile-1').click();
 
-const entries = async () => (await stack.control.log()).entries;
-const callsTo = async endpoint => (await entries()).filter(e => e.path === endpoint);
 // Pictures for a person to look at (E2E_SHOTS=dir); the pause lets sheets
 // and tabs finish moving. Flows never depend on it.
 const shot = async (page, name) => {
@@ -247,7 +240,6 @@ test('restocking an out-of-stock product moves it to "In stock"', async () => {
   await page.context().close();
 });
 
-const visibleTestId = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
 const waitingShown = page => visibleTestId(page, 'waiting-dialog').isVisible();
 
 /** One flow on the add-products screen of a fresh stand-in, its first page drawn. */

@@ -1,24 +1,18 @@
 // Change password from the drawer menu: old and new password, the OTP the
 // server sends, then the change; the stand-in then takes only the new one.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack, newPhone, flow, visibleText, WEB_ORIGIN } from './harness.mjs';
+import { stackForFile, newPhone, flow, visibleText, WEB_ORIGIN } from './harness.mjs';
 
 const DEALER = '9876500002';
 const OLD = 'Dealer@123';
 const NEW = 'Fresh#Pass9';
 
-let stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = stackForFile();
+const { entries } = stack;
 
 const field = (page, label) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 const press = (page, text) => visibleText(page, text).click();
-const entries = async () => (await stack.control.log()).entries;
 
 test('a signed-in dealer changes the password through the OTP stage', async () => {
   await stack.control.reset();

@@ -1,6 +1,7 @@
 // Brings up what a browser flow needs: the stand-in on one loopback port, the
 // web build (pointed at it) served on another, and a Chromium driven by
 // playwright-core. A failing flow leaves a screenshot in e2e/artifacts/.
+import { before, after } from 'node:test';
 import { createRequire } from 'node:module';
 import { spawnSync, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -84,6 +85,26 @@ export async function startStack() {
   };
 }
 
+/**
+ * The stack for one test file: started before its flows, stopped after them.
+ * Its fields (those of startStack) fill in once it has started; the stand-in's
+ * request log and state can be read through it.
+ */
+export function stackForFile() {
+  const stack = {
+    entries: async () => (await stack.control.log()).entries,
+    callsTo: async endpoint => (await stack.entries()).filter(e => e.path === endpoint),
+    state: () => stack.control.get('state'),
+  };
+  before(async () => {
+    Object.assign(stack, await startStack());
+  });
+  after(async () => {
+    await stack.stop?.();
+  });
+  return stack;
+}
+
 /** JSON client of the stand-in's control interface. */
 export function controlClient(origin) {
   const call = async (method, p, body) => {
@@ -123,6 +144,11 @@ export async function flow(page, name, fn) {
     console.error(`screenshot saved: ${path.relative(root, file)}`);
     throw err;
   }
+}
+
+/** The first visible element with this test id. */
+export function visibleTestId(page, id) {
+  return page.getByTestId(id).filter({ visible: true }).first();
 }
 
 /** The one visible element with this exact text (screens stay mounted, so texts can repeat). */

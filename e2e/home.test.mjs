@@ -1,12 +1,12 @@
 // Browser flows of the signed-in start against the stand-in: home with the
 // store's place, the visibility switch, the tiles, share and logout; master
 // creation; a master login picking, adding and unbinding dealers.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startStack, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil } from './harness.mjs';
+import { stackForFile, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil, visibleTestId } from './harness.mjs';
 import { dealerRecord, openSignedIn, sessionItems, storedItems } from './session.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,21 +23,12 @@ const settings = Object.fromEntries(
     .map(line => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1)]),
 );
 
-let stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = stackForFile();
+const { entries, callsTo, state } = stack;
 
-const entries = async () => (await stack.control.log()).entries;
-const callsTo = async endpoint => (await entries()).filter(e => e.path === endpoint);
-const state = () => stack.control.get('state');
 
 const waitFor = (check, what, timeout = 15000) => waitUntil(check, what, timeout);
 
-const visibleTestId = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
 const storeSwitch = page => page.getByRole('switch', { name: 'store-visibility' }).filter({ visible: true }).first();
 
 async function signIn(page, username, password = PASSWORD) {

@@ -1,24 +1,17 @@
 // The grievance list against the stand-in: a grievance answered through the
 // "Resolve Grievance" sheet, the response the stand-in receives, and no
 // company header on any of it.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil } from './harness.mjs';
+import { stackForFile, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil, visibleTestId } from './harness.mjs';
 import { dealerRecord, openSignedIn, sessionItems } from './session.mjs';
 
 const LISTING = 'dealer/ondc-grievance/listing';
 const RESPONSE = 'dealer/ondc-grievance/response';
 
-let stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = stackForFile();
+const { callsTo } = stack;
 
-const callsTo = async path => (await stack.control.log()).entries.filter(e => e.path === path);
-const visibleTestId = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
 
 test('a grievance is answered through the sheet and the stand-in receives the whole record', async () => {
   await stack.control.reset();

@@ -1,22 +1,15 @@
 // Item cancellation against the stand-in: the items of an order as the order
 // details hand them over, a pending quantity cancelled through the sheet.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil } from './harness.mjs';
+import { stackForFile, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil, visibleTestId } from './harness.mjs';
 import { dealerRecord, openSignedIn, sessionItems } from './session.mjs';
 
 const CANCEL = 'dealer/ondc-order/item-cancel';
 const ORDER = 'ONDC-2024-1005';
 
-let stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = stackForFile();
 
-const visibleTestId = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
 const orderOf = state => state.ondcOrders['101'].find(o => o.ondc_order_number === ORDER);
 
 test('a pending quantity is cancelled through the sheet and the stand-in takes it', async () => {

@@ -2,9 +2,9 @@
 // link path as a dealer would: list and search, accept, cancel with a reason,
 // in progress, every shipment to delivered, pull-to-refresh; the stand-in's
 // log shows each request and that none carried the company header.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil } from './harness.mjs';
+import { stackForFile, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil, visibleTestId } from './harness.mjs';
 import { dealerRecord, openSignedIn, sessionItems } from './session.mjs';
 
 const ONDC = 'dealer/ondc-order/';
@@ -13,18 +13,10 @@ const DETAILS = `${ONDC}details`;
 const STATUS = `${ONDC}update-status`;
 const FULFILLMENT = `${ONDC}update-fulfillment-status`;
 
-let stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = stackForFile();
+const { entries, callsTo } = stack;
 
 const waitFor = (check, what, timeout = 15000) => waitUntil(check, what, timeout);
-const entries = async () => (await stack.control.log()).entries;
-const callsTo = async path => (await entries()).filter(e => e.path === path);
-const visibleTestId = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
 const row = (page, number) => page.getByLabel(`order ${number}`, { exact: true }).filter({ visible: true }).first();
 const rowNumbers = async page =>
   (await page.locator('[aria-label^="order "]').filter({ visible: true }).evaluateAll(rows => rows.map(r => r.getAttribute('aria-label'))))

@@ -1,9 +1,9 @@
 // The return requests of an order against the stand-in: each status's chain
 // end to end, and a chain whose second request fails, then finishes on the
 // next Submit with only the steps that were left.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil } from './harness.mjs';
+import { stackForFile, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil, visibleTestId } from './harness.mjs';
 import { dealerRecord, openSignedIn, sessionItems } from './session.mjs';
 
 const LISTING = 'dealer/ondc-order/return-listing';
@@ -11,16 +11,9 @@ const STATUS = 'dealer/ondc-order/update-return-status';
 const FULFILMENT = 'dealer/ondc-order/update-return-fulfillment-status';
 const RETURN_PATHS = [LISTING, STATUS, FULFILMENT];
 
-let stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = stackForFile();
 
 const entries = async () => (await stack.control.log()).entries.filter(e => RETURN_PATHS.includes(e.path));
-const visibleTestId = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
 /** The chain requests after `from` entries, as "path status id". */
 const chainSince = async from =>
   (await entries())

@@ -2,9 +2,9 @@
 // pull-down refresh, search, status changes with shipping data and a proof
 // photo from the file chooser, item approval, a push tap, the dial and share
 // links, and every order request failing.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil } from './harness.mjs';
+import { stackForFile, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil } from './harness.mjs';
 import { dealerRecord, openSignedIn, sessionItems } from './session.mjs';
 
 const LIST = 'dealer/v1_1/kx-order/kx-order-listing';
@@ -15,18 +15,10 @@ const DEALER = '9876543210';
 // A 1×1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
-let stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = stackForFile();
+const { entries, callsTo, state } = stack;
 
 const waitFor = (check, what, timeout = 20000) => waitUntil(check, what, timeout);
-const entries = async () => (await stack.control.log()).entries;
-const callsTo = async path => (await entries()).filter(e => e.path === path);
-const state = () => stack.control.get('state');
 const ordersOf = async () => (await state()).kxOrders['101'];
 const byTestId = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
 const byLabel = (page, label) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();

@@ -2,12 +2,12 @@
 // the address map step with the browser's position and a dragged marker,
 // the store logo through the file chooser, the visibility switches, the
 // served districts and the ways into the profile.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startStack, flow, visibleText, WEB_ORIGIN, waitUntil } from './harness.mjs';
+import { stackForFile, flow, visibleText, WEB_ORIGIN, waitUntil, visibleTestId } from './harness.mjs';
 import { dealerRecord, masterRecord, openSignedIn, sessionItems, storedItems } from './session.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -16,20 +16,11 @@ const EDIT = 'dealer/edit-profile';
 const UPDATE_STATUS = 'dealer/edit-profile/update-status';
 const DEALER = '9876543210';
 
-let stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = stackForFile();
+const { callsTo, state } = stack;
 
-const entries = async () => (await stack.control.log()).entries;
-const callsTo = async endpoint => (await entries()).filter(e => e.path === endpoint);
-const state = () => stack.control.get('state');
 const seedDealer = async username => (await state()).dealers.find(d => d.username === username);
 const waitFor = (check, what, timeout = 15000) => waitUntil(check, what, timeout);
-const visibleTestId = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
 const field = (page, label) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
 async function phone({ geolocation } = {}) {

@@ -1,13 +1,13 @@
 // Start-up and sign-in in the browser against the stand-in: the first start's
 // sync, password login, OTP verification, password recovery, the start-up
 // alerts, push taps through the web double, and failed replies.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 // A short request time-out, so a stalled server is seen within the flow.
 process.env.DEALER_API_TIMEOUT_MS = process.env.DEALER_API_TIMEOUT_MS || '4000';
 
-const { startStack, newPhone, flow, visibleText, WEB_ORIGIN } = await import('./harness.mjs');
+const { stackForFile, newPhone, flow, visibleText, WEB_ORIGIN } = await import('./harness.mjs');
 
 const DEALER = '9876543210';
 const UNVERIFIED = '9876500001';
@@ -23,13 +23,7 @@ const TEXTS = {
   otpMaybe: 'If your mobile no exists in our database, you will receive an OTP on your mobile no.',
 };
 
-let stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = stackForFile();
 
 const entries = async () => {
   const log = await stack.control.log();

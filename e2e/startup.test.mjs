@@ -1,14 +1,8 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack, newPhone, flow, WEB_ORIGIN } from './harness.mjs';
+import { stackForFile, newPhone, flow, WEB_ORIGIN } from './harness.mjs';
 
-let stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = stackForFile();
 
 test('a cold start shows the splash route with no header bar, and every request carries the token', async () => {
   await stack.control.reset();

@@ -1,9 +1,9 @@
 // The app in a desktop browser: laid out by the window in a phone-wide
 // column, the browser's Back as the phone's back key, and a session that
 // really ends at logout.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack, flow, visibleText, WEB_ORIGIN, API_ORIGIN, waitUntil } from './harness.mjs';
+import { stackForFile, flow, visibleText, WEB_ORIGIN, API_ORIGIN, waitUntil, visibleTestId } from './harness.mjs';
 import { encryptJson } from './session.mjs';
 
 const DEALER = '9876543210';
@@ -11,13 +11,7 @@ const UNVERIFIED = '9876500001';
 const PASSWORD = 'Dealer@123';
 const MONITOR = { width: 1920, height: 1080 };
 
-let stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = stackForFile();
 
 async function openApp(viewport) {
   const context = await stack.browser.newContext({ viewport, screen: MONITOR, deviceScaleFactor: 1 });
@@ -29,7 +23,6 @@ async function openApp(viewport) {
 }
 
 const field = (page, label) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-const visibleTestId = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
 
 async function signIn(page, username) {
   await field(page, 'Username/Moblie No.').fill(username);

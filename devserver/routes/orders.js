@@ -91,13 +91,20 @@ function orderNumberOf(params) {
   return isText(params.kx_order_number) && params.kx_order_number.trim() !== '' ? params.kx_order_number : null;
 }
 
-function details(params, { state, dealer, headers }) {
+// The order a details or update call names: `{ order }`, or `{ refusal }`
+// when the company header is missing, the number blank or the order not the dealer's.
+function namedOrder(params, { state, dealer, headers }) {
   const refusal = companyRefusal(headers);
-  if (refusal) return refusal;
+  if (refusal) return { refusal };
   const number = orderNumberOf(params);
-  if (!number) return ORDER_NUMBER_BLANK;
+  if (!number) return { refusal: ORDER_NUMBER_BLANK };
   const order = findOrder(state, dealer, number);
-  if (!order) return ORDER_NOT_FOUND;
+  return order ? { order } : { refusal: ORDER_NOT_FOUND };
+}
+
+function details(params, ctx) {
+  const { order, refusal } = namedOrder(params, ctx);
+  if (refusal) return refusal;
   const { created_at, tracking, pod_media_id, ...reply } = order;
   return success(structuredClone(reply));
 }
@@ -108,13 +115,10 @@ function itemStatuses(order, status, rejectedIds) {
   return order.order_details.map(it => (rejectedIds.has(String(it.kx_order_detail_id)) ? ITEM_REJECTED : ITEM_APPROVED));
 }
 
-function updateStatus(params, { state, dealer, headers }) {
-  const refusal = companyRefusal(headers);
+function updateStatus(params, ctx) {
+  const { order, refusal } = namedOrder(params, ctx);
   if (refusal) return refusal;
-  const number = orderNumberOf(params);
-  if (!number) return ORDER_NUMBER_BLANK;
-  const order = findOrder(state, dealer, number);
-  if (!order) return ORDER_NOT_FOUND;
+  const { state } = ctx;
 
   // The app sends the status as a number and the payment status as it holds it.
   if (typeof params.status !== 'number') return failure('INVALID_REQUEST', 'Invalid status.');

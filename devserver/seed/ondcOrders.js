@@ -8,14 +8,7 @@
 // on delivered orders, `item_return_requests` shaped like the return listing's
 // rows.
 
-function picture(hue, initials) {
-  const svg =
-    "<svg xmlns='http://www.w3.org/2000/svg' width='100' height='100'>" +
-    `<rect width='100' height='100' rx='12' fill='hsl(${hue},55%,45%)'/>` +
-    `<text x='50' y='60' font-family='sans-serif' font-size='30' text-anchor='middle' fill='white'>${initials}</text>` +
-    '</svg>';
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
-}
+const { letterPicture } = require('./picture');
 
 const PRODUCTS = {
   atta: ['Whole Wheat Atta 5 kg', 28, 'WWA', 245],
@@ -40,7 +33,7 @@ function line(product, shipment, state, quantity, extra = {}) {
     ondc_order_detail_id: nextDetailId++,
     fulfillment_id: shipment,
     product_name: name,
-    banner_image: extra.noPicture ? null : picture(hue, initials),
+    banner_image: extra.noPicture ? null : letterPicture(hue, initials),
     quantity,
     cancelled_count: extra.cancelled || 0,
     selling_price: price,
@@ -58,7 +51,7 @@ function returned(product, quantity, returnStatus, modifiedOn, provider) {
     ondcReturnFulfillmentDbId: returnStatus === 1 ? null : `RF-${id}`,
     fulfillmentProviderName: provider,
     ondc_item_name: name,
-    cdn_path: picture(hue, initials),
+    cdn_path: letterPicture(hue, initials),
     return_quantity: quantity,
     returnStatus,
     modified_on: modifiedOn,

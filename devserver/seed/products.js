@@ -1,6 +1,7 @@
 // The platform's product catalogue and each seed dealer's own listed products.
 // Generated from fixed tables with a fixed-seed generator, so every seed (and
 // every reset) holds exactly the same rows.
+const { letterPicture } = require('./picture');
 
 // Rows in the catalogue: ten full pages of 100 and a short page of 37.
 const CATALOGUE_SIZE = 1037;
@@ -77,12 +78,7 @@ function picture(company, name) {
     .join('')
     .slice(0, 3)
     .toUpperCase();
-  const svg =
-    "<svg xmlns='http://www.w3.org/2000/svg' width='100' height='100'>" +
-    `<rect width='100' height='100' rx='12' fill='hsl(${company.hue},55%,45%)'/>` +
-    `<text x='50' y='60' font-family='sans-serif' font-size='30' text-anchor='middle' fill='white'>${initials}</text>` +
-    '</svg>';
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+  return letterPicture(company.hue, initials);
 }
 
 function description(company, name, size) {

@@ -1,8 +1,9 @@
-// Builds the test-only gallery page with the app's own web settings.
+// Builds the test-only gallery page with the app's own web settings and page.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vite';
 import appConfig from '../../vite.config.mjs';
+import { appPage } from '../../scripts/appPage.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -10,6 +11,7 @@ export default mergeConfig(
   appConfig,
   defineConfig({
     root: here,
+    plugins: [appPage(here, { title: 'Shared components', entry: './gallery.web.tsx' })],
     build: { outDir: path.resolve(here, '../../dist-gallery'), emptyOutDir: true },
   }),
 );

@@ -56,6 +56,16 @@ async function pickAction(label: string) {
   await act(async () => {});
 }
 
+// The list shows and the first grievance's Respond sheet is open.
+async function openFirstSheet() {
+  await openList();
+  await screen.findByText('Torn packet');
+  await respondTo(0);
+}
+
+const typeShort = (text: string) => fireEvent.changeText(sheet().getByLabelText('Short Description'), text);
+const pressResolve = () => fireEvent.press(screen.getByTestId('grievance-resolve'));
+
 describe('the list', () => {
   test('one GET without parameters or company header; null lines are left out', async () => {
     d.api.on(LISTING, ok({ list_grievance: GRIEVANCES }));
@@ -105,9 +115,7 @@ describe('the list', () => {
 
   test('the back key opens home, but not while the sheet is open', async () => {
     d.api.on(LISTING, ok({ list_grievance: GRIEVANCES }));
-    await openList();
-    await screen.findByText('Torn packet');
-    await respondTo(0);
+    await openFirstSheet();
     await act(async () => {
       expect(pressBack()).toBe(true);
     });
@@ -126,10 +134,8 @@ describe('the Respond sheet', () => {
   });
 
   test('a fresh sheet shows both marks at once and sends nothing', async () => {
-    await openList();
-    await screen.findByText('Torn packet');
-    await respondTo(0);
-    fireEvent.press(screen.getByTestId('grievance-resolve'));
+    await openFirstSheet();
+    pressResolve();
     await act(async () => {});
     expect(sheet().getByText('Please Select Action')).toBeOnTheScreen();
     expect(sheet().getByText('Please Write Short Description')).toBeOnTheScreen();
@@ -138,38 +144,32 @@ describe('the Respond sheet', () => {
 
   test('the long field shows only for "Issue Resolved" and stops the press only then', async () => {
     d.api.on(RESPONSE, ok({ message: 'Grievance response submitted successfully.' }));
-    await openList();
-    await screen.findByText('Torn packet');
-    await respondTo(0);
+    await openFirstSheet();
     await pickAction('Issue Resolved');
-    fireEvent.changeText(sheet().getByLabelText('Short Description'), 'Refunded');
-    fireEvent.press(screen.getByTestId('grievance-resolve'));
+    typeShort('Refunded');
+    pressResolve();
     await act(async () => {});
     expect(sheet().getByText('Please Write Long Description')).toBeOnTheScreen();
     expect(d.api.to(RESPONSE)).toHaveLength(0);
 
     await pickAction('Issue processing');
     expect(sheet().queryByLabelText('Long Description')).toBeNull();
-    fireEvent.press(screen.getByTestId('grievance-resolve'));
+    pressResolve();
     await act(async () => {});
     expect(d.api.to(RESPONSE)).toHaveLength(1);
   });
 
   test('the short field takes at most 80 characters', async () => {
-    await openList();
-    await screen.findByText('Torn packet');
-    await respondTo(0);
+    await openFirstSheet();
     expect(sheet().getByLabelText('Short Description')).toHaveProp('maxLength', 80);
   });
 
   test('entries start empty for each grievance; the response names the last one opened', async () => {
     d.api.on(RESPONSE, ok({ message: 'Grievance response submitted successfully.' }));
-    await openList();
-    await screen.findByText('Torn packet');
-    await respondTo(0);
+    await openFirstSheet();
     await pickAction('Issue Resolved');
-    fireEvent.changeText(sheet().getByLabelText('Short Description'), 'first');
-    fireEvent.press(screen.getByTestId('grievance-resolve'));
+    typeShort('first');
+    pressResolve();
     await act(async () => {});
     fireEvent.press(screen.getByTestId('grievance-sheet-close'));
     await act(async () => {});
@@ -181,9 +181,9 @@ describe('the Respond sheet', () => {
     expect(sheet().getByText('Please select')).toBeOnTheScreen();
 
     await pickAction('Issue Resolved');
-    fireEvent.changeText(sheet().getByLabelText('Short Description'), '  Refunded  ');
+    typeShort('  Refunded  ');
     fireEvent.changeText(sheet().getByLabelText('Long Description'), 'Paid back');
-    fireEvent.press(screen.getByTestId('grievance-resolve'));
+    pressResolve();
     expect(await screen.findByText('Grievance response submitted successfully.')).toBeOnTheScreen();
 
     const [sent] = d.api.to(RESPONSE);
@@ -211,12 +211,10 @@ describe('the Respond sheet', () => {
 
   test('a refused response shows its text and keeps the sheet with its entries', async () => {
     d.api.on(RESPONSE, fail('ERR001', 'Invalid request data.'));
-    await openList();
-    await screen.findByText('Torn packet');
-    await respondTo(0);
+    await openFirstSheet();
     await pickAction('Issue processing');
-    fireEvent.changeText(sheet().getByLabelText('Short Description'), 'Checking');
-    fireEvent.press(screen.getByTestId('grievance-resolve'));
+    typeShort('Checking');
+    pressResolve();
     expect(await screen.findByText('Invalid request data.')).toBeOnTheScreen();
     await press('OK');
     expect(sheet().getByLabelText('Short Description')).toHaveDisplayValue('Checking');
@@ -226,14 +224,12 @@ describe('the Respond sheet', () => {
   test('presses while the response is on its way send it once', async () => {
     let release: () => void = () => undefined;
     d.api.on(RESPONSE, () => new Promise(resolve => (release = () => resolve(ok({ message: 'done' })))));
-    await openList();
-    await screen.findByText('Torn packet');
-    await respondTo(0);
+    await openFirstSheet();
     await pickAction('Issue processing');
-    fireEvent.changeText(sheet().getByLabelText('Short Description'), 'Checking');
-    fireEvent.press(screen.getByTestId('grievance-resolve'));
+    typeShort('Checking');
+    pressResolve();
     await waitFor(() => expect(d.api.to(RESPONSE)).toHaveLength(1));
-    fireEvent.press(screen.getByTestId('grievance-resolve'));
+    pressResolve();
     await act(async () => release());
     expect(await screen.findByText('done')).toBeOnTheScreen();
     expect(d.api.to(RESPONSE)).toHaveLength(1);

@@ -6,6 +6,7 @@ import {
   heldReply,
   installSignedInDoubles,
   ok,
+  PASSWORD_RULE,
   openInDrawer,
   signinDoublesEachTest,
   testNavigation,
@@ -17,7 +18,6 @@ jest.mock('../platform/device', () => require('../platform/testing/device'));
 
 const OTP_REQUEST = 'dealer/auth/get-change-password-otp';
 const CHANGE = 'dealer/auth/change-password-new';
-const RULE = 'Password must be 8 characters including at least one number, one Upper/Lowercase and one special character';
 
 const d = signinDoublesEachTest(installSignedInDoubles);
 
@@ -84,7 +84,7 @@ describe('stage one', () => {
   test('all three checks at once, the old password held to the rule too; nothing is sent', async () => {
     await openChangePassword();
     await stageOne('old', 'weak', '');
-    expect(screen.getAllByText(RULE)).toHaveLength(2);
+    expect(screen.getAllByText(PASSWORD_RULE)).toHaveLength(2);
     expect(screen.getByText('Verify password is required.')).toBeOnTheScreen();
     expect(d.api.sent).toHaveLength(0);
   });

@@ -10,11 +10,14 @@ import {
   fail,
   heldReply,
   ok,
+  PASSWORD_RULE,
   readStoredRecord,
   renderRoutes,
   signinDoublesEachTest,
   storedText,
   testNavigation,
+  type ApiReply,
+  type ReplyFn,
 } from './testKit';
 
 jest.mock('../platform/alert', () => require('../platform/testing/alert'));
@@ -23,7 +26,6 @@ jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
 
 const LOGIN = 'dealer/auth/login';
 const GET_OTP = 'dealer/auth/get-otp';
-const RULE = 'Password must be 8 characters including at least one number, one Upper/Lowercase and one special character';
 const DEALER = { dealer_id: 101, company_id: 501, auth_key: 'key-101', is_master: false, name: 'Ravi' };
 
 const d = signinDoublesEachTest();
@@ -51,6 +53,14 @@ async function pressLogin() {
   await act(async () => {});
 }
 
+/** The server's reply to the login set, the form filled in and LOGIN pressed. */
+async function logIn(reply: ApiReply | ReplyFn, name = '9876543210', password = 'Dealer@123') {
+  d.api.on(LOGIN, reply);
+  await openLogin();
+  typeIn(name, password);
+  await pressLogin();
+}
+
 describe('the form', () => {
   test('pre-fills the last login, the password masked until the eye is pressed', async () => {
     d.storage.data.set('username1', await storedText('9876543210'));
@@ -70,7 +80,7 @@ describe('the form', () => {
     await openLogin();
     await pressLogin();
     expect(screen.getByText('Enter username')).toBeOnTheScreen();
-    expect(screen.getByText(RULE)).toBeOnTheScreen();
+    expect(screen.getByText(PASSWORD_RULE)).toBeOnTheScreen();
     expect(d.api.sent).toHaveLength(0);
   });
 
@@ -78,19 +88,13 @@ describe('the form', () => {
     ['no special character', 'Dealer1234', false],
     ['one special character', 'Dealer@1234', true],
   ])('a password with %s (%p) passes: %p', async (_, password, passes) => {
-    d.api.on(LOGIN, fail('ERR010', 'Invalid username or password.'));
-    await openLogin();
-    typeIn('9876543210', password);
-    await pressLogin();
-    expect(screen.queryByText(RULE) === null).toBe(passes);
+    await logIn(fail('ERR010', 'Invalid username or password.'), '9876543210', password);
+    expect(screen.queryByText(PASSWORD_RULE) === null).toBe(passes);
     expect(d.api.sent).toHaveLength(passes ? 1 : 0);
   });
 
   test('the login name goes without surrounding blanks, the password exactly as typed; no token sends the stand-in', async () => {
-    d.api.on(LOGIN, fail('ERR010', 'Invalid username or password.'));
-    await openLogin();
-    typeIn(' 9876543210  ', ' Dealer@123 ');
-    await pressLogin();
+    await logIn(fail('ERR010', 'Invalid username or password.'), ' 9876543210  ', ' Dealer@123 ');
     expect(d.api.to(LOGIN)[0].params).toEqual({ username: '9876543210', password: ' Dealer@123 ', fcm_id: 'iaslkqo' });
     expect(d.api.to(LOGIN)[0].headers.companyId).toBeUndefined();
   });
@@ -137,10 +141,7 @@ describe('the form', () => {
 
 describe('signing in', () => {
   test('a dealer login stores the records, "isLogin" last, and opens the drawer', async () => {
-    d.api.on(LOGIN, ok({ user: DEALER }));
-    await openLogin();
-    typeIn('9876543210', 'Dealer@123');
-    await pressLogin();
+    await logIn(ok({ user: DEALER }));
     await waitFor(() => expect(currentRouteName()).toBe('home'));
     expect(await readStoredRecord(d, 'user_details_1')).toMatchObject({ ...DEALER, username: '9876543210' });
     expect(d.storage.data.get('master-details')).toBe('');
@@ -152,21 +153,15 @@ describe('signing in', () => {
 
   test('a master login stores the master record and opens the dealer list', async () => {
     const master = { is_master: true, name: 'Ravi', multiple_dealers: [DEALER] };
-    d.api.on(LOGIN, ok({ user: master }));
-    await openLogin();
-    typeIn('master_9876543210', 'Dealer@123');
-    await pressLogin();
+    await logIn(ok({ user: master }), 'master_9876543210');
     await waitFor(() => expect(currentRouteName()).toBe('ChangeUser'));
     expect(await readStoredRecord(d, 'master-details')).toMatchObject({ ...master, username: 'master_9876543210' });
     expect(d.storage.data.get('isLogin')).toBe('1');
   });
 
   test('records that cannot be stored leave "isLogin" alone and the dealer on the form', async () => {
-    d.api.on(LOGIN, ok({ user: DEALER }));
     d.storage.failOn('setItem', 'user_details_1');
-    await openLogin();
-    typeIn('9876543210', 'Dealer@123');
-    await pressLogin();
+    await logIn(ok({ user: DEALER }));
     expect(await screen.findByText('Something is wrong!')).toBeOnTheScreen();
     expect(d.storage.data.has('isLogin')).toBe(false);
     expect(currentRouteName()).toBe('login');
@@ -176,10 +171,7 @@ describe('signing in', () => {
 describe('while a login runs', () => {
   test('a second press sends nothing more, and the back key raises no exit prompt over the next screen', async () => {
     const reply = heldReply(ok({ user: DEALER }));
-    d.api.on(LOGIN, reply.fn);
-    await openLogin();
-    typeIn('9876543210', 'Dealer@123');
-    await pressLogin();
+    await logIn(reply.fn);
     await pressLogin();
     fireEvent(passwordField(), 'submitEditing');
     expect(pressBack()).toBe(true);
@@ -212,10 +204,7 @@ describe('entering the drawer', () => {
 
   test('a stored record that cannot be decrypted is overwritten by the login', async () => {
     d.storage.data.set('user_details_1', 'bm90IGEgcmVjb3Jk');
-    d.api.on(LOGIN, ok({ user: DEALER }));
-    await openLogin();
-    typeIn('9876543210', 'Dealer@123');
-    await pressLogin();
+    await logIn(ok({ user: DEALER }));
     await waitFor(() => expect(currentRouteName()).toBe('home'));
     expect(await readStoredRecord(d, 'user_details_1')).toMatchObject({ ...DEALER, username: '9876543210' });
   });
@@ -224,11 +213,8 @@ describe('entering the drawer', () => {
 describe('an unverified mobile', () => {
   test('"ERR096" asks for exactly one OTP and opens the OTP screen', async () => {
     d.storage.data.set('FCM_ID', 'fcm-token-1');
-    d.api.on(LOGIN, fail('ERR096', 'Mobile Not Verified.'));
     d.api.on(GET_OTP, ok({ otp_id: 9001, message: 'OTP sent successfully.' }));
-    await openLogin();
-    typeIn('9876500001', 'Dealer@123');
-    await pressLogin();
+    await logIn(fail('ERR096', 'Mobile Not Verified.'), '9876500001');
     await waitFor(() => expect(currentRouteName()).toBe('otp'));
     expect(d.api.paths()).toEqual([LOGIN, GET_OTP]);
     expect(d.api.to(GET_OTP)[0].params).toEqual({ username: '9876500001' });
@@ -242,11 +228,8 @@ describe('an unverified mobile', () => {
   });
 
   test('"ERR096" from the OTP request shows its text and asks no more', async () => {
-    d.api.on(LOGIN, fail('ERR096'));
     d.api.on(GET_OTP, fail('ERR096'));
-    await openLogin();
-    typeIn('9876500001', 'Dealer@123');
-    await pressLogin();
+    await logIn(fail('ERR096'), '9876500001');
     expect(await screen.findByText('Mobile Not Verified.')).toBeOnTheScreen();
     expect(d.api.paths()).toEqual([LOGIN, GET_OTP]);
   });
@@ -260,10 +243,7 @@ describe('failed replies keep the form as typed', () => {
     ['a broken connection', { fail: true } as const, 'It is taking longer than usual. Try again after some time.'],
     ['HTTP 504', { http: 504 }, 'It is taking longer than usual. Try again after some time..'],
   ])('%s', async (_, reply, text) => {
-    d.api.on(LOGIN, reply);
-    await openLogin();
-    typeIn('9876543210', 'Dealer@124');
-    await pressLogin();
+    await logIn(reply, '9876543210', 'Dealer@124');
     expect(await screen.findByText(text)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText(text)).toBeNull();

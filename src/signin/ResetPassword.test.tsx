@@ -5,6 +5,7 @@ import {
   fail,
   heldReply,
   ok,
+  PASSWORD_RULE,
   renderRoutes,
   signinDoublesEachTest,
   testNavigation,
@@ -15,7 +16,6 @@ jest.mock('../platform/alert', () => require('../platform/testing/alert'));
 jest.mock('../platform/device', () => require('../platform/testing/device'));
 
 const RESET = 'dealer/auth/reset-password';
-const RULE = 'Password must be 8 characters including at least one number, one Upper/Lowercase and one special character';
 
 const d = signinDoublesEachTest();
 
@@ -44,7 +44,7 @@ test('a short OTP, a weak password and no verify password show all three errors 
   await openReset();
   await fill('12345', 'weak', '');
   expect(screen.getByText('Enter Valid OTP')).toBeOnTheScreen();
-  expect(screen.getByText(RULE)).toBeOnTheScreen();
+  expect(screen.getByText(PASSWORD_RULE)).toBeOnTheScreen();
   expect(screen.getByText('Verify password is required.')).toBeOnTheScreen();
   expect(d.api.sent).toHaveLength(0);
 });

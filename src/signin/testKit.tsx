@@ -56,6 +56,9 @@ export function heldReply(reply: ApiReply) {
   return { fn: (() => gate.then(() => reply)) as ReplyFn, release: () => release() };
 }
 
+/** The password rule's text, as the sign-in forms show it. */
+export const PASSWORD_RULE = 'Password must be 8 characters including at least one number, one Upper/Lowercase and one special character';
+
 export const ok = (data?: unknown): ApiReply => ({ code: Constants.SUCCESS_CODE, message: 'Success', data });
 export const fail = (code: string, message = 'Server says no'): ApiReply => ({ code, message });
 

@@ -21,6 +21,7 @@ import { ProductRow, ROW_LENGTH } from '../../src/catalogue/ProductRow';
 import type { Product } from '../../src/catalogue/productTypes';
 import { prepareCatalogueRow } from '../../src/catalogue/rowPreparation';
 import { resetPlatform } from '../../src/platform/testing';
+import { heapMb, profiled, settled } from './benchKit';
 
 const { createProducts } = require('../../devserver/seed/products');
 
@@ -30,29 +31,7 @@ const catalogue: Product[] = createProducts().catalogue.slice(0, ROWS);
 
 jest.setTimeout(120000);
 
-const gc = (global as { gc?: () => void }).gc;
-const heapMb = () => {
-  gc?.();
-  gc?.();
-  return process.memoryUsage().heapUsed / 1024 / 1024;
-};
-
 const drawnRows = () => screen.queryAllByTestId(/^product-row-/).length;
-
-// Commit times, from React's profiler: "drawn" is the last commit before the
-// list goes quiet.
-let lastCommit = 0;
-const onRender = () => {
-  lastCommit = performance.now();
-};
-const profiled = (element: React.ReactElement) => React.createElement(React.Profiler, { id: 'list', onRender }, element);
-
-async function settled(quietMs = 150) {
-  for (;;) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-    if (performance.now() - lastCommit > quietMs) return lastCommit;
-  }
-}
 
 // The phone's list area: lets the list draw beyond its first batch.
 function layOut() {

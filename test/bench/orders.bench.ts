@@ -13,6 +13,7 @@ import { Services } from '../../src/core/Services';
 import { OrderCard } from '../../src/orders/OrderCard';
 import type { Order } from '../../src/orders/orderTypes';
 import { LIST, ok, ordersTree, page, resetOrdersPhone, setupOrdersPhone } from '../../src/orders/ordersTestKit';
+import { heapMb, profiled, settled } from './benchKit';
 
 jest.mock('../../src/platform/backKey', () => require('../../src/platform/testing/backKey'));
 jest.mock('../../src/platform/alert', () => require('../../src/platform/testing/alert'));
@@ -31,26 +32,6 @@ const orders: Order[] = Array.from({ length: ORDERS }, (_, i) => {
 });
 
 jest.setTimeout(180000);
-
-const gc = (global as { gc?: () => void }).gc;
-const heapMb = () => {
-  gc?.();
-  gc?.();
-  return process.memoryUsage().heapUsed / 1024 / 1024;
-};
-
-let lastCommit = 0;
-const onRender = () => {
-  lastCommit = performance.now();
-};
-const profiled = (element: React.ReactElement) => React.createElement(React.Profiler, { id: 'list', onRender }, element);
-
-async function settled(quietMs = 150) {
-  for (;;) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-    if (performance.now() - lastCommit > quietMs) return lastCommit;
-  }
-}
 
 const CARD_HEIGHT = 330;
 const list = () => screen.UNSAFE_getByType(FlatList);
