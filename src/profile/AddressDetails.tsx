@@ -127,11 +127,7 @@ export class AddressDetails extends ProfileFormTab<TabProps, State> {
     });
   };
 
-  _checkValidation = (): boolean => {
-    const { ok, errors } = checkAddress(this.state);
-    this.setState(errors);
-    return ok;
-  };
+  protected readonly checkForm = checkAddress;
 
   _onPressSubmit = (step: number) => {
     if (this._checkValidation()) this.makeRequest(step);

@@ -45,11 +45,7 @@ export class BankDetails extends ProfileFormTab<TabProps, State> {
     this.setState({ ...bankFormFrom(record), userData: record });
   };
 
-  _checkValidation = (): boolean => {
-    const { ok, errors } = checkBank(this.state);
-    this.setState(errors);
-    return ok;
-  };
+  protected readonly checkForm = checkBank;
 
   _checkDataChanges = (): boolean => bankChanged(this.state, this.state.userData);
 

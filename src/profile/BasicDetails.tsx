@@ -34,11 +34,7 @@ export class BasicDetails extends ProfileFormTab<TabProps, State> {
     this.setState({ ...basicFormFrom(record), userData: record });
   };
 
-  _checkValidation = (): boolean => {
-    const { ok, errors } = checkBasic(this.state);
-    this.setState(errors);
-    return ok;
-  };
+  protected readonly checkForm = checkBasic;
 
   _onPressSubmit = () =>
     this.saveGuard.run(async () => {

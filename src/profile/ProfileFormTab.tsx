@@ -56,6 +56,9 @@ export abstract class ProfileFormTab<P extends TabProps, S extends FormTabState>
 
   abstract init(): void | Promise<void>;
 
+  /** The tab's form rule: whether the form may be sent, and the error flags to show. */
+  protected abstract readonly checkForm: (form: S) => { ok: boolean; errors: Partial<S> };
+
   componentDidMount() {
     this.stopFocus = this.props.navigation.addListener('focus', () => {
       this.init();
@@ -66,6 +69,12 @@ export abstract class ProfileFormTab<P extends TabProps, S extends FormTabState>
     this.stopFocus?.();
     this.stopFocus = null;
   }
+
+  _checkValidation = (): boolean => {
+    const { ok, errors } = this.checkForm(this.state);
+    this.setState(errors as Pick<S, keyof S>);
+    return ok;
+  };
 
   /** Sends the tab's save and shows how it ended. */
   sendRequest = async (params: Record<string, unknown>): Promise<SaveOutcome> => {

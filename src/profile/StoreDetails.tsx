@@ -90,11 +90,7 @@ export class StoreDetails extends ProfileFormTab<TabProps, State> {
     this.setState({ storLogoData: picked, isLogoAdd: true, storeLogoUrl: picked.storeLogoUrl });
   };
 
-  _checkValidation = (): boolean => {
-    const { ok, errors } = checkStore(this.state);
-    this.setState(errors);
-    return ok;
-  };
+  protected readonly checkForm = checkStore;
 
   _onPressSubmit = () =>
     this.saveGuard.run(async () => {

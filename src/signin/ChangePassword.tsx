@@ -8,7 +8,7 @@ import type { DrawerParamList, RootStackParamList } from '../app/routes';
 import { SCREENS } from '../app/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
-import { getErrorMessage } from '../core/resultTexts';
+import { failureAlert } from '../core/replyAlerts';
 import { serverRequest, type ResponseEnvelope } from '../core/request';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
@@ -27,7 +27,6 @@ import {
   checkOtp,
   checkPassword,
   EMPTY_NEW_PASSWORD,
-  failureMessage,
   PASSWORD_MAX_LENGTH,
   type NewPasswordForm,
 } from './signinRules';
@@ -167,11 +166,7 @@ export default class ChangePassword extends React.Component<Props, State> {
   };
 
   private showFailure(response: ResponseEnvelope) {
-    if (response.code === Constants.ERROR_LOGIN_EXPIRE) {
-      this.setState({ isExpire: true, isChanged: false, isAlertVisible: true, message: getErrorMessage(response.code) });
-      return;
-    }
-    this.setState({ isChanged: false, isAlertVisible: true, message: failureMessage(response.code, response.message) });
+    this.setState({ ...failureAlert(response), isChanged: false });
   }
 
   handleOKAlert = () => {

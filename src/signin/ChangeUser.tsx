@@ -1,4 +1,3 @@
-import { failureMessage } from '../core/resultTexts';
 import React, { Component } from 'react';
 import {
   FlatList,
@@ -21,6 +20,7 @@ import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { screenSize } from '../core/Scaling';
 import { readMasterRecord, storeDealerPick } from '../core/loginRecords';
+import { failureAlert } from '../core/replyAlerts';
 import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
 import type { ResponseEnvelope } from '../core/request';
 import type { DealerEntry, MasterDetails } from '../core/loginRecords.types';
@@ -357,24 +357,10 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
       this.setState({ index: -1 });
       return;
     }
-    if (response.code === Constants.ERROR_LOGIN_EXPIRE) {
-      // The sheet lies on its own layer: it must not stay over the login screen.
-      this.closeSheet();
-      this.setState({
-        isExpire: true,
-        index: -1,
-        message: Services.getErrorMessage(response.code),
-        isAlertVisible: true,
-      });
-      return;
-    }
-    const message = failureMessage(response.code, response.message);
-    this.setState({
-      isExpire: false,
-      index: -1,
-      message,
-      isAlertVisible: true,
-    });
+    const alert = failureAlert(response);
+    // The sheet lies on its own layer: it must not stay over the login screen.
+    if (alert.isExpire) this.closeSheet();
+    this.setState({ ...alert, index: -1 });
   };
 
   handleBackButton = (): boolean => {

@@ -1,4 +1,3 @@
-import { failureMessage } from '../core/resultTexts';
 import React, { Component } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { CompositeScreenProps } from '@react-navigation/native';
@@ -12,6 +11,7 @@ import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { storeMasterCreated } from '../core/loginRecords';
+import { failureAlert } from '../core/replyAlerts';
 import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
 import type { ResponseEnvelope } from '../core/request';
 import type { UserDetails } from '../core/loginRecords.types';
@@ -130,12 +130,7 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
       return;
     }
     if (!focused) return;
-    if (response.code === Constants.ERROR_LOGIN_EXPIRE) {
-      this.setState({ isExpire: true, message: Services.getErrorMessage(response.code), isAlertVisible: true });
-      return;
-    }
-    const message = failureMessage(response.code, response.message);
-    this.setState({ isExpire: false, message, isAlertVisible: true });
+    this.setState(failureAlert(response));
   };
 
   handleOKAlert = () => {

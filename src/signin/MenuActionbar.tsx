@@ -1,4 +1,3 @@
-import { failureMessage } from '../core/resultTexts';
 import React, { Component } from 'react';
 import { StyleSheet, Switch } from 'react-native';
 import { SCREENS } from '../app/screens';
@@ -7,7 +6,7 @@ import { Constants } from '../core/Constants';
 import { IconNames } from '../core/IconNames';
 import { WireKeys } from '../core/WireKeys';
 import { storeStatus } from '../core/loginRecords';
-import { getErrorMessage } from '../core/resultTexts';
+import { failureAlert } from '../core/replyAlerts';
 import { Services } from '../core/Services';
 import type { ResponseEnvelope } from '../core/request';
 import type { UserDetails } from '../core/loginRecords.types';
@@ -102,12 +101,8 @@ export class MenuActionbar extends Component<MenuActionbarProps, MenuActionbarSt
       storeStatus(status).catch(() => undefined);
       return;
     }
-    if (response.code === Constants.ERROR_LOGIN_EXPIRE) {
-      this.setState({ isExpire: true, alertMessage: getErrorMessage(response.code), isAlertVisible: true });
-      return;
-    }
-    const message = failureMessage(response.code, response.message);
-    this.setState({ isExpire: false, alertMessage: message, isAlertVisible: true });
+    const { isExpire, message } = failureAlert(response);
+    this.setState({ isExpire, alertMessage: message, isAlertVisible: true });
   };
 
   handleOKAlert = () => {
