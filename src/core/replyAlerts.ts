@@ -4,14 +4,26 @@ import { Constants } from './Constants';
 import type { ResponseEnvelope } from './request';
 import { failureMessage, getErrorMessage } from './resultTexts';
 
-export type FailureAlert = { isAlertVisible: true; message: string; isExpire: boolean };
+/** The state fields a screen keeps for its alert (drawn by `ScreenDialogs`). */
+export type AlertFields = { isAlertVisible: boolean; message: string; isExpire: boolean; isCancel: boolean };
+
+/** No alert showing. */
+export const NO_ALERT: Readonly<AlertFields> = Object.freeze({ isAlertVisible: false, message: '', isExpire: false, isCancel: false });
+
+/** The patch that raises the alert. */
+export type AlertPatch = { isAlertVisible: true; message: string; isExpire: boolean };
+
+/** The alert for a text of the screen's own: OK only closes it. */
+export function messageAlert(message: string): AlertPatch {
+  return { isAlertVisible: true, message, isExpire: false };
+}
 
 /** The alert for a reply other than "SUC200": an expired login leads to "login" on OK. */
-export function failureAlert(response: { code: string; message?: unknown }): FailureAlert {
+export function failureAlert(response: { code: string; message?: unknown }): AlertPatch {
   if (response.code === Constants.ERROR_LOGIN_EXPIRE) {
     return { isAlertVisible: true, message: getErrorMessage(response.code), isExpire: true };
   }
-  return { isAlertVisible: true, message: failureMessage(response.code, response.message), isExpire: false };
+  return messageAlert(failureMessage(response.code, response.message));
 }
 
 /** The success text inside a reply's `data`. */

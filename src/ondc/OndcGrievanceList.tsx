@@ -50,9 +50,10 @@ import {
   type GrievanceActionCode,
   type OndcGrievance,
 } from './grievanceRules';
-import { failureAlert, replyMessage } from '../core/replyAlerts';
+import { NO_ALERT, failureAlert, messageAlert, replyMessage, type AlertFields } from '../core/replyAlerts';
 import { SheetHeader } from './SheetHeader';
 import { cardStyles } from './cardStyles';
+import { CardLine } from './CardParts';
 import { PullToRefresh } from '../platform/pullToRefresh';
 
 type Props = CompositeScreenProps<
@@ -60,14 +61,10 @@ type Props = CompositeScreenProps<
   StackScreenProps<RootStackParamList>
 >;
 
-type State = {
+type State = AlertFields & {
   grievanceList: OndcGrievance[];
   isLoading: boolean;
   isRefreshing: boolean;
-  isAlertVisible: boolean;
-  message: string;
-  isExpire: boolean;
-  isCancel: boolean;
   /** OK on the alert loads the list again (after a response went through). */
   reloadOnOK: boolean;
   transactionId: string;
@@ -99,13 +96,10 @@ const FRESH_SHEET = {
 } as const satisfies Partial<State>;
 
 const DEFAULT_STATE: State = {
+  ...NO_ALERT,
   grievanceList: [],
   isLoading: false,
   isRefreshing: false,
-  isAlertVisible: false,
-  message: '',
-  isExpire: false,
-  isCancel: false,
   reloadOnOK: false,
   transactionId: '',
   issueId: '',
@@ -252,12 +246,7 @@ export class OndcGrievanceList extends React.Component<
         return;
       }
       this.sheet.current?.close();
-      this.setState({
-        isAlertVisible: true,
-        message: replyMessage(response),
-        isExpire: false,
-        reloadOnOK: true,
-      });
+      this.setState({ ...messageAlert(replyMessage(response)), reloadOnOK: true });
     });
 
   handleBackButton = (): boolean => {
@@ -289,21 +278,17 @@ export class OndcGrievanceList extends React.Component<
 
   private renderItem: ListRenderItem<OndcGrievance> = ({ item, index }) => (
     <View style={cardStyles.box} testID={`grievance-${index}`}>
-      <Text style={cardStyles.line} numberOfLines={2}>
+      <CardLine numberOfLines={2}>
         {Strings.CATEGORY_TYPE}
         <Text style={cardStyles.bold}>
           {present(item.category) ? String(item.category) : ''}
         </Text>
-      </Text>
+      </CardLine>
       {present(item.short_desc) ? (
-        <Text style={cardStyles.line} numberOfLines={2}>
-          {String(item.short_desc)}
-        </Text>
+        <CardLine numberOfLines={2}>{String(item.short_desc)}</CardLine>
       ) : null}
       {present(item.long_desc) ? (
-        <Text style={cardStyles.line} numberOfLines={2}>
-          {String(item.long_desc)}
-        </Text>
+        <CardLine numberOfLines={2}>{String(item.long_desc)}</CardLine>
       ) : null}
       <Text style={[cardStyles.line, styles.heading]}>
         {Strings.COMPLAINANT_DETAILS}
@@ -314,9 +299,9 @@ export class OndcGrievanceList extends React.Component<
         item.complainant_email,
       ].map((value, i) =>
         present(value) ? (
-          <Text key={i} style={cardStyles.line} numberOfLines={2}>
+          <CardLine key={i} numberOfLines={2}>
             {String(value)}
-          </Text>
+          </CardLine>
         ) : null,
       )}
       <View style={styles.actions}>

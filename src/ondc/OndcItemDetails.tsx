@@ -25,18 +25,15 @@ import {
   type OndcOrderItem,
   type TypedCount,
 } from './itemRules';
-import { failureAlert, replyMessage } from '../core/replyAlerts';
+import { NO_ALERT, failureAlert, messageAlert, replyMessage, type AlertFields } from '../core/replyAlerts';
 import { cardStyles } from './cardStyles';
-import { CardButton, CardLine, CardPrice, LineCard, OrderItemsFrame, watchFocusAndBackKey } from './OrderItemsFrame';
+import { CardButton, CardLine, CardPrice, LineCard } from './CardParts';
+import { OrderItemsFrame, watchFocusAndBackKey } from './OrderItemsFrame';
 
 type Props = CompositeScreenProps<DrawerScreenProps<DrawerParamList, 'OndcItemDetails'>, StackScreenProps<RootStackParamList>>;
 
-type State = {
+type State = AlertFields & {
   isLoading: boolean;
-  message: string;
-  isAlertVisible: boolean;
-  isExpire: boolean;
-  isCancel: boolean;
   data: OndcOrderItem[];
   quantity: number;
   cancelledCount: number;
@@ -47,11 +44,8 @@ type State = {
 };
 
 const DEFAULT_STATE: State = {
+  ...NO_ALERT,
   isLoading: false,
-  message: '',
-  isAlertVisible: false,
-  isExpire: false,
-  isCancel: false,
   data: [],
   quantity: 0,
   cancelledCount: 0,
@@ -158,7 +152,7 @@ export default class OndcItemDetails extends React.Component<Props, State> {
       if (text(item.ondc_order_detail_id) === id) item.cancelled_count = (Number(item.cancelled_count) || 0) + cancelled;
     }
     this.setState({ data: [...this.state.data] });
-    if (stillFocused(this.props.navigation)) this.setState({ isAlertVisible: true, message: replyMessage(response), isExpire: false });
+    if (stillFocused(this.props.navigation)) this.setState(messageAlert(replyMessage(response)));
   };
 
   handleOKAlert = () => {

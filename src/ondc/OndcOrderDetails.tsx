@@ -44,7 +44,7 @@ import {
   statusChoices,
 } from './ondcRules';
 import type { CodedOptionItem, OndcAddress, OndcOrder, OndcOrderItem, OndcShipment } from './ondcTypes';
-import { failureAlert, replyMessage } from '../core/replyAlerts';
+import { NO_ALERT, failureAlert, messageAlert, replyMessage, type AlertFields, type AlertPatch } from '../core/replyAlerts';
 import { ShipmentCards } from './ShipmentCards';
 
 export type OndcOrderDetailsProps = CompositeScreenProps<
@@ -52,7 +52,7 @@ export type OndcOrderDetailsProps = CompositeScreenProps<
   StackScreenProps<RootStackParamList>
 >;
 
-type State = {
+type State = AlertFields & {
   orderNumber: string | undefined;
   orderDetails: OndcOrder;
   stateMaster: StateEntry[];
@@ -79,13 +79,10 @@ type State = {
   isFullfillmentStatusOpen: boolean;
   isLoading: boolean;
   isRefreshing: boolean;
-  isAlertVisible: boolean;
-  message: string;
-  isExpire: boolean;
-  isCancel: boolean;
 };
 
 const defaultState = (): State => ({
+  ...NO_ALERT,
   orderNumber: undefined,
   orderDetails: {},
   stateMaster: [],
@@ -112,10 +109,6 @@ const defaultState = (): State => ({
   isFullfillmentStatusOpen: false,
   isLoading: false,
   isRefreshing: false,
-  isAlertVisible: false,
-  message: '',
-  isExpire: false,
-  isCancel: false,
 });
 
 const DETAILS_URL = ApiUrls.BASE_URL + ApiUrls.ONDC_ORDER_DETAILS;
@@ -187,7 +180,7 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
     if (details && ticket !== this.latestDetails) return;
     this.setState({ isLoading: false, isRefreshing: false });
     if (String(response.code) !== Constants.SUCCESS_CODE) {
-      this.showFailure(response);
+      this.showAlert(failureAlert(response));
       return;
     }
     if (details) {
@@ -196,7 +189,7 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
     }
     // The change went through: its text, then the order as it is now.
     const message = replyMessage(response);
-    if (message !== '') this.showAlert(message, false);
+    if (message !== '') this.showAlert(messageAlert(message));
     if (url === STATUS_URL) this.setState({ statusId: '' });
     await this.getOrderDetails();
   };
@@ -205,7 +198,7 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
     const data = response.data;
     if (typeof data !== 'object' || data === null || Array.isArray(data)) {
       // A success without the order: nothing to show, but the screen stays usable.
-      this.showAlert(DEFAULT_ERROR_MESSAGE, false);
+      this.showAlert(messageAlert(DEFAULT_ERROR_MESSAGE));
       return;
     }
     const order = data as OndcOrder;
@@ -227,15 +220,9 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
 
   fetchAddress = (address: OndcAddress | undefined): string => addressText(address, this.state.stateMaster);
 
-  private showFailure(response: ResponseEnvelope) {
-    const failure = failureAlert(response);
-    this.showAlert(failure.message, failure.isExpire);
-  }
-
-  private showAlert(message: string, isExpire: boolean) {
+  private showAlert(alert: AlertPatch) {
     // A reply for a screen the dealer has left raises nothing over the next one.
-    if (!stillFocused(this.props.navigation)) return;
-    this.setState({ isAlertVisible: true, message, isExpire });
+    if (stillFocused(this.props.navigation)) this.setState(alert);
   }
 
   // ---- the order status ----
@@ -266,10 +253,14 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
   onPressSubmitStatus = () => {
     if (this.changeGuard.busy || !this.checkStatusValidation()) return;
     const { orderDetails, statusId, cancellationReasonId } = this.state;
-    const fields = statusChangeFields(orderDetails.ondc_order_number, statusId as number, cancellationReasonId);
-    this.sheet.current?.close();
-    this.changeGuard.run(() => this.sendRequest(fields, STATUS_URL, Constants.REQUEST_POST));
+    this.sendChange(statusChangeFields(orderDetails.ondc_order_number, statusId as number, cancellationReasonId), STATUS_URL);
   };
+
+  // The sheet closes and the change goes, one at a time.
+  private sendChange(fields: Record<string, unknown>, url: string) {
+    this.sheet.current?.close();
+    this.changeGuard.run(() => this.sendRequest(fields, url, Constants.REQUEST_POST));
+  }
 
   // ---- the shipments ----
 
@@ -294,9 +285,7 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
   _onPressFulfillmentSubmit = () => {
     if (this.changeGuard.busy || !this.checkFulfilmentValidation()) return;
     const { orderDetails, fulfillmentStatusId, fulfillmentId } = this.state;
-    const fields = fulfillmentChangeFields(orderDetails.ondc_order_number, fulfillmentStatusId as number, fulfillmentId);
-    this.sheet.current?.close();
-    this.changeGuard.run(() => this.sendRequest(fields, FULFILLMENT_URL, Constants.REQUEST_POST));
+    this.sendChange(fulfillmentChangeFields(orderDetails.ondc_order_number, fulfillmentStatusId as number, fulfillmentId), FULFILLMENT_URL);
   };
 
   // ---- ways out ----
@@ -325,7 +314,7 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
   _onPressCall = async () => {
     // The ONDC details dial "tel:" on every platform.
     const outcome = await callNumber(this.state.orderDetails.mobile, { alwaysTel: true });
-    if (outcome === 'unavailable') this.showAlert(Strings.NUMBER_NOT_AVAILABLE, false);
+    if (outcome === 'unavailable') this.showAlert(messageAlert(Strings.NUMBER_NOT_AVAILABLE));
   };
 
   handleOKAlert = () => {

@@ -24,7 +24,7 @@ import { ScreenDialogs } from '../ui/ScreenDialogs';
 import { Styles } from '../ui/Styles';
 import { stillFocused } from '../ui/requestGuards';
 import { amountLine, badgeFor, dateLine, searchOrders } from './ondcRules';
-import { failureAlert } from '../core/replyAlerts';
+import { NO_ALERT, failureAlert, messageAlert, type AlertFields, type AlertPatch } from '../core/replyAlerts';
 import type { OndcOrderRow } from './ondcTypes';
 
 export type OndcOrderListProps = CompositeScreenProps<
@@ -32,28 +32,21 @@ export type OndcOrderListProps = CompositeScreenProps<
   StackScreenProps<RootStackParamList>
 >;
 
-type State = {
+type State = AlertFields & {
   orderListDummy: OndcOrderRow[];
   orderList: OndcOrderRow[];
   searchText: string;
   isLoading: boolean;
   isRefreshing: boolean;
-  isAlertVisible: boolean;
-  message: string;
-  isExpire: boolean;
-  isCancel: boolean;
 };
 
 const DEFAULT_STATE: State = {
+  ...NO_ALERT,
   orderListDummy: [],
   orderList: [],
   searchText: '',
   isLoading: false,
   isRefreshing: false,
-  isAlertVisible: false,
-  message: '',
-  isExpire: false,
-  isCancel: false,
 };
 
 const LISTING_URL = ApiUrls.BASE_URL + ApiUrls.ONDC_ORDER_LIST;
@@ -97,21 +90,19 @@ export default class OndcOrderList extends Component<OndcOrderListProps, State> 
     if (String(response.code) === Constants.SUCCESS_CODE) {
       if (response.data === undefined || response.data === null) {
         // A success without its payload is no list: keep the last one.
-        this.showAlert(DEFAULT_ERROR_MESSAGE, false);
+        this.showAlert(messageAlert(DEFAULT_ERROR_MESSAGE));
         return;
       }
       const list = Array.isArray(response.data.list_order) ? (response.data.list_order as OndcOrderRow[]) : [];
       this.setState({ orderListDummy: list, orderList: list });
       return;
     }
-    const failure = failureAlert(response);
-    this.showAlert(failure.message, failure.isExpire);
+    this.showAlert(failureAlert(response));
   };
 
-  private showAlert(message: string, isExpire: boolean) {
+  private showAlert(alert: AlertPatch) {
     // A reply for a screen the dealer has left raises nothing over the next one.
-    if (!stillFocused(this.props.navigation)) return;
-    this.setState({ isAlertVisible: true, message, isExpire });
+    if (stillFocused(this.props.navigation)) this.setState(alert);
   }
 
   onSearch = () => {

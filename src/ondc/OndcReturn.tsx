@@ -16,7 +16,7 @@ import { BottomSheet } from '../platform/bottomSheet';
 import { Dimens } from '../ui';
 import { CodedDropDown, type CodedOptionItem } from '../ui/CodedDropDown';
 import { BusyGuard, stillFocused } from '../ui/requestGuards';
-import { failureAlert } from '../core/replyAlerts';
+import { NO_ALERT, failureAlert, messageAlert, type AlertFields } from '../core/replyAlerts';
 import {
   isVisibleReturnUpdate,
   returnStatusCode,
@@ -26,18 +26,15 @@ import {
   type ChainProgress,
   type OndcReturnRequest,
 } from './returnChain';
-import { CardButton, CardLine, CardPrice, LineCard, OrderItemsFrame, watchFocusAndBackKey } from './OrderItemsFrame';
+import { CardButton, CardLine, CardPrice, LineCard } from './CardParts';
+import { OrderItemsFrame, watchFocusAndBackKey } from './OrderItemsFrame';
 
 type Props = CompositeScreenProps<DrawerScreenProps<DrawerParamList, 'OndcReturn'>, StackScreenProps<RootStackParamList>>;
 
 type Id = string | number;
 
-type State = {
+type State = AlertFields & {
   isLoading: boolean;
-  message: string;
-  isAlertVisible: boolean;
-  isExpire: boolean;
-  isCancel: boolean;
   data: OndcReturnRequest[];
   orderNo: string;
   ondcReturnDbId: Id;
@@ -50,11 +47,8 @@ type State = {
 };
 
 const DEFAULT_STATE: State = {
+  ...NO_ALERT,
   isLoading: false,
-  message: '',
-  isAlertVisible: false,
-  isExpire: false,
-  isCancel: false,
   data: [],
   orderNo: '',
   ondcReturnDbId: '',
@@ -194,7 +188,7 @@ export default class OndcReturn extends React.Component<Props, State> {
       this.setState({ isLoading: false });
       if (!stillFocused(this.props.navigation)) return;
       if (outcome.kind === 'noFulfillmentId') {
-        this.setState({ isAlertVisible: true, message: getErrorMessage(ERROR_NO_FULFILLMENT_ID), isExpire: false });
+        this.setState(messageAlert(getErrorMessage(ERROR_NO_FULFILLMENT_ID)));
       } else {
         this.setState(failureAlert(outcome.response));
       }

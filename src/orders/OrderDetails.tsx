@@ -11,7 +11,7 @@ import { callNumber, detailsShareText, shareWithWhatsapp } from '../core/contact
 import { formatMoney, fromUnixSeconds, roundToPaise, shortDate } from '../core/formatting';
 import { IconNames } from '../core/IconNames';
 import type { ResponseEnvelope } from '../core/request';
-import { failureAlert } from '../core/replyAlerts';
+import { NO_ALERT, failureAlert, messageAlert, type AlertFields } from '../core/replyAlerts';
 import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { toTitleCase } from '../core/textHelpers';
@@ -55,12 +55,8 @@ import {
 
 export type OrderDetailsProps = CompositeScreenProps<DrawerScreenProps<DrawerParamList, 'OrderDetails'>, StackScreenProps<RootStackParamList>>;
 
-export type OrderDetailsState = SheetFields & {
+export type OrderDetailsState = SheetFields & AlertFields & {
   isLoading: boolean;
-  message: string;
-  isAlertVisible: boolean;
-  isExpire: boolean;
-  isCancel: boolean;
   orderNumber: string;
   orderDetails: Order | null;
   stateMaster: StateEntry[];
@@ -75,11 +71,8 @@ export type OrderDetailsState = SheetFields & {
 
 const defaultState: OrderDetailsState = {
   ...initialSheetFields,
+  ...NO_ALERT,
   isLoading: false,
-  message: '',
-  isAlertVisible: false,
-  isExpire: false,
-  isCancel: false,
   orderNumber: '',
   orderDetails: null,
   stateMaster: [],
@@ -181,7 +174,7 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
       isEditable: false,
       statusId: '',
       orderStatusName: '',
-      ...(this.focused() ? { isAlertVisible: true, isExpire: false, message: textOf(data.message) } : {}),
+      ...(this.focused() ? messageAlert(textOf(data.message)) : {}),
     } as OrderDetailsState);
     this.changeStatusValue(status);
   };
@@ -260,7 +253,7 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
 
   _onCallCLick = async () => {
     const outcome = await callNumber(this.state.orderDetails?.mobile);
-    if (outcome === 'unavailable' && this.focused()) this.setState({ isAlertVisible: true, isExpire: false, message: Strings.NUMBER_NOT_AVAILABLE });
+    if (outcome === 'unavailable' && this.focused()) this.setState(messageAlert(Strings.NUMBER_NOT_AVAILABLE));
   };
 
   onPressShare = async () => {

@@ -12,7 +12,7 @@ import { formatMoney } from '../core/formatting';
 import { IconNames } from '../core/IconNames';
 import { OptionLists } from '../core/OptionLists';
 import type { ResponseEnvelope } from '../core/request';
-import { failureAlert } from '../core/replyAlerts';
+import { NO_ALERT, failureAlert, messageAlert, type AlertFields } from '../core/replyAlerts';
 import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { showAlert } from '../platform/alert';
@@ -54,7 +54,7 @@ const TIMES: ReadonlyArray<Chip<string>> = [
 ];
 const ORDER_STATUS: ReadonlyArray<Chip<number>> = OptionLists.ORDER_STATUS_FILTER.map(o => ({ ...o }));
 
-export type OrderListState = SheetFields & {
+export type OrderListState = SheetFields & AlertFields & {
   orderList: Order[];
   orderListDummy: Order[];
   pageId: Loose;
@@ -66,15 +66,12 @@ export type OrderListState = SheetFields & {
   isLoading: boolean;
   isRefreshing: boolean;
   isFilterOpen: boolean;
-  isAlertVisible: boolean;
-  message: string;
-  isExpire: boolean;
-  isCancel: boolean;
   item: Order | null;
 };
 
 const defaultState: OrderListState = {
   ...initialSheetFields,
+  ...NO_ALERT,
   orderList: [],
   orderListDummy: [],
   pageId: '',
@@ -86,10 +83,6 @@ const defaultState: OrderListState = {
   isLoading: false,
   isRefreshing: false,
   isFilterOpen: false,
-  isAlertVisible: false,
-  message: '',
-  isExpire: false,
-  isCancel: false,
   item: null,
 };
 
@@ -203,10 +196,6 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
     });
   };
 
-  private alert(message: string): Partial<OrderListState> {
-    return { isAlertVisible: true, isExpire: false, message };
-  }
-
   loadMore = () => {
     if (this.pageLoad.busy || !hasCursor(this.state.pageId)) return;
     this.pageLoad.run(() => this.makeRequest('next'));
@@ -263,7 +252,7 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
 
   _onCallCLick = async (order: Order) => {
     const outcome = await callNumber(order.mobile);
-    if (outcome === 'unavailable' && this.focused()) this.setState(this.alert(Strings.NUMBER_NOT_AVAILABLE) as OrderListState);
+    if (outcome === 'unavailable' && this.focused()) this.setState(messageAlert(Strings.NUMBER_NOT_AVAILABLE));
   };
 
   onPressShare = async (order: Order) => {
@@ -328,7 +317,7 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
         orderListDummy: s.orderListDummy.map(swap),
         item: null,
         isLoading: false,
-        ...(focused ? this.alert(textOf(reply.data?.message)) : {}),
+        ...(focused ? messageAlert(textOf(reply.data?.message)) : {}),
       } as OrderListState;
     });
   };

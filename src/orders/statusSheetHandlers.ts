@@ -3,7 +3,7 @@
 // before the submit, and the checks the submit starts with.
 import { Constants } from '../core/Constants';
 import type { OptionItem } from '../core/OptionLists';
-import { failureAlert } from '../core/replyAlerts';
+import { failureAlert, messageAlert } from '../core/replyAlerts';
 import type { UploadResult } from '../core/request';
 import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
@@ -89,7 +89,7 @@ export function statusSheetHandlers<S extends HostState>(host: SheetHost<S>) {
     /** The submit's first steps: "Please select" without a status, then the shipping check; true when the update may go. */
     readyToSubmit: (): boolean => {
       if (host.state().statusId === '') {
-        host.setState(patch({ isLoading: false, isAlertVisible: true, isExpire: false, message: Strings.PLEASE_SELECT }));
+        host.setState(patch({ isLoading: false, ...messageAlert(Strings.PLEASE_SELECT) }));
         return false;
       }
       if (!checkValidation()) {
