@@ -1,4 +1,4 @@
-// What the order screens show for a failed reply, and how their alert's OK
+// What a screen shows for a failed reply, and how its alert's OK
 // leads on.
 import { Constants } from './Constants';
 import type { ResponseEnvelope } from './request';

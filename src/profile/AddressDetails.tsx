@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Constants } from '../core/Constants';
 import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
@@ -7,7 +7,8 @@ import { WireKeys } from '../core/WireKeys';
 import { getLocation } from '../platform/location';
 import { getMapView, type MapPoint, type MapRegion } from '../platform/map';
 import type { District, StateEntry } from '../signin/homePlace';
-import { Colors, Dimens, Fonts, InputWithLabel, ScreenDialogs, Styles } from '../ui';
+import { Colors, Dimens, Fonts, Styles } from '../ui';
+import { FormButton } from '../ui/FormButton';
 import { DropDown } from '../ui/DropDown';
 import { stillFocused } from '../ui/requestGuards';
 import {
@@ -29,6 +30,7 @@ import { askLocationPermission } from './locationPermission';
 import { findCurrentPosition } from './positionSequence';
 import { FORM_TAB_DEFAULTS, ProfileFormTab, readHeldRecord, type FormTabState, type TabProps } from './ProfileFormTab';
 import { ProfileTexts } from './profileTexts';
+import { FormColumn, ProfileField } from './formParts';
 import { formStyles } from './formStyles';
 
 type State = FormTabState &
@@ -125,11 +127,7 @@ export class AddressDetails extends ProfileFormTab<TabProps, State> {
     });
   };
 
-  _checkValidation = (): boolean => {
-    const { ok, errors } = checkAddress(this.state);
-    this.setState(errors);
-    return ok;
-  };
+  protected readonly checkForm = checkAddress;
 
   _onPressSubmit = (step: number) => {
     if (this._checkValidation()) this.makeRequest(step);
@@ -202,12 +200,8 @@ export class AddressDetails extends ProfileFormTab<TabProps, State> {
           onMarkerDragEnd={this.onMarkerDragEnd}
         />
         <View style={styles.mapButtons}>
-          <TouchableOpacity style={[Styles.buttonContainer, styles.mapButton]} onPress={this._onPressPick} accessibilityRole="button" testID="address-pick">
-            <Text style={Styles.buttonText}>{Strings.PICK_THIS_LOCATION}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={[Styles.buttonContainer, styles.mapButton]} onPress={this._onPressBack} accessibilityRole="button" testID="address-map-back">
-            <Text style={Styles.buttonText}>{Strings.BACK}</Text>
-          </TouchableOpacity>
+          <FormButton title={Strings.PICK_THIS_LOCATION} style={styles.mapButton} onPress={this._onPressPick} testID="address-pick" />
+          <FormButton title={Strings.BACK} style={styles.mapButton} onPress={this._onPressBack} testID="address-map-back" />
         </View>
       </View>
     );
@@ -216,20 +210,17 @@ export class AddressDetails extends ProfileFormTab<TabProps, State> {
   private renderForm() {
     const s = this.state;
     const text = (label: string, key: 'houseno' | 'street' | 'village' | 'landmark', isError: boolean, required = true, returnKeyType: 'next' | 'done' = 'next') => (
-      <InputWithLabel
+      <ProfileField
         label={label}
         isRequired={required}
-        value={s[key]}
-        onChangeText={value => this.setState({ [key]: value } as Pick<State, typeof key>)}
-        placeholder={Strings.ENTER_HERE}
+        {...this.bindText(key)}
         maxLength={ADDRESS_LIMITS.TEXT}
         returnKeyType={returnKeyType}
         isError={isError}
-        accessibilityLabel={label}
       />
     );
     return (
-      <ScrollView contentContainerStyle={formStyles.form} keyboardShouldPersistTaps="handled">
+      <FormColumn>
         {text(Strings.HOUSE_NO, 'houseno', s.isHoussenoEmpty)}
         {text(Strings.STREET, 'street', s.isStreetEmmpty)}
         {text(Strings.VILLAGE, 'village', s.isVillageEmpty)}
@@ -257,40 +248,33 @@ export class AddressDetails extends ProfileFormTab<TabProps, State> {
           searchPlaceholder={Strings.PLEASE_SELECT_DISTRICT}
           isError={s.isDistrictEmpty}
         />
-        <InputWithLabel
+        <ProfileField
           label={Strings.PINCODE}
           isRequired
-          value={s.pincode}
-          onChangeText={pincode => this.setState({ pincode: Services.onChangedInNumericField(pincode) })}
+          {...this.bindText('pincode', Services.onChangedInNumericField)}
           editable={s.isPincodeEditable}
-          placeholder={Strings.ENTER_HERE}
           keyboardType="numeric"
           maxLength={ADDRESS_LIMITS.PINCODE}
           isError={s.isPincodeEmpty}
-          accessibilityLabel={Strings.PINCODE}
         />
         {text(Strings.LANDMARK, 'landmark', false, false, 'done')}
-        <TouchableOpacity style={Styles.buttonContainer} onPress={() => this._onPressSubmit(STEP_UPDATE)} accessibilityRole="button" testID="address-update">
-          <Text style={Styles.buttonText}>{Strings.UPDATE}</Text>
-        </TouchableOpacity>
+        <FormButton title={Strings.UPDATE} onPress={() => this._onPressSubmit(STEP_UPDATE)} testID="address-update" />
         <View style={styles.openMapRow}>
           <TouchableOpacity style={Styles.grayButtonLayout} onPress={() => this._onPressSubmit(STEP_OPEN_MAP)} accessibilityRole="button" testID="address-open-map">
             <Text style={Styles.grayButtonText}>{Strings.OPEN_MAP}</Text>
           </TouchableOpacity>
         </View>
-      </ScrollView>
+      </FormColumn>
     );
   }
 
+  // The form stays usable while the save runs: no busy layer here.
+  protected dialogState() {
+    return { ...this.state, isLoading: undefined };
+  }
+
   render() {
-    const s = this.state;
-    return (
-      <View style={formStyles.screen} testID="profile-address">
-        {s.isOpenMap ? this.renderMap() : this.renderForm()}
-        {/* The form stays usable while the save runs: no busy layer here. */}
-        <ScreenDialogs state={{ ...s, isLoading: undefined }} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
-      </View>
-    );
+    return this.renderTab('profile-address', this.state.isOpenMap ? this.renderMap() : this.renderForm());
   }
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Text } from 'react-native';
 import { Strings } from '../core/Strings';
-import { InputWithLabel, ScreenDialogs, Styles } from '../ui';
+import { FormButton } from '../ui/FormButton';
 import { DropDown } from '../ui/DropDown';
 import {
   BANK_LIMITS,
@@ -14,6 +14,7 @@ import {
   type BankForm,
 } from './bankForm';
 import { FORM_TAB_DEFAULTS, ProfileFormTab, readHeldRecord, type FormTabState, type TabProps } from './ProfileFormTab';
+import { FormColumn, ProfileField } from './formParts';
 import { formStyles } from './formStyles';
 
 type State = FormTabState & BankForm & BankErrors & { isIdOpen: boolean };
@@ -44,11 +45,7 @@ export class BankDetails extends ProfileFormTab<TabProps, State> {
     this.setState({ ...bankFormFrom(record), userData: record });
   };
 
-  _checkValidation = (): boolean => {
-    const { ok, errors } = checkBank(this.state);
-    this.setState(errors);
-    return ok;
-  };
+  protected readonly checkForm = checkBank;
 
   _checkDataChanges = (): boolean => bankChanged(this.state, this.state.userData);
 
@@ -65,56 +62,55 @@ export class BankDetails extends ProfileFormTab<TabProps, State> {
 
   render() {
     const s = this.state;
-    const field = (label: string, key: 'bankHolderName' | 'bankAccountNo' | 'bankName' | 'ifscCode', maxLength: number, isError: boolean, errorValue?: string, keyboardType?: 'name-phone-pad') => (
-      <InputWithLabel
-        label={label}
-        isRequired
-        value={s[key]}
-        onChangeText={text => this.setState({ [key]: text } as Pick<State, typeof key>)}
-        placeholder={Strings.ENTER_HERE}
-        maxLength={maxLength}
-        keyboardType={keyboardType}
-        isError={isError}
-        errorValue={errorValue}
-        accessibilityLabel={label}
-      />
-    );
-    return (
-      <View style={formStyles.screen} testID="profile-bank">
-        <ScrollView contentContainerStyle={formStyles.form} keyboardShouldPersistTaps="handled">
-          {field(Strings.BANK_ACCOUNT_HOLDER_NAME, 'bankHolderName', BANK_LIMITS.HOLDER, s.isBankHolderName, undefined, 'name-phone-pad')}
-          {field(Strings.BANK_ACCOUNT_NUMBER, 'bankAccountNo', BANK_LIMITS.ACCOUNT, s.isBankAccountNo)}
-          {field(Strings.BANK_NAME, 'bankName', BANK_LIMITS.BANK_NAME, s.isBankNameEmpty, s.isErrBankName)}
-          {field(Strings.IFSC_CODE, 'ifscCode', BANK_LIMITS.IFSC, s.isIfscCode)}
-          <Text style={formStyles.caption}>{Strings.ID_TYPE}</Text>
-          <DropDown
-            testID="bank-id-type"
-            items={ID_ITEMS}
-            label={s.idName}
-            placeholder=""
-            open={s.isIdOpen}
-            onOpenChange={isIdOpen => this.setState({ isIdOpen })}
-            onSelect={item => this.setState({ idType: item.value, idName: item.label })}
-            isError={s.isIdTypeMissing}
-          />
-          <InputWithLabel
-            label={Strings.ID}
-            isRequired
-            value={s.idNumber}
-            onChangeText={idNumber => this.setState({ idNumber })}
-            placeholder={Strings.ENTER_HERE}
-            maxLength={BANK_LIMITS.ID}
-            autoCapitalize="none"
-            isError={s.isIdTypeEmpty}
-            errorValue={s.isErrIdType}
-            accessibilityLabel={Strings.ID}
-          />
-          <TouchableOpacity style={Styles.buttonContainer} onPress={this._onPressSubmit} accessibilityRole="button" testID="bank-update">
-            <Text style={Styles.buttonText}>{Strings.UPDATE}</Text>
-          </TouchableOpacity>
-        </ScrollView>
-        <ScreenDialogs state={s} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
-      </View>
+    return this.renderTab(
+      'profile-bank',
+      <FormColumn>
+        <ProfileField
+          label={Strings.BANK_ACCOUNT_HOLDER_NAME}
+          isRequired
+          {...this.bindText('bankHolderName')}
+          maxLength={BANK_LIMITS.HOLDER}
+          keyboardType="name-phone-pad"
+          isError={s.isBankHolderName}
+        />
+        <ProfileField
+          label={Strings.BANK_ACCOUNT_NUMBER}
+          isRequired
+          {...this.bindText('bankAccountNo')}
+          maxLength={BANK_LIMITS.ACCOUNT}
+          isError={s.isBankAccountNo}
+        />
+        <ProfileField
+          label={Strings.BANK_NAME}
+          isRequired
+          {...this.bindText('bankName')}
+          maxLength={BANK_LIMITS.BANK_NAME}
+          isError={s.isBankNameEmpty}
+          errorValue={s.isErrBankName}
+        />
+        <ProfileField label={Strings.IFSC_CODE} isRequired {...this.bindText('ifscCode')} maxLength={BANK_LIMITS.IFSC} isError={s.isIfscCode} />
+        <Text style={formStyles.caption}>{Strings.ID_TYPE}</Text>
+        <DropDown
+          testID="bank-id-type"
+          items={ID_ITEMS}
+          label={s.idName}
+          placeholder=""
+          open={s.isIdOpen}
+          onOpenChange={isIdOpen => this.setState({ isIdOpen })}
+          onSelect={item => this.setState({ idType: item.value, idName: item.label })}
+          isError={s.isIdTypeMissing}
+        />
+        <ProfileField
+          label={Strings.ID}
+          isRequired
+          {...this.bindText('idNumber')}
+          maxLength={BANK_LIMITS.ID}
+          autoCapitalize="none"
+          isError={s.isIdTypeEmpty}
+          errorValue={s.isErrIdType}
+        />
+        <FormButton title={Strings.UPDATE} onPress={this._onPressSubmit} testID="bank-update" />
+      </FormColumn>,
     );
   }
 }

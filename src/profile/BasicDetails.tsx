@@ -1,8 +1,7 @@
 import React from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
-import { InputWithLabel, ScreenDialogs, Styles } from '../ui';
+import { FormButton } from '../ui/FormButton';
 import {
   ALT_MOBILE_ERROR,
   BASIC_LIMITS,
@@ -13,7 +12,7 @@ import {
   type BasicForm,
 } from './basicForm';
 import { FORM_TAB_DEFAULTS, ProfileFormTab, readHeldRecord, type FormTabState, type TabProps } from './ProfileFormTab';
-import { formStyles } from './formStyles';
+import { FormColumn, ProfileField } from './formParts';
 
 type State = FormTabState & BasicForm & BasicErrors;
 
@@ -35,11 +34,7 @@ export class BasicDetails extends ProfileFormTab<TabProps, State> {
     this.setState({ ...basicFormFrom(record), userData: record });
   };
 
-  _checkValidation = (): boolean => {
-    const { ok, errors } = checkBasic(this.state);
-    this.setState(errors);
-    return ok;
-  };
+  protected readonly checkForm = checkBasic;
 
   _onPressSubmit = () =>
     this.saveGuard.run(async () => {
@@ -50,72 +45,31 @@ export class BasicDetails extends ProfileFormTab<TabProps, State> {
 
   render() {
     const s = this.state;
-    return (
-      <View style={formStyles.screen} testID="profile-basic">
-        <ScrollView contentContainerStyle={formStyles.form} keyboardShouldPersistTaps="handled">
-          <InputWithLabel
-            label={Strings.NAME}
-            isRequired
-            value={s.name}
-            onChangeText={name => this.setState({ name })}
-            placeholder={Strings.ENTER_HERE}
-            maxLength={BASIC_LIMITS.NAME}
-            isError={s.isNameEmpty}
-            accessibilityLabel={Strings.NAME}
-          />
-          <InputWithLabel
-            label={Strings.EMAIL}
-            isRequired
-            value={s.email}
-            onChangeText={email => this.setState({ email })}
-            placeholder={Strings.ENTER_HERE}
-            maxLength={BASIC_LIMITS.EMAIL}
-            autoCapitalize="none"
-            isError={s.isEmailEmpty}
-            accessibilityLabel={Strings.EMAIL}
-          />
-          <InputWithLabel
-            label={Strings.MOBILE}
-            isRequired
-            value={s.mobile}
-            editable={false}
-            keyboardType="numeric"
-            placeholder={Strings.ENTER_HERE}
-            accessibilityLabel={Strings.MOBILE}
-          />
-          <InputWithLabel
-            label={Strings.ALTERNATE_MOBILE_NO}
-            value={s.altMobileNo}
-            onChangeText={text => this.setState({ altMobileNo: Services.onChangedInNumericField(text) })}
-            placeholder={Strings.ENTER_HERE}
-            keyboardType="numeric"
-            maxLength={BASIC_LIMITS.ALT_MOBILE}
-            isError={s.isAltMobileEmpty}
-            errorValue={ALT_MOBILE_ERROR}
-            accessibilityLabel={Strings.ALTERNATE_MOBILE_NO}
-          />
-          <InputWithLabel
-            label={Strings.CONTACT_PERSON_NAME}
-            value={s.contactPersonName}
-            onChangeText={contactPersonName => this.setState({ contactPersonName })}
-            placeholder={Strings.ENTER_HERE}
-            maxLength={BASIC_LIMITS.CONTACT_PERSON}
-            accessibilityLabel={Strings.CONTACT_PERSON_NAME}
-          />
-          <InputWithLabel
-            label={Strings.DESCRIPTION}
-            value={s.description}
-            onChangeText={description => this.setState({ description })}
-            placeholder={Strings.ENTER_HERE}
-            maxLength={BASIC_LIMITS.DESCRIPTION}
-            accessibilityLabel={Strings.DESCRIPTION}
-          />
-          <TouchableOpacity style={Styles.buttonContainer} onPress={this._onPressSubmit} accessibilityRole="button" testID="basic-update">
-            <Text style={Styles.buttonText}>{Strings.UPDATE}</Text>
-          </TouchableOpacity>
-        </ScrollView>
-        <ScreenDialogs state={s} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
-      </View>
+    return this.renderTab(
+      'profile-basic',
+      <FormColumn>
+        <ProfileField label={Strings.NAME} isRequired {...this.bindText('name')} maxLength={BASIC_LIMITS.NAME} isError={s.isNameEmpty} />
+        <ProfileField
+          label={Strings.EMAIL}
+          isRequired
+          {...this.bindText('email')}
+          maxLength={BASIC_LIMITS.EMAIL}
+          autoCapitalize="none"
+          isError={s.isEmailEmpty}
+        />
+        <ProfileField label={Strings.MOBILE} isRequired value={s.mobile} editable={false} keyboardType="numeric" />
+        <ProfileField
+          label={Strings.ALTERNATE_MOBILE_NO}
+          {...this.bindText('altMobileNo', Services.onChangedInNumericField)}
+          keyboardType="numeric"
+          maxLength={BASIC_LIMITS.ALT_MOBILE}
+          isError={s.isAltMobileEmpty}
+          errorValue={ALT_MOBILE_ERROR}
+        />
+        <ProfileField label={Strings.CONTACT_PERSON_NAME} {...this.bindText('contactPersonName')} maxLength={BASIC_LIMITS.CONTACT_PERSON} />
+        <ProfileField label={Strings.DESCRIPTION} {...this.bindText('description')} maxLength={BASIC_LIMITS.DESCRIPTION} />
+        <FormButton title={Strings.UPDATE} onPress={this._onPressSubmit} testID="basic-update" />
+      </FormColumn>,
     );
   }
 }

@@ -1,8 +1,11 @@
-import { Component } from 'react';
+import React, { Component } from 'react';
+import { View } from 'react-native';
 import { SCREENS } from '../app/screens';
 import { readDealerRecord } from '../core/dealerRecord';
 import type { UserDetails } from '../core/loginRecords.types';
 import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { ScreenDialogs, type DialogState } from '../ui/ScreenDialogs';
+import { formStyles } from './formStyles';
 import { saveProfile, type SaveOutcome } from './profileSave';
 
 /** What a tab uses of its navigation object. */
@@ -40,6 +43,9 @@ export async function readHeldRecord(): Promise<UserDetails> {
   return (await readDealerRecord()) ?? {};
 }
 
+/** The state keys that hold a text. */
+type TextKey<S> = { [K in keyof S]-?: S[K] extends string ? K : never }[keyof S];
+
 /**
  * The shared life of the four form tabs: a load on every focus, one save at a
  * time, the save's alert (never raised once the tab lost focus) and its OK.
@@ -49,6 +55,9 @@ export abstract class ProfileFormTab<P extends TabProps, S extends FormTabState>
   private stopFocus: (() => void) | null = null;
 
   abstract init(): void | Promise<void>;
+
+  /** The tab's form rule: whether the form may be sent, and the error flags to show. */
+  protected abstract readonly checkForm: (form: S) => { ok: boolean; errors: Partial<S> };
 
   componentDidMount() {
     this.stopFocus = this.props.navigation.addListener('focus', () => {
@@ -60,6 +69,12 @@ export abstract class ProfileFormTab<P extends TabProps, S extends FormTabState>
     this.stopFocus?.();
     this.stopFocus = null;
   }
+
+  _checkValidation = (): boolean => {
+    const { ok, errors } = this.checkForm(this.state);
+    this.setState(errors as Pick<S, keyof S>);
+    return ok;
+  };
 
   /** Sends the tab's save and shows how it ended. */
   sendRequest = async (params: Record<string, unknown>): Promise<SaveOutcome> => {
@@ -97,4 +112,28 @@ export abstract class ProfileFormTab<P extends TabProps, S extends FormTabState>
   handleCancelAlert = () => {
     this.setState({ isAlertVisible: false } as Pick<S, keyof FormTabState>);
   };
+
+  /** Value and change handler of a field that edits one text of the state; `clean` tidies what is typed. */
+  protected bindText<K extends TextKey<S>>(key: K, clean?: (text: string) => string) {
+    return {
+      value: this.state[key] as string,
+      onChangeText: (text: string) => this.setState({ [key]: clean ? clean(text) : text } as unknown as Pick<S, K>),
+    };
+  }
+
+  /** What the tab's dialogs draw from. */
+  protected dialogState(): DialogState {
+    return this.state;
+  }
+
+  /** The tab: its content, what lies over it (a sheet), and the save's busy layer and alert. */
+  protected renderTab(testID: string, content: React.ReactNode, over?: React.ReactNode) {
+    return (
+      <View style={formStyles.screen} testID={testID}>
+        {content}
+        {over}
+        <ScreenDialogs state={this.dialogState()} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
+      </View>
+    );
+  }
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { IconNames } from '../core/IconNames';
@@ -11,12 +11,14 @@ import type { UserDetails } from '../core/loginRecords.types';
 import { BottomSheet } from '../platform/bottomSheet';
 import { RemoteImage } from '../platform/remoteImage';
 import { confirmationFor, statusForSwitch } from '../signin/storeVisibility';
-import { Colors, Dimens, Fonts, Icon, InputWithLabel, ScreenDialogs, Styles } from '../ui';
+import { Colors, Dimens, Fonts, Icon } from '../ui';
+import { FormButton } from '../ui/FormButton';
 import { DropDown } from '../ui/DropDown';
 import { stillFocused } from '../ui/requestGuards';
 import { pickLogo, type PhotoSource, type PickedLogo } from './logoPick';
 import { failedReply } from './profileSave';
 import { FORM_TAB_DEFAULTS, ProfileFormTab, readHeldRecord, type FormTabState, type TabProps } from './ProfileFormTab';
+import { FormColumn, ProfileField } from './formParts';
 import { formStyles } from './formStyles';
 import {
   DELIVERY_MODES,
@@ -88,11 +90,7 @@ export class StoreDetails extends ProfileFormTab<TabProps, State> {
     this.setState({ storLogoData: picked, isLogoAdd: true, storeLogoUrl: picked.storeLogoUrl });
   };
 
-  _checkValidation = (): boolean => {
-    const { ok, errors } = checkStore(this.state);
-    this.setState(errors);
-    return ok;
-  };
+  protected readonly checkForm = checkStore;
 
   _onPressSubmit = () =>
     this.saveGuard.run(async () => {
@@ -180,16 +178,14 @@ export class StoreDetails extends ProfileFormTab<TabProps, State> {
   private numberField(label: string, key: 'minimumOrderValue' | 'shippingPrice' | 'maxDeliveryDay', maxLength: number, required: boolean, isError = false) {
     const value: HeldNumber = this.state[key];
     return (
-      <InputWithLabel
+      <ProfileField
         label={label}
         isRequired={required}
         value={shownNumber(value)}
         onChangeText={text => this.setState({ [key]: Services.onChangedInNumericField(text) } as Pick<State, typeof key>)}
-        placeholder={Strings.ENTER_HERE}
         keyboardType="numeric"
         maxLength={maxLength}
         isError={isError}
-        accessibilityLabel={label}
       />
     );
   }
@@ -222,96 +218,81 @@ export class StoreDetails extends ProfileFormTab<TabProps, State> {
 
   render() {
     const s = this.state;
-    return (
-      <View style={formStyles.screen} testID="profile-store">
-        <ScrollView contentContainerStyle={formStyles.form} keyboardShouldPersistTaps="handled">
-          <Text style={formStyles.caption}>{Strings.UPLOAD_YOUR_STORE_LOGO}</Text>
-          <TouchableOpacity style={styles.logoBox} onPress={this._onPressUpload} accessibilityRole="button" accessibilityLabel={Strings.UPLOAD} testID="store-logo">
-            {s.storeLogoUrl === '' ? (
-              <Icon name={IconNames.FONTAWESOME.IMAGE} size={Dimens.SIZE_50} color={Colors.GRAY_DARK} />
-            ) : (
-              <RemoteImage uri={s.storeLogoUrl} style={styles.logo} fit="contain" testID="store-logo-image" onError={this.onLogoError} />
-            )}
-            <Text style={styles.upload}>{Strings.UPLOAD}</Text>
-          </TouchableOpacity>
-          <InputWithLabel
-            label={Strings.STALLORA_NAME}
-            isRequired
-            value={s.storeName}
-            onChangeText={storeName => this.setState({ storeName })}
-            placeholder={Strings.ENTER_HERE}
-            maxLength={STORE_LIMITS.STORE_NAME}
-            isError={s.isStoreNameEmpty}
-            accessibilityLabel={Strings.STALLORA_NAME}
+    return this.renderTab(
+      'profile-store',
+      <FormColumn>
+        <Text style={formStyles.caption}>{Strings.UPLOAD_YOUR_STORE_LOGO}</Text>
+        <TouchableOpacity style={styles.logoBox} onPress={this._onPressUpload} accessibilityRole="button" accessibilityLabel={Strings.UPLOAD} testID="store-logo">
+          {s.storeLogoUrl === '' ? (
+            <Icon name={IconNames.FONTAWESOME.IMAGE} size={Dimens.SIZE_50} color={Colors.GRAY_DARK} />
+          ) : (
+            <RemoteImage uri={s.storeLogoUrl} style={styles.logo} fit="contain" testID="store-logo-image" onError={this.onLogoError} />
+          )}
+          <Text style={styles.upload}>{Strings.UPLOAD}</Text>
+        </TouchableOpacity>
+        <ProfileField
+          label={Strings.STALLORA_NAME}
+          isRequired
+          {...this.bindText('storeName')}
+          maxLength={STORE_LIMITS.STORE_NAME}
+          isError={s.isStoreNameEmpty}
+        />
+        <ProfileField
+          label={Strings.GST_NUMBER}
+          {...this.bindText('gst')}
+          maxLength={STORE_LIMITS.GST}
+          autoCapitalize="characters"
+          isError={s.isGSTEmmpty}
+          errorValue={Strings.GST_INVALID}
+        />
+        <ProfileField
+          label={Strings.FSSAI_CODE}
+          value={s.fssaiCode === null ? '' : String(s.fssaiCode)}
+          onChangeText={text => this.setState({ fssaiCode: Services.onChangedInNumericField(text) })}
+          keyboardType="numeric"
+          maxLength={STORE_LIMITS.FSSAI}
+          isError={s.isFssaiEmpty}
+          errorValue={Strings.FSSAI_INVALID}
+        />
+        <ProfileField label={Strings.COMPANY_NAME} value={s.companyName} editable={false} />
+        <Text style={formStyles.caption}>{Strings.DELIVERY_MODE}</Text>
+        <DropDown
+          testID="store-delivery-mode"
+          items={DELIVERY_ITEMS}
+          label={s.deliveryLbl}
+          open={s.isDeliveryTypeOpen}
+          onOpenChange={isDeliveryTypeOpen => this.setState({ isDeliveryTypeOpen })}
+          onSelect={item => this.setState({ deliveryId: item.value, deliveryLbl: item.label })}
+        />
+        {this.numberField(Strings.MINIMUM_ORDER_VALUE, 'minimumOrderValue', STORE_LIMITS.MINIMUM_ORDER, true, s.isMinimumOrderValueEmpty)}
+        {this.numberField(Strings.SHIPPING_PRICE, 'shippingPrice', STORE_LIMITS.SHIPPING, false)}
+        {this.numberField(Strings.MAXIMUM_DELIVERY_DAY, 'maxDeliveryDay', STORE_LIMITS.MAX_DELIVERY_DAY, false)}
+        <ProfileField
+          label={Strings.DELIVERY_NOTE}
+          {...this.bindText('deliveryNote')}
+          maxLength={STORE_LIMITS.DELIVERY_NOTE}
+          multiline
+          isHeight150
+          returnKeyType="done"
+          blurOnSubmit
+          textAlignVertical="top"
+        />
+        <View style={styles.switchRow}>
+          <Text style={styles.switchLabel}>{Strings.VISIBILITY_TO_STALLORA}</Text>
+          <Switch
+            testID="store-tab-visibility"
+            accessibilityLabel="store-tab-visibility"
+            value={s.switchValue}
+            disabled={!s.canSwitch}
+            onValueChange={this._onChangeSwitch}
+            trackColor={{ false: Colors.RED, true: Colors.GREEN }}
+            thumbColor={Colors.WHITE}
+            {...{ activeThumbColor: Colors.WHITE }}
           />
-          <InputWithLabel
-            label={Strings.GST_NUMBER}
-            value={s.gst}
-            onChangeText={gst => this.setState({ gst })}
-            placeholder={Strings.ENTER_HERE}
-            maxLength={STORE_LIMITS.GST}
-            autoCapitalize="characters"
-            isError={s.isGSTEmmpty}
-            errorValue={Strings.GST_INVALID}
-            accessibilityLabel={Strings.GST_NUMBER}
-          />
-          <InputWithLabel
-            label={Strings.FSSAI_CODE}
-            value={s.fssaiCode === null ? '' : String(s.fssaiCode)}
-            onChangeText={text => this.setState({ fssaiCode: Services.onChangedInNumericField(text) })}
-            placeholder={Strings.ENTER_HERE}
-            keyboardType="numeric"
-            maxLength={STORE_LIMITS.FSSAI}
-            isError={s.isFssaiEmpty}
-            errorValue={Strings.FSSAI_INVALID}
-            accessibilityLabel={Strings.FSSAI_CODE}
-          />
-          <InputWithLabel label={Strings.COMPANY_NAME} value={s.companyName} editable={false} placeholder={Strings.ENTER_HERE} accessibilityLabel={Strings.COMPANY_NAME} />
-          <Text style={formStyles.caption}>{Strings.DELIVERY_MODE}</Text>
-          <DropDown
-            testID="store-delivery-mode"
-            items={DELIVERY_ITEMS}
-            label={s.deliveryLbl}
-            open={s.isDeliveryTypeOpen}
-            onOpenChange={isDeliveryTypeOpen => this.setState({ isDeliveryTypeOpen })}
-            onSelect={item => this.setState({ deliveryId: item.value, deliveryLbl: item.label })}
-          />
-          {this.numberField(Strings.MINIMUM_ORDER_VALUE, 'minimumOrderValue', STORE_LIMITS.MINIMUM_ORDER, true, s.isMinimumOrderValueEmpty)}
-          {this.numberField(Strings.SHIPPING_PRICE, 'shippingPrice', STORE_LIMITS.SHIPPING, false)}
-          {this.numberField(Strings.MAXIMUM_DELIVERY_DAY, 'maxDeliveryDay', STORE_LIMITS.MAX_DELIVERY_DAY, false)}
-          <InputWithLabel
-            label={Strings.DELIVERY_NOTE}
-            value={s.deliveryNote}
-            onChangeText={deliveryNote => this.setState({ deliveryNote })}
-            placeholder={Strings.ENTER_HERE}
-            maxLength={STORE_LIMITS.DELIVERY_NOTE}
-            multiline
-            isHeight150
-            returnKeyType="done"
-            blurOnSubmit
-            textAlignVertical="top"
-            accessibilityLabel={Strings.DELIVERY_NOTE}
-          />
-          <View style={styles.switchRow}>
-            <Text style={styles.switchLabel}>{Strings.VISIBILITY_TO_STALLORA}</Text>
-            <Switch
-              testID="store-tab-visibility"
-              accessibilityLabel="store-tab-visibility"
-              value={s.switchValue}
-              disabled={!s.canSwitch}
-              onValueChange={this._onChangeSwitch}
-              trackColor={{ false: Colors.RED, true: Colors.GREEN }}
-              thumbColor={Colors.WHITE}
-              {...{ activeThumbColor: Colors.WHITE }}
-            />
-          </View>
-          <TouchableOpacity style={Styles.buttonContainer} onPress={this._onPressSubmit} accessibilityRole="button" testID="store-update">
-            <Text style={Styles.buttonText}>{Strings.UPDATE}</Text>
-          </TouchableOpacity>
-        </ScrollView>
-        {this.renderSheet()}
-        <ScreenDialogs state={s} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
-      </View>
+        </View>
+        <FormButton title={Strings.UPDATE} onPress={this._onPressSubmit} testID="store-update" />
+      </FormColumn>,
+      this.renderSheet(),
     );
   }
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
@@ -8,12 +8,13 @@ import type { DrawerParamList, RootStackParamList } from '../app/routes';
 import { SCREENS } from '../app/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
-import { getErrorMessage } from '../core/resultTexts';
+import { failureAlert } from '../core/replyAlerts';
 import { serverRequest, type ResponseEnvelope } from '../core/request';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { BackActionbar } from '../ui/BackActionbar';
 import { Dimens } from '../ui/Dimens';
+import { FormButton } from '../ui/FormButton';
 import { InputWithLabel } from '../ui/InputWithLabel';
 import { Styles } from '../ui/Styles';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
@@ -21,23 +22,24 @@ import { BusyGuard, stillFocused } from '../ui/requestGuards';
 import { MOBILE_MARK } from './fieldMarks';
 import { PasswordField } from './PasswordField';
 import { textOrEmpty, valueText } from './replyValues';
-import { checkNewPassword, checkOtp, checkPassword, failureMessage } from './signinRules';
+import {
+  checkNewPassword,
+  checkOtp,
+  checkPassword,
+  EMPTY_NEW_PASSWORD,
+  PASSWORD_MAX_LENGTH,
+  type NewPasswordForm,
+} from './signinRules';
 
 type Props = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'ChangePassword'>,
   StackScreenProps<RootStackParamList>
 >;
 
-type State = {
+type State = NewPasswordForm & {
   oldPassword: string;
   isOldPasswordEmpty: boolean;
   errOldPassword: string;
-  password: string;
-  isPasswordEmpty: boolean;
-  errPassword: string;
-  verifyPassword: string;
-  isVerifyPasswordEmpty: boolean;
-  errVerifyPassowrd: string;
   isOTPVerification: boolean;
   otpId: string;
   otp: string;
@@ -55,12 +57,7 @@ const DEFAULT_STATE: State = {
   oldPassword: '',
   isOldPasswordEmpty: false,
   errOldPassword: '',
-  password: '',
-  isPasswordEmpty: false,
-  errPassword: '',
-  verifyPassword: '',
-  isVerifyPasswordEmpty: false,
-  errVerifyPassowrd: '',
+  ...EMPTY_NEW_PASSWORD,
   isOTPVerification: false,
   otpId: '',
   otp: '',
@@ -75,7 +72,6 @@ const DEFAULT_STATE: State = {
 };
 
 const REQUIRED_MARK = '*';
-const PASSWORD_MAX_LENGTH = 25;
 const OTP_MAX_LENGTH = 10;
 
 const OTP_REQUEST_URL = ApiUrls.BASE_URL + ApiUrls.GET_CHANGE_PASSWORD_OTP;
@@ -170,11 +166,7 @@ export default class ChangePassword extends React.Component<Props, State> {
   };
 
   private showFailure(response: ResponseEnvelope) {
-    if (response.code === Constants.ERROR_LOGIN_EXPIRE) {
-      this.setState({ isExpire: true, isChanged: false, isAlertVisible: true, message: getErrorMessage(response.code) });
-      return;
-    }
-    this.setState({ isChanged: false, isAlertVisible: true, message: failureMessage(response.code, response.message) });
+    this.setState({ ...failureAlert(response), isChanged: false });
   }
 
   handleOKAlert = () => {
@@ -251,9 +243,7 @@ export default class ChangePassword extends React.Component<Props, State> {
               leftIcon={MOBILE_MARK}
             />
           ) : null}
-          <TouchableOpacity style={Styles.buttonContainer} onPress={this._onPressChangePassword} accessibilityRole="button">
-            <Text style={Styles.buttonText}>{locked ? Strings.VERIFY_OTP : Strings.CONTINUE}</Text>
-          </TouchableOpacity>
+          <FormButton title={locked ? Strings.VERIFY_OTP : Strings.CONTINUE} onPress={this._onPressChangePassword} />
         </ScrollView>
         <ScreenDialogs state={state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </SafeAreaView>

@@ -1,4 +1,3 @@
-import { failureMessage } from '../core/resultTexts';
 import React, { Component } from 'react';
 import {
   FlatList,
@@ -21,6 +20,7 @@ import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { screenSize } from '../core/Scaling';
 import { readMasterRecord, storeDealerPick } from '../core/loginRecords';
+import { failureAlert } from '../core/replyAlerts';
 import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
 import type { ResponseEnvelope } from '../core/request';
 import type { DealerEntry, MasterDetails } from '../core/loginRecords.types';
@@ -29,10 +29,10 @@ import {
   type BackKeySubscription,
 } from '../platform/backKey';
 import { BottomSheet } from '../platform/bottomSheet';
-import { Colors, Dimens, Fonts, Icon, ScreenDialogs, Styles } from '../ui';
+import { Colors, Dimens, Fonts, FormButton, Icon, ScreenDialogs, Styles } from '../ui';
 import { BusyGuard, stillFocused } from '../ui/requestGuards';
 import { markVerified, needsOtp, pickedRecord } from './dealerPick';
-import { checkMasterForm } from './masterForm';
+import { checkCredentials, EMPTY_CREDENTIALS, type CredentialsForm } from './credentialsForm';
 import { MasterFormFields } from './MasterFormFields';
 import { readSigninFcmId } from './pushToken';
 import { valueText } from './replyValues';
@@ -42,16 +42,10 @@ export type ChangeUserProps = StackScreenProps<
   'ChangeUser'
 >;
 
-type ChangeUserState = {
+type ChangeUserState = CredentialsForm & {
   userData: MasterDetails;
   username: string;
   index: number;
-  mobileNo: string;
-  isMobileEmpty: boolean;
-  errMobile: string;
-  password: string;
-  isPasswordEmpty: boolean;
-  errPassword: string;
   isExpire: boolean;
   isLoading: boolean;
   isAlertVisible: boolean;
@@ -63,12 +57,7 @@ const defaultState: ChangeUserState = {
   userData: {},
   username: '',
   index: -1,
-  mobileNo: '',
-  isMobileEmpty: false,
-  errMobile: '',
-  password: '',
-  isPasswordEmpty: false,
-  errPassword: '',
+  ...EMPTY_CREDENTIALS,
   isExpire: false,
   isLoading: false,
   isAlertVisible: false,
@@ -283,7 +272,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
   };
 
   _checkValidation = (): boolean => {
-    const { valid, errors } = checkMasterForm(
+    const { valid, errors } = checkCredentials(
       this.state.mobileNo.trim(),
       this.state.password,
     );
@@ -368,24 +357,10 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
       this.setState({ index: -1 });
       return;
     }
-    if (response.code === Constants.ERROR_LOGIN_EXPIRE) {
-      // The sheet lies on its own layer: it must not stay over the login screen.
-      this.closeSheet();
-      this.setState({
-        isExpire: true,
-        index: -1,
-        message: Services.getErrorMessage(response.code),
-        isAlertVisible: true,
-      });
-      return;
-    }
-    const message = failureMessage(response.code, response.message);
-    this.setState({
-      isExpire: false,
-      index: -1,
-      message,
-      isAlertVisible: true,
-    });
+    const alert = failureAlert(response);
+    // The sheet lies on its own layer: it must not stay over the login screen.
+    if (alert.isExpire) this.closeSheet();
+    this.setState({ ...alert, index: -1 });
   };
 
   handleBackButton = (): boolean => {
@@ -407,15 +382,13 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
   );
 
   mListFooterComponent = () => (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <FormButton
+      title={Strings.ADD_DISTRIBUTOR}
       accessibilityLabel={Strings.ADD_DISTRIBUTOR}
       testID="add-distributor-open"
-      style={[Styles.buttonContainer, styles.footer]}
+      style={styles.footer}
       onPress={this._onPressAdd}
-    >
-      <Text style={Styles.buttonText}>{Strings.ADD_DISTRIBUTOR}</Text>
-    </TouchableOpacity>
+    />
   );
 
   renderItem = ({ item, index }: ListRenderItemInfo<DealerEntry>) => (
@@ -501,15 +474,13 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
               onChangePassword={text => this.setState({ password: text })}
               onSubmit={this._onPressSubmit}
             />
-            <TouchableOpacity
-              accessibilityRole="button"
+            <FormButton
+              title={Strings.ADD_DISTRIBUTOR}
               accessibilityLabel={`${Strings.ADD_DISTRIBUTOR} submit`}
               testID="add-distributor-submit"
-              style={[Styles.buttonContainer, styles.sheetSubmit]}
+              style={styles.sheetSubmit}
               onPress={this._onPressSubmit}
-            >
-              <Text style={Styles.buttonText}>{Strings.ADD_DISTRIBUTOR}</Text>
-            </TouchableOpacity>
+            />
           </ScrollView>
         </View>
       </BottomSheet>

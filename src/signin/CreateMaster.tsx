@@ -1,6 +1,5 @@
-import { failureMessage } from '../core/resultTexts';
 import React, { Component } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -12,15 +11,16 @@ import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { storeMasterCreated } from '../core/loginRecords';
+import { failureAlert } from '../core/replyAlerts';
 import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
 import type { ResponseEnvelope } from '../core/request';
 import type { UserDetails } from '../core/loginRecords.types';
 import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
-import { BackActionbar, Dimens, ScreenDialogs, Styles } from '../ui';
+import { BackActionbar, Dimens, FormButton, ScreenDialogs, Styles } from '../ui';
 import { BusyGuard, stillFocused } from '../ui/requestGuards';
 import { readDealerRecord } from '../core/dealerRecord';
 import { confirmExit } from './exitPrompt';
-import { checkMasterForm } from './masterForm';
+import { checkCredentials, EMPTY_CREDENTIALS, type CredentialsForm } from './credentialsForm';
 import { MasterFormFields } from './MasterFormFields';
 import { textOrEmpty } from './replyValues';
 
@@ -29,13 +29,7 @@ export type CreateMasterProps = CompositeScreenProps<
   StackScreenProps<RootStackParamList>
 >;
 
-type CreateMasterState = {
-  mobileNo: string;
-  isMobileEmpty: boolean;
-  errMobile: string;
-  password: string;
-  isPasswordEmpty: boolean;
-  errPassword: string;
+type CreateMasterState = CredentialsForm & {
   userData: UserDetails;
   isCreated: boolean;
   isExpire: boolean;
@@ -46,12 +40,7 @@ type CreateMasterState = {
 };
 
 const defaultState: CreateMasterState = {
-  mobileNo: '',
-  isMobileEmpty: false,
-  errMobile: '',
-  password: '',
-  isPasswordEmpty: false,
-  errPassword: '',
+  ...EMPTY_CREDENTIALS,
   userData: {},
   isCreated: false,
   isExpire: false,
@@ -102,7 +91,7 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
   };
 
   _checkValidation = (): boolean => {
-    const { valid, errors } = checkMasterForm(this.state.mobileNo.trim(), this.state.password);
+    const { valid, errors } = checkCredentials(this.state.mobileNo.trim(), this.state.password);
     this.setState(errors);
     return valid;
   };
@@ -141,12 +130,7 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
       return;
     }
     if (!focused) return;
-    if (response.code === Constants.ERROR_LOGIN_EXPIRE) {
-      this.setState({ isExpire: true, message: Services.getErrorMessage(response.code), isAlertVisible: true });
-      return;
-    }
-    const message = failureMessage(response.code, response.message);
-    this.setState({ isExpire: false, message, isAlertVisible: true });
+    this.setState(failureAlert(response));
   };
 
   handleOKAlert = () => {
@@ -182,14 +166,7 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
               onChangePassword={text => this.setState({ password: text })}
               onSubmit={this._onPressCreate}
             />
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={Strings.SUBMIT}
-              testID="create-master-submit"
-              style={Styles.buttonContainer}
-              onPress={this._onPressCreate}>
-              <Text style={Styles.buttonText}>{Strings.SUBMIT}</Text>
-            </TouchableOpacity>
+            <FormButton title={Strings.SUBMIT} accessibilityLabel={Strings.SUBMIT} testID="create-master-submit" onPress={this._onPressCreate} />
           </ScrollView>
         </KeyboardAvoidingView>
         <ScreenDialogs state={this.state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />

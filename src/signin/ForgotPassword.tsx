@@ -10,6 +10,7 @@ import { serverRequest } from '../core/request';
 import { Strings } from '../core/Strings';
 import { Validator } from '../core/Validator';
 import { WireKeys } from '../core/WireKeys';
+import { FormButton } from '../ui/FormButton';
 import { Styles } from '../ui/Styles';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
 import { BusyGuard, stillFocused } from '../ui/requestGuards';
@@ -131,9 +132,7 @@ export default class ForgotPassword extends React.Component<Props, State> {
     );
     return (
       <>
-        <SignInFrame animated footer={footer} testID="forgot-password">
-          <Text style={Styles.headingText}>{Strings.FORGOT_PASSWORD}</Text>
-          <Text style={Styles.secondaryText}>{Strings.ENTER_REGISTERED_USERNAME}</Text>
+        <SignInFrame animated heading={Strings.FORGOT_PASSWORD} subtitle={Strings.ENTER_REGISTERED_USERNAME} footer={footer} testID="forgot-password">
           <UsernameField
             value={state.mobileNo}
             onChangeText={mobileNo => this.setState({ mobileNo })}
@@ -141,9 +140,7 @@ export default class ForgotPassword extends React.Component<Props, State> {
             errorValue={state.errMobile}
             onSubmitEditing={this._onPressForgotPassword}
           />
-          <TouchableOpacity style={Styles.buttonContainer} onPress={this._onPressForgotPassword} accessibilityRole="button">
-            <Text style={Styles.buttonText}>{Strings.CONTINUE}</Text>
-          </TouchableOpacity>
+          <FormButton title={Strings.CONTINUE} onPress={this._onPressForgotPassword} />
         </SignInFrame>
         <ScreenDialogs state={state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </>

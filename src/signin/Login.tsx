@@ -10,16 +10,17 @@ import { readRememberedLogin, storeDealerLogin, storeMasterLogin, type UserDetai
 import { DEFAULT_ERROR_MESSAGE, getErrorMessage } from '../core/resultTexts';
 import { serverRequest } from '../core/request';
 import { Strings } from '../core/Strings';
-import { Validator } from '../core/Validator';
 import { WireKeys } from '../core/WireKeys';
 import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { getVersion } from '../platform/device';
 import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
 import { Fonts } from '../ui/Fonts';
+import { FormButton } from '../ui/FormButton';
 import { Styles } from '../ui/Styles';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
 import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { checkCredentials, EMPTY_CREDENTIALS, type CredentialsForm } from './credentialsForm';
 import { confirmExit } from './exitPrompt';
 import { PasswordField } from './PasswordField';
 import { readSigninFcmId } from './pushToken';
@@ -30,17 +31,11 @@ import { UsernameField } from './UsernameField';
 
 type Props = StackScreenProps<RootStackParamList, 'login'>;
 
-type State = {
+type State = CredentialsForm & {
   isLoading: boolean;
   isAlertVisible: boolean;
   message: string;
   isCancel: boolean;
-  mobileNo: string;
-  isMobileEmpty: boolean;
-  errMobile: string;
-  password: string;
-  isPasswordEmpty: boolean;
-  errPassword: string;
   isPasswordHidden: boolean;
   fcmId: string;
 };
@@ -50,12 +45,7 @@ const DEFAULT_STATE: State = {
   isAlertVisible: false,
   message: '',
   isCancel: false,
-  mobileNo: '',
-  isMobileEmpty: false,
-  errMobile: '',
-  password: '',
-  isPasswordEmpty: false,
-  errPassword: '',
+  ...EMPTY_CREDENTIALS,
   isPasswordHidden: true,
   fcmId: '',
 };
@@ -129,17 +119,9 @@ export default class Login extends React.Component<Props, State> {
   };
 
   _checkValidation = (): boolean => {
-    const { password } = this.state;
-    const mobileNo = this.state.mobileNo.trim();
-    const hasName = Validator.isEmpty(mobileNo);
-    const passwordOk = Validator.isValidPassword(password);
-    this.setState({
-      isMobileEmpty: !hasName,
-      errMobile: hasName ? '' : Strings.ENTER_USERNAME,
-      isPasswordEmpty: !passwordOk,
-      errPassword: passwordOk ? '' : Strings.PASSWORD_MUST_HAVE,
-    });
-    return hasName && passwordOk;
+    const { valid, errors } = checkCredentials(this.state.mobileNo.trim(), this.state.password);
+    this.setState(errors);
+    return valid;
   };
 
   // The login name goes without the blanks a keyboard adds; the password
@@ -242,9 +224,7 @@ export default class Login extends React.Component<Props, State> {
     );
     return (
       <>
-        <SignInFrame animated footer={footer} testID="login">
-          <Text style={Styles.headingText}>{Strings.WELCOME}</Text>
-          <Text style={Styles.secondaryText}>{Strings.LOGIN_TITLE}</Text>
+        <SignInFrame animated heading={Strings.WELCOME} subtitle={Strings.LOGIN_TITLE} footer={footer} testID="login">
           <UsernameField
             value={state.mobileNo}
             onChangeText={mobileNo => this.setState({ mobileNo })}
@@ -271,9 +251,7 @@ export default class Login extends React.Component<Props, State> {
           <TouchableOpacity onPress={this._onPressForgotPassword} accessibilityRole="link" style={styles.forgotRow}>
             <Text style={[Styles.forgotPassword, styles.underline]}>{Strings.FORGOT_PASSWORD}</Text>
           </TouchableOpacity>
-          <TouchableOpacity style={Styles.buttonContainer} onPress={this._onPressLogin} accessibilityRole="button">
-            <Text style={Styles.buttonText}>{Strings.LOGIN}</Text>
-          </TouchableOpacity>
+          <FormButton title={Strings.LOGIN} onPress={this._onPressLogin} />
         </SignInFrame>
         <ScreenDialogs state={state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </>

@@ -6,15 +6,12 @@ import { Dimens } from '../ui/Dimens';
 import { Icon } from '../ui/Icon';
 import { InputWithLabel } from '../ui/InputWithLabel';
 import { Styles } from '../ui/Styles';
-import type { MasterFormErrors } from './masterForm';
-
-/** The fields of a master form and their error flags and texts, as the screen keeps them. */
-export type MasterFormState = MasterFormErrors & { mobileNo: string; password: string };
+import type { CredentialsForm } from './credentialsForm';
 
 export type MasterFormFieldsProps = {
   /** The inputs' test ids are this with "-username" and "-password". */
   testID: string;
-  form: MasterFormState;
+  form: CredentialsForm;
   onChangeMobileNo: (text: string) => void;
   onChangePassword: (text: string) => void;
   /** The keyboard's action key on the last field presses the form's button. */

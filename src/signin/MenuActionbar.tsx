@@ -1,17 +1,17 @@
-import { failureMessage } from '../core/resultTexts';
 import React, { Component } from 'react';
-import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Switch } from 'react-native';
 import { SCREENS } from '../app/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { IconNames } from '../core/IconNames';
 import { WireKeys } from '../core/WireKeys';
 import { storeStatus } from '../core/loginRecords';
-import { getErrorMessage } from '../core/resultTexts';
+import { failureAlert } from '../core/replyAlerts';
 import { Services } from '../core/Services';
 import type { ResponseEnvelope } from '../core/request';
 import type { UserDetails } from '../core/loginRecords.types';
-import { Colors, Dimens, Fonts, Icon, ScreenDialogs, TopBarPad } from '../ui';
+import { Colors, Dimens, ScreenDialogs } from '../ui';
+import { BarButton, TitleBar } from '../ui/TitleBar';
 import { BusyGuard } from '../ui/requestGuards';
 import { readDealerRecord } from '../core/dealerRecord';
 import { canSwitchVisibility, confirmationFor, isStoreVisible, statusForSwitch, type VisibilityStatus } from './storeVisibility';
@@ -101,12 +101,8 @@ export class MenuActionbar extends Component<MenuActionbarProps, MenuActionbarSt
       storeStatus(status).catch(() => undefined);
       return;
     }
-    if (response.code === Constants.ERROR_LOGIN_EXPIRE) {
-      this.setState({ isExpire: true, alertMessage: getErrorMessage(response.code), isAlertVisible: true });
-      return;
-    }
-    const message = failureMessage(response.code, response.message);
-    this.setState({ isExpire: false, alertMessage: message, isAlertVisible: true });
+    const { isExpire, message } = failureAlert(response);
+    this.setState({ isExpire, alertMessage: message, isAlertVisible: true });
   };
 
   handleOKAlert = () => {
@@ -124,57 +120,44 @@ export class MenuActionbar extends Component<MenuActionbarProps, MenuActionbarSt
     // An expired login offers only the way back to the login screen.
     const showCancel = isCancel && !isExpire;
     return (
-      <TopBarPad color={Colors.PRIMARY} testID="menubar-pad">
-        <View style={styles.bar}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="menu"
+      <TitleBar
+        title={this.props.title}
+        style={styles.bar}
+        testID="menubar-pad"
+        start={
+          <BarButton
+            label="menu"
             testID="menu-toggle"
+            icon={IconNames.FONTAWESOME.NAV_ICON}
             style={styles.menu}
-            onPress={() => this.props.navigation.toggleDrawer()}>
-            <Icon name={IconNames.FONTAWESOME.NAV_ICON} size={Dimens.SIZE_20} color={Colors.WHITE} />
-          </TouchableOpacity>
-          <Text style={styles.title} numberOfLines={1}>
-            {this.props.title}
-          </Text>
-          <Switch
-            testID="store-visibility"
-            accessibilityLabel="store-visibility"
-            style={styles.switch}
-            value={switchValue}
-            disabled={!canSwitchVisibility(this.state.userData?.[WireKeys.STATUS])}
-            onValueChange={this._onChangeSwitch}
-            trackColor={{ false: Colors.WHITE, true: Colors.WHITE }}
-            thumbColor={switchValue ? Colors.GREEN : Colors.RED}
-            // react-native-web colours the knob of an "on" switch with this one.
-            {...{ activeThumbColor: Colors.GREEN }}
+            onPress={() => this.props.navigation.toggleDrawer()}
           />
-          <ScreenDialogs
-            state={{ isLoading, isAlertVisible, message: alertMessage, isCancel: showCancel }}
-            handleOKAlert={this.handleOKAlert}
-            handleCancelAlert={this.handleCancelAlert}
-          />
-        </View>
-      </TopBarPad>
+        }>
+        <Switch
+          testID="store-visibility"
+          accessibilityLabel="store-visibility"
+          style={styles.switch}
+          value={switchValue}
+          disabled={!canSwitchVisibility(this.state.userData?.[WireKeys.STATUS])}
+          onValueChange={this._onChangeSwitch}
+          trackColor={{ false: Colors.WHITE, true: Colors.WHITE }}
+          thumbColor={switchValue ? Colors.GREEN : Colors.RED}
+          // react-native-web colours the knob of an "on" switch with this one.
+          {...{ activeThumbColor: Colors.GREEN }}
+        />
+        <ScreenDialogs
+          state={{ isLoading, isAlertVisible, message: alertMessage, isCancel: showCancel }}
+          handleOKAlert={this.handleOKAlert}
+          handleCancelAlert={this.handleCancelAlert}
+        />
+      </TitleBar>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.PRIMARY,
-    paddingVertical: Dimens.PADDING_10,
-  },
+  bar: { paddingVertical: Dimens.PADDING_10 },
   menu: { paddingHorizontal: Dimens.PADDING_15 },
-  title: {
-    flex: 1,
-    color: Colors.WHITE,
-    fontWeight: 'bold',
-    fontSize: Fonts.FONT_SIZE_20,
-    textAlign: 'left',
-  },
   switch: { marginEnd: Dimens.MARGIN_10 },
 });
 

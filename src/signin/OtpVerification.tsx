@@ -11,6 +11,7 @@ import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
+import { FormButton } from '../ui/FormButton';
 import { Styles } from '../ui/Styles';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
 import { BusyGuard, stillFocused } from '../ui/requestGuards';
@@ -211,9 +212,7 @@ export default class OtpVerification extends React.Component<Props, State> {
     );
     return (
       <>
-        <SignInFrame animated={false} footer={footer} testID="otp">
-          <Text style={Styles.headingText}>{Strings.OTP_VERIFICATION}</Text>
-          <Text style={Styles.secondaryText}>{Strings.CHECK_THE_MOBILE}</Text>
+        <SignInFrame animated={false} heading={Strings.OTP_VERIFICATION} subtitle={Strings.CHECK_THE_MOBILE} footer={footer} testID="otp">
           <OtpField
             placeholder={Strings.ENTER_HERE}
             value={state.otp}
@@ -222,9 +221,7 @@ export default class OtpVerification extends React.Component<Props, State> {
             errorValue={Strings.ENTER_VALID_OTP}
             onSubmitEditing={this._onPressContinue}
           />
-          <TouchableOpacity style={Styles.buttonContainer} onPress={this._onPressContinue} accessibilityRole="button">
-            <Text style={Styles.buttonText}>{Strings.CONTINUE}</Text>
-          </TouchableOpacity>
+          <FormButton title={Strings.CONTINUE} onPress={this._onPressContinue} />
         </SignInFrame>
         <ScreenDialogs state={state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </>

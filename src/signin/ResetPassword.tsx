@@ -1,5 +1,4 @@
 import React from 'react';
-import { Text, TouchableOpacity } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
 import { SCREENS } from '../app/screens';
@@ -8,27 +7,21 @@ import { Constants } from '../core/Constants';
 import { serverRequest } from '../core/request';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
-import { Styles } from '../ui/Styles';
+import { FormButton } from '../ui/FormButton';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
 import { BusyGuard, stillFocused } from '../ui/requestGuards';
 import { OtpField } from './OtpField';
 import { PasswordField } from './PasswordField';
 import { SignInFrame } from './SignInFrame';
-import { checkNewPassword, checkOtp, failureMessage } from './signinRules';
+import { checkNewPassword, checkOtp, EMPTY_NEW_PASSWORD, failureMessage, PASSWORD_MAX_LENGTH, type NewPasswordForm } from './signinRules';
 
 type Props = StackScreenProps<RootStackParamList, 'resetPassword'>;
 
-type State = {
+type State = NewPasswordForm & {
   username: string;
   otp: string;
   isOtpEmpty: boolean;
   errOTP: string;
-  password: string;
-  isPasswordEmpty: boolean;
-  errPassword: string;
-  verifyPassword: string;
-  isVerifyPasswordEmpty: boolean;
-  errVerifyPassowrd: string;
   isLoading: boolean;
   isAlertVisible: boolean;
   message: string;
@@ -40,19 +33,13 @@ const DEFAULT_STATE: State = {
   otp: '',
   isOtpEmpty: false,
   errOTP: '',
-  password: '',
-  isPasswordEmpty: false,
-  errPassword: '',
-  verifyPassword: '',
-  isVerifyPasswordEmpty: false,
-  errVerifyPassowrd: '',
+  ...EMPTY_NEW_PASSWORD,
   isLoading: false,
   isAlertVisible: false,
   message: '',
   isCancel: false,
 };
 
-const PASSWORD_MAX_LENGTH = 25;
 const RESET_URL = ApiUrls.BASE_URL + ApiUrls.RESET_PASSWORD;
 
 /** Sets a new password with the OTP sent for it. */
@@ -117,9 +104,7 @@ export default class ResetPassword extends React.Component<Props, State> {
     const state = this.state;
     return (
       <>
-        <SignInFrame animated testID="reset-password">
-          <Text style={Styles.headingText}>{Strings.RESET_PASSWORD}</Text>
-          <Text style={Styles.secondaryText}>{Strings.RESET_PASSWORD_TITLE}</Text>
+        <SignInFrame animated heading={Strings.RESET_PASSWORD} subtitle={Strings.RESET_PASSWORD_TITLE} testID="reset-password">
           <OtpField
             placeholder={Strings.ENTER_OTP}
             value={state.otp}
@@ -154,9 +139,7 @@ export default class ResetPassword extends React.Component<Props, State> {
             contextMenuHidden
             accessibilityLabel={Strings.VERIFY_PASSWORD}
           />
-          <TouchableOpacity style={Styles.buttonContainer} onPress={this._onPressResetPassword} accessibilityRole="button">
-            <Text style={Styles.buttonText}>{Strings.CONTINUE}</Text>
-          </TouchableOpacity>
+          <FormButton title={Strings.CONTINUE} onPress={this._onPressResetPassword} />
         </SignInFrame>
         <ScreenDialogs state={state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </>

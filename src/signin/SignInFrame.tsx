@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, KeyboardAvoidingView, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../ui/Colors';
 import { Styles } from '../ui/Styles';
 import { useBarInsets } from '../ui/SystemBarPads';
@@ -8,6 +8,9 @@ import { Logo } from './assets/Logo';
 type Props = {
   /** Zoom the logo in and raise the panel as the screen is first drawn. */
   animated: boolean;
+  /** The panel's title and the line under it, above the form. */
+  heading?: string;
+  subtitle?: string;
   children: React.ReactNode;
   /** A row at the foot of the panel, under the scrolling form. */
   footer?: React.ReactNode;
@@ -25,7 +28,7 @@ const useNativeDriver = Platform.OS !== 'web';
  * The frame of the sign-in and password screens: the logo on white in the top
  * quarter, the grey form panel below it.
  */
-export function SignInFrame({ animated, children, footer, testID }: Props) {
+export function SignInFrame({ animated, heading, subtitle, children, footer, testID }: Props) {
   const logoScale = useRef(new Animated.Value(animated ? 0 : 1)).current;
   const panel = useRef(new Animated.Value(animated ? 0 : 1)).current;
 
@@ -58,6 +61,8 @@ export function SignInFrame({ animated, children, footer, testID }: Props) {
           style={styles.fill}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled">
+          {heading === undefined ? null : <Text style={Styles.headingText}>{heading}</Text>}
+          {subtitle === undefined ? null : <Text style={Styles.secondaryText}>{subtitle}</Text>}
           {children}
         </ScrollView>
         {footer}

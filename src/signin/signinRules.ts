@@ -39,6 +39,21 @@ export type NewPasswordErrors = {
 };
 
 /** A new password and its repetition, checked both at once, with the state fields of their errors. */
+/** A new password and its repeat as a screen keeps them, with their error flags and texts. */
+export type NewPasswordForm = NewPasswordErrors & { password: string; verifyPassword: string };
+
+export const EMPTY_NEW_PASSWORD: NewPasswordForm = Object.freeze({
+  password: '',
+  isPasswordEmpty: false,
+  errPassword: '',
+  verifyPassword: '',
+  isVerifyPasswordEmpty: false,
+  errVerifyPassowrd: '',
+}) as NewPasswordForm;
+
+/** The longest password the password forms take. */
+export const PASSWORD_MAX_LENGTH = 25;
+
 export function checkNewPassword(password: string, verifyPassword: string): { valid: boolean; errors: NewPasswordErrors } {
   const passwordCheck = checkPassword(password);
   const verifyCheck = checkVerifyPassword(password, verifyPassword);

@@ -1,15 +1,12 @@
 import React, { Component } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SCREENS } from '../app/screens';
 import { IconNames } from '../core/IconNames';
 import { scaleSize } from '../core/Scaling';
 import { Strings } from '../core/Strings';
-import { Colors } from './Colors';
 import { Dimens } from './Dimens';
-import { Fonts } from './Fonts';
-import { Icon } from './Icon';
 import { ScreenDialogs } from './ScreenDialogs';
-import { TopBarPad } from './SystemBarPads';
+import { BarButton, TitleBar } from './TitleBar';
 
 /** What the bar needs of its screen's navigation. */
 export type BarNavigation = {
@@ -66,49 +63,21 @@ export class BackActionbar extends Component<BackActionbarProps, BackActionbarSt
 
   render() {
     return (
-      <TopBarPad color={Colors.PRIMARY} testID="actionbar-pad">
-        <View style={styles.bar}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            testID="actionbar-back"
-            style={styles.back}
-            onPress={this.onBackPress}>
-            <Icon font="Feather" name="arrow-left" size={Dimens.SIZE_20} color={Colors.WHITE} />
-          </TouchableOpacity>
-          <Text style={styles.title} numberOfLines={1}>
-            {this.props.title}
-          </Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="home"
-            testID="actionbar-home"
-            style={styles.home}
-            onPress={this._onPressHome}>
-            <Icon name={IconNames.FONTAWESOME.iconHome} size={Dimens.SIZE_20} color={Colors.WHITE} />
-          </TouchableOpacity>
-          <ScreenDialogs state={this.state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
-        </View>
-      </TopBarPad>
+      <TitleBar
+        title={this.props.title}
+        style={styles.bar}
+        testID="actionbar-pad"
+        start={<BarButton label="back" testID="actionbar-back" icon="arrow-left" font="Feather" style={styles.back} onPress={this.onBackPress} />}>
+        <BarButton label="home" testID="actionbar-home" icon={IconNames.FONTAWESOME.iconHome} style={styles.home} onPress={this._onPressHome} />
+        <ScreenDialogs state={this.state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
+      </TitleBar>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.PRIMARY,
-    marginVertical: 5,
-  },
+  bar: { marginVertical: 5 },
   back: { paddingHorizontal: Dimens.PADDING_15, marginVertical: Dimens.MARGIN_10 },
-  title: {
-    flex: 1,
-    color: Colors.WHITE,
-    fontWeight: 'bold',
-    fontSize: Fonts.FONT_SIZE_20,
-    textAlign: 'left',
-  },
   home: { marginEnd: scaleSize(10) },
 });
 

@@ -14,3 +14,5 @@ export { CustomTimerPicker } from './CustomTimerPicker';
 export * from './pictures';
 export { TopBarPad, BottomBar, useBarInsets } from './SystemBarPads';
 export type { SystemBarInsets } from './SystemBarPads';
+export { FormButton } from './FormButton';
+export { TitleBar, BarButton } from './TitleBar';
