@@ -2,7 +2,7 @@
 // the share texts, and opening them through the links port.
 import { Platform } from 'react-native';
 import { getLinks } from '../platform/links';
-import { toTitleCase } from './textHelpers';
+import { toTitleCase, valueText } from './textHelpers';
 
 const TEL = 'tel:';
 const TELPROMPT = 'telprompt:';
@@ -13,11 +13,10 @@ export type LinkOutcome = 'opened' | 'unavailable' | 'ignored';
 
 type Text = string | number | null | undefined;
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** A leading "+" and the digits of the number; null when it holds no digit. */
 export function dialableNumber(raw: unknown): string | null {
-  const text = textOf(raw).trim();
+  const text = valueText(raw).trim();
   const digits = text.replace(/\D/g, '');
   if (!digits) return null;
   return (text.startsWith('+') ? '+' : '') + digits;
@@ -64,15 +63,15 @@ export type ShareFields = {
 
 const joinPresent = (parts: unknown[]): string =>
   parts
-    .map(textOf)
+    .map(valueText)
     .filter(part => part.trim() !== '')
     .join(' ');
 
 /** The order card's share text. */
 export function listShareText(order: ShareFields): string {
   const lines = [
-    'Name : ' + textOf(toTitleCase(textOf(order.customer_name))),
-    ' Mobile No.' + textOf(order.mobile),
+    'Name : ' + valueText(toTitleCase(valueText(order.customer_name))),
+    ' Mobile No.' + valueText(order.mobile),
     'Address : ' + joinPresent([order.house_number, order.village, order.street, order.pincode]),
   ];
   const map = mapPlaceLink(order.latitude, order.longitude);
@@ -83,8 +82,8 @@ export function listShareText(order: ShareFields): string {
 /** The order details' share text; `address` is the delivery address the screen shows. */
 export function detailsShareText(order: ShareFields, address: string): string {
   const lines = [
-    'Name : ' + textOf(toTitleCase(textOf(order.customer_name))),
-    'Mobile No. ' + textOf(order.mobile),
+    'Name : ' + valueText(toTitleCase(valueText(order.customer_name))),
+    'Mobile No. ' + valueText(order.mobile),
     'Address : ' + address,
   ];
   const map = mapPlaceLink(order.latitude, order.longitude);

@@ -12,6 +12,7 @@ import { formatMoney } from '../core/formatting';
 import { serverRequest } from '../core/request';
 import { getONDCFulfillmentStatus } from '../core/resultTexts';
 import { Strings } from '../core/Strings';
+import { valueText } from '../core/textHelpers';
 import { WireKeys } from '../core/WireKeys';
 import { BottomSheet } from '../platform/bottomSheet';
 import { InputWithLabel } from '../ui';
@@ -61,7 +62,6 @@ const ITEM_CANCELLATION_REASON = '002';
 const QUANTITY_MAX_LENGTH = 5;
 const SHEET_HEIGHT = 300;
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const countText = (count: TypedCount): string => (typeof count === 'number' ? String(count) : '');
 
 /** The item lines of one ONDC order as the details hand them over; pending quantities may be cancelled. */
@@ -126,7 +126,7 @@ export default class OndcItemDetails extends React.Component<Props, State> {
       this.sheet.current?.close();
       await this.sendRequest(
         {
-          [WireKeys.ONDC_ORDER_NO]: text(this.props.route.params?.order_no),
+          [WireKeys.ONDC_ORDER_NO]: valueText(this.props.route.params?.order_no),
           [WireKeys.ONDC_ORDER_DETAIL_ID]: orderDetailId,
           [WireKeys.ONDC_CANCELLATION_REASON_ID]: ITEM_CANCELLATION_REASON,
           [WireKeys.QUANTITY]: check.quantity,
@@ -144,12 +144,12 @@ export default class OndcItemDetails extends React.Component<Props, State> {
       if (stillFocused(this.props.navigation)) this.setState(failureAlert(response));
       return;
     }
-    const id = text(params[WireKeys.ONDC_ORDER_DETAIL_ID]);
+    const id = valueText(params[WireKeys.ONDC_ORDER_DETAIL_ID]);
     const cancelled = Number(params[WireKeys.QUANTITY]);
     // The records that came with the route take the new count, so it also
     // shows when the screen regains focus with them.
     for (const item of this.state.data) {
-      if (text(item.ondc_order_detail_id) === id) item.cancelled_count = (Number(item.cancelled_count) || 0) + cancelled;
+      if (valueText(item.ondc_order_detail_id) === id) item.cancelled_count = (Number(item.cancelled_count) || 0) + cancelled;
     }
     this.setState({ data: [...this.state.data] });
     if (stillFocused(this.props.navigation)) this.setState(messageAlert(replyMessage(response)));
@@ -170,8 +170,8 @@ export default class OndcItemDetails extends React.Component<Props, State> {
     const stateText = item.fulfillment_status === null || item.fulfillment_status === undefined ? null : getONDCFulfillmentStatus(item.fulfillment_status);
     const total = Number(item.selling_price) * Number(item.quantity);
     return (
-      <LineCard testID={`item-${index}`} picture={item.banner_image} name={text(item.product_name)}>
-        <CardLine>{Strings.QUANTITY + '-' + text(item.quantity)}</CardLine>
+      <LineCard testID={`item-${index}`} picture={item.banner_image} name={valueText(item.product_name)}>
+        <CardLine>{Strings.QUANTITY + '-' + valueText(item.quantity)}</CardLine>
         {showsCancellable(item) ? (
           <CardLine>{Strings.CANCELLABLE + '-' + cancellableQuantity(item.quantity, item.cancelled_count)}</CardLine>
         ) : null}
@@ -198,7 +198,7 @@ export default class OndcItemDetails extends React.Component<Props, State> {
           data: state.data,
           extraData: state.data,
           renderItem: this.renderItem,
-          keyExtractor: (item, index) => `${text(item.ondc_order_detail_id)}-${index}`,
+          keyExtractor: (item, index) => `${valueText(item.ondc_order_detail_id)}-${index}`,
         }}
         sheet={this.sheet}
         sheetHeight={SHEET_HEIGHT}

@@ -11,6 +11,7 @@ import { formatMoney, fromUnixSeconds, shortDate } from '../core/formatting';
 import { serverRequest } from '../core/request';
 import { getErrorMessage, getONDCReturnStatus } from '../core/resultTexts';
 import { Strings } from '../core/Strings';
+import { valueText } from '../core/textHelpers';
 import { WireKeys } from '../core/WireKeys';
 import { BottomSheet } from '../platform/bottomSheet';
 import { Dimens } from '../ui';
@@ -65,8 +66,7 @@ const SHEET_HEIGHT = 380;
 
 const ERROR_NO_FULFILLMENT_ID = 'ERR352';
 
-const idText = (id: unknown): string => (id === undefined || id === null ? '' : String(id));
-const chainKey = (orderNo: string, returnId: unknown) => `${orderNo}\u0000${idText(returnId)}`;
+const chainKey = (orderNo: string, returnId: unknown) => `${orderNo}\u0000${valueText(returnId)}`;
 
 type ListReply = { return_request_listing?: unknown };
 
@@ -96,7 +96,7 @@ export default class OndcReturn extends React.Component<Props, State> {
 
   init = () => {
     this.sheet.current?.close();
-    const orderNo = idText(this.props.route.params?.order_no);
+    const orderNo = valueText(this.props.route.params?.order_no);
     this.setState({ ...DEFAULT_STATE, orderNo }, () => this.makeRequestForReturnList());
   };
 
@@ -121,7 +121,7 @@ export default class OndcReturn extends React.Component<Props, State> {
   private reconcileUnfinished(orderNo: string, data: OndcReturnRequest[]) {
     for (const [key, progress] of this.unfinished) {
       if (progress.orderNo !== orderNo) continue;
-      const card = data.find(r => idText(r.ondcReturnDbId) === idText(progress.ondcReturnDbId));
+      const card = data.find(r => valueText(r.ondcReturnDbId) === valueText(progress.ondcReturnDbId));
       if (!card || returnStatusCode(card.returnStatus) !== progress.status) {
         this.unfinished.delete(key);
         continue;
@@ -213,8 +213,8 @@ export default class OndcReturn extends React.Component<Props, State> {
     const modified = shortDate(fromUnixSeconds(item.modified_on));
     const canUpdate = isVisibleReturnUpdate(item.returnStatus) || this.unfinishedFor(item) !== undefined;
     return (
-      <LineCard testID={`return-${index}`} picture={item.cdn_path} name={idText(item.ondc_item_name)}>
-        <CardLine>{Strings.RETURN_QUANTITY + '-' + idText(quantity)}</CardLine>
+      <LineCard testID={`return-${index}`} picture={item.cdn_path} name={valueText(item.ondc_item_name)}>
+        <CardLine>{Strings.RETURN_QUANTITY + '-' + valueText(quantity)}</CardLine>
         <CardLine>{Strings.RETURN_STATUS + '- ' + (getONDCReturnStatus(item.returnStatus) ?? '')}</CardLine>
         <CardLine>{Strings.MODIFIED_DATE + '- ' + modified}</CardLine>
         <CardPrice total={formatMoney(total, { form: 'paise' })} unit={formatMoney(Number(item.selling_price), { form: 'paise' })} />
@@ -241,7 +241,7 @@ export default class OndcReturn extends React.Component<Props, State> {
         list={{
           data: state.data,
           renderItem: this.renderItem,
-          keyExtractor: (item, index) => `${idText(item.ondcReturnDbId)}-${index}`,
+          keyExtractor: (item, index) => `${valueText(item.ondcReturnDbId)}-${index}`,
         }}
         sheet={this.sheet}
         sheetHeight={SHEET_HEIGHT}

@@ -2,6 +2,7 @@
 import { Constants } from '../core/Constants';
 import { Settings } from '../core/settings';
 import { Strings } from '../core/Strings';
+import { valueText } from '../core/textHelpers';
 import { WireKeys } from '../core/WireKeys';
 import type { UserDetails } from '../core/loginRecords.types';
 import type { CodedOptionItem } from '../ui/CodedDropDown';
@@ -84,7 +85,6 @@ export const providerFromSettings = (): ResolutionProviderSettings => ({
   supportEmail: Settings.GRIEVANCE_SUPPORT_EMAIL,
 });
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export type GrievanceResponseInput = {
   transactionId: string;
@@ -109,9 +109,9 @@ export function buildGrievanceResponse(input: GrievanceResponseInput): Record<st
     [WireKeys.ISSUE_ID]: input.issueId,
     [WireKeys.ACTION]: input.action,
     [WireKeys.SHORT_DESC]: shortDesc,
-    [WireKeys.CONTACT_PHONE]: text(user?.[WireKeys.MOBILE]),
-    [WireKeys.CONTACT_EMAIL]: text(user?.[WireKeys.EMAIL]),
-    [WireKeys.PERSON_NAME]: text(user?.[WireKeys.NAME]),
+    [WireKeys.CONTACT_PHONE]: valueText(user?.[WireKeys.MOBILE]),
+    [WireKeys.CONTACT_EMAIL]: valueText(user?.[WireKeys.EMAIL]),
+    [WireKeys.PERSON_NAME]: valueText(user?.[WireKeys.NAME]),
     [WireKeys.ISSUE_RESOLUTION]: {
       [WireKeys.SHORT_DESC]: shortDesc,
       [WireKeys.LONG_DESC]: longDesc,

@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatMoney } from '../core/formatting';
 import { IconNames } from '../core/IconNames';
 import { Strings } from '../core/Strings';
+import { valueText } from '../core/textHelpers';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Icon } from '../ui/Icon';
-import { badgeFor, cardTitle, isPaid, paymentModeText, textOf } from './orderRules';
+import { badgeFor, cardTitle, isPaid, paymentModeText } from './orderRules';
 import type { Order } from './orderTypes';
 
 export type OrderCardProps = {
@@ -49,13 +50,13 @@ function OrderCardView({ order, index, onOpen, onShare, onCall, onBadge, onInfo 
         </Pressable>
       </View>
       <Text style={styles.line}>
-        {`${textOf(order.created_on)} (${textOf(order.product_quantity)} ${Strings.ITEM})`}
+        {`${valueText(order.created_on)} (${valueText(order.product_quantity)} ${Strings.ITEM})`}
       </Text>
       <Pressable style={styles.row} onPress={() => onCall(order)} accessibilityRole="button" accessibilityLabel={`call ${number}`}>
         <Icon name={IconNames.FONTAWESOME.CALL} font="MaterialIcons" size={16} color={Colors.PRIMARY} />
-        <Text style={styles.mobile}>{textOf(order.mobile)}</Text>
+        <Text style={styles.mobile}>{valueText(order.mobile)}</Text>
       </Pressable>
-      <Text style={styles.line}>{`${textOf(order.house_number)} ${textOf(order.street)}`}</Text>
+      <Text style={styles.line}>{`${valueText(order.house_number)} ${valueText(order.street)}`}</Text>
       <Text style={styles.amount}>{`${formatMoney(order.total_amount, { absent: '' })} (${paymentModeText(order.payment_mode)})`}</Text>
       <View style={styles.rule} />
       <View style={styles.row}>
@@ -72,8 +73,8 @@ function OrderCardView({ order, index, onOpen, onShare, onCall, onBadge, onInfo 
         <Text style={styles.half}>{Strings.TDS + tax(order.tds)}</Text>
         <Text style={styles.half}>{Strings.TOTAL_PAID + formatMoney(order.final_payout, { spaced: true })}</Text>
       </View>
-      <Text style={styles.line}>{Strings.UTR_NO + textOf(order.utr_number)}</Text>
-      <Text style={styles.line}>{Strings.PAYMENT_DATE + textOf(order.payout_date)}</Text>
+      <Text style={styles.line}>{Strings.UTR_NO + valueText(order.utr_number)}</Text>
+      <Text style={styles.line}>{Strings.PAYMENT_DATE + valueText(order.payout_date)}</Text>
       <View style={[styles.row, styles.spread]}>
         <Text style={styles.line}>
           {Strings.PAYMENT_STATUS}

@@ -14,7 +14,7 @@ import type { ResponseEnvelope } from '../core/request';
 import { NO_ALERT, failureAlert, messageAlert, type AlertFields } from '../core/replyAlerts';
 import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
-import { toTitleCase } from '../core/textHelpers';
+import { toTitleCase, valueText } from '../core/textHelpers';
 import { showAlert } from '../platform/alert';
 import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { BottomSheet } from '../platform/bottomSheet';
@@ -40,7 +40,6 @@ import {
   orderPosition,
   paymentModeText,
   plainDescription,
-  textOf,
 } from './orderRules';
 import type { Order, OrderItem, UpdateReply } from './orderTypes';
 import { StatusSheetForm } from './StatusSheetForm';
@@ -84,7 +83,7 @@ const defaultState: OrderDetailsState = {
   sheetForm: 'status',
 };
 
-const routeOrderNo = (props: OrderDetailsProps): string => textOf(props.route.params?.orderNo);
+const routeOrderNo = (props: OrderDetailsProps): string => valueText(props.route.params?.orderNo);
 
 const tax = (value: unknown) => formatMoney(value, { form: 'twoDecimals', spaced: true });
 
@@ -174,7 +173,7 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
       isEditable: false,
       statusId: '',
       orderStatusName: '',
-      ...(this.focused() ? messageAlert(textOf(data.message)) : {}),
+      ...(this.focused() ? messageAlert(valueText(data.message)) : {}),
     } as OrderDetailsState);
     this.changeStatusValue(status);
   };
@@ -320,19 +319,19 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
           onPress={() => this.onToggleItem(index)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked }}
-          accessibilityLabel={`item ${textOf(item.product_name)}`}
+          accessibilityLabel={`item ${valueText(item.product_name)}`}
           hitSlop={8}>
           <Icon name={IconNames.FONTAWESOME.CHECK} size={20} color={checked ? Colors.BLACK : Colors.GRAY_MEDIUM} />
         </Pressable>
         <View style={styles.itemBody}>
           <Text style={styles.itemName} numberOfLines={2}>
-            {toTitleCase(textOf(item.product_name))}
+            {toTitleCase(valueText(item.product_name))}
           </Text>
-          <Text style={styles.line}>{Strings.QTY + textOf(item.quantity)}</Text>
+          <Text style={styles.line}>{Strings.QTY + valueText(item.quantity)}</Text>
           <Text style={styles.line}>{`${formatMoney(amount, { form: 'paise', absent: '' })}(${formatMoney(item.selling_price, { absent: '' })})`}</Text>
           {status !== '' ? <Text style={styles.line}>{itemChecked(item.status) ? Strings.APPROVED : Strings.REJECTED}</Text> : null}
         </View>
-        <Pressable onPress={() => this.onPressPicture(item)} accessibilityRole="imagebutton" accessibilityLabel={`description ${textOf(item.product_name)}`}>
+        <Pressable onPress={() => this.onPressPicture(item)} accessibilityRole="imagebutton" accessibilityLabel={`description ${valueText(item.product_name)}`}>
           <RemoteImage uri={item.banner_image} style={styles.picture} />
         </Pressable>
       </View>
@@ -360,9 +359,9 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
             {s.selectedProductList.map((item, i) => (
               <View key={`${item.kx_order_detail_id}-${i}`} style={styles.tableRow}>
                 <Text style={styles.tableName} numberOfLines={1}>
-                  {toTitleCase(textOf(item.product_name))}
+                  {toTitleCase(valueText(item.product_name))}
                 </Text>
-                <Text style={styles.line}>{textOf(item.quantity)}</Text>
+                <Text style={styles.line}>{valueText(item.quantity)}</Text>
               </View>
             ))}
           </ScrollView>
@@ -378,8 +377,8 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
         heading={Strings.CHANGE_STATUS}
         summary={{
           title: cardTitle(order),
-          dateLine: `${textOf(order.created_on)} (${textOf(order.product_quantity ?? items.length)} ${Strings.ITEM})`,
-          mobile: textOf(order.mobile),
+          dateLine: `${valueText(order.created_on)} (${valueText(order.product_quantity ?? items.length)} ${Strings.ITEM})`,
+          mobile: valueText(order.mobile),
           address: s.shippingAddress.replace('\n', ' '),
           amountLine: `${formatMoney(order.total_amount, { absent: '' })} (${paymentModeText(order.payment_mode, { payLater: true })})`,
         }}
@@ -426,9 +425,9 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
             <Text style={styles.half}>{Strings.TOTAL_PAID + formatMoney(order?.final_payout, { spaced: true })}</Text>
           </View>
           <Text style={styles.line} selectable>
-            {Strings.UTR_NO + textOf(order?.utr_number)}
+            {Strings.UTR_NO + valueText(order?.utr_number)}
           </Text>
-          <Text style={styles.line}>{Strings.PAYMENT_DATE + textOf(order?.payout_date)}</Text>
+          <Text style={styles.line}>{Strings.PAYMENT_DATE + valueText(order?.payout_date)}</Text>
           <Text style={styles.line}>
             {Strings.PAYMENT_STATUS}
             <Text style={{ color: paid ? Colors.GREEN : Colors.RED_ICON }}>{paid ? Strings.PAID : Strings.UNPAID}</Text>

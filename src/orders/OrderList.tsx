@@ -15,6 +15,7 @@ import type { ResponseEnvelope } from '../core/request';
 import { NO_ALERT, failureAlert, messageAlert, type AlertFields } from '../core/replyAlerts';
 import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
+import { valueText } from '../core/textHelpers';
 import { showAlert } from '../platform/alert';
 import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { BottomSheet } from '../platform/bottomSheet';
@@ -29,7 +30,7 @@ import { ScreenDialogs } from '../ui/ScreenDialogs';
 import { FilterForm, clearChips, selectedId, toggleChip, type Chip } from './FilterForm';
 import { OrderCard } from './OrderCard';
 import { OrdersSkeleton } from './OrdersSkeleton';
-import { asNumber, cardTitle, hasCursor, listingRequest, nextCursor, offeredStatuses, paymentModeText, searchOrders, textOf, type ListingOccasion } from './orderRules';
+import { asNumber, cardTitle, hasCursor, listingRequest, nextCursor, offeredStatuses, paymentModeText, searchOrders, type ListingOccasion } from './orderRules';
 import type { ListingReply, Loose, Order, UpdateReply } from './orderTypes';
 import { StatusSheetForm } from './StatusSheetForm';
 import { statusSheetHandlers } from './statusSheetHandlers';
@@ -317,7 +318,7 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
         orderListDummy: s.orderListDummy.map(swap),
         item: null,
         isLoading: false,
-        ...(focused ? messageAlert(textOf(reply.data?.message)) : {}),
+        ...(focused ? messageAlert(valueText(reply.data?.message)) : {}),
       } as OrderListState;
     });
   };
@@ -412,9 +413,9 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
         heading={Strings.CHANGE_STATUS}
         summary={{
           title: cardTitle(order),
-          dateLine: `${textOf(order.created_on)} (${textOf(order.product_quantity)} ${Strings.ITEM})`,
-          mobile: textOf(order.mobile),
-          address: `${textOf(order.house_number)} ${textOf(order.street)}`,
+          dateLine: `${valueText(order.created_on)} (${valueText(order.product_quantity)} ${Strings.ITEM})`,
+          mobile: valueText(order.mobile),
+          address: `${valueText(order.house_number)} ${valueText(order.street)}`,
           amountLine: `${formatMoney(order.total_amount, { absent: '' })} (${paymentModeText(order.payment_mode)})`,
         }}
         onCall={() => this._onCallCLick(order)}

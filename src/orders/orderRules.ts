@@ -4,7 +4,7 @@
 import { Constants } from '../core/Constants';
 import { OptionLists, type OptionItem } from '../core/OptionLists';
 import { Strings } from '../core/Strings';
-import { toTitleCase } from '../core/textHelpers';
+import { toTitleCase, valueText } from '../core/textHelpers';
 import { Validator } from '../core/Validator';
 import { Colors } from '../ui/Colors';
 import type { UserDetails } from '../core/loginRecords.types';
@@ -118,10 +118,6 @@ export function cardTitle(order: Pick<Order, 'vendor_name' | 'kx_order_number'>)
   return `${name}(${order.kx_order_number})`;
 }
 
-const textOf = (value: Loose | unknown): string => (value === undefined || value === null ? '' : String(value));
-
-export { textOf };
-
 // ---- the listing request ----
 
 export type ListingOccasion = 'focus' | 'next' | 'refresh' | 'done';
@@ -157,8 +153,8 @@ export function searchOrders(orders: Order[], searchText: string): Order[] {
   if (text === '') return [...orders];
   return orders.filter(
     o =>
-      textOf(o.kx_order_number).toLocaleLowerCase() === text ||
-      (Validator.isEmpty(o.utr_number) && textOf(o.utr_number).toLocaleLowerCase() === text),
+      valueText(o.kx_order_number).toLocaleLowerCase() === text ||
+      (Validator.isEmpty(o.utr_number) && valueText(o.utr_number).toLocaleLowerCase() === text),
   );
 }
 
@@ -184,7 +180,7 @@ export function itemChecked(status: unknown): boolean {
 
 /** The item description without its markup. */
 export function plainDescription(text: unknown): string {
-  return textOf(text).replace(/<[^>]*>/g, '');
+  return valueText(text).replace(/<[^>]*>/g, '');
 }
 
 // ---- the details' delivery address ----
@@ -194,8 +190,8 @@ export function deliveryAddressText(address: OrderAddress | undefined, states: R
   if (!address) return '';
   const { stateName, districtName } = resolvePlace(states, address as unknown as UserDetails);
   return (
-    `${textOf(address.house_number)} ${textOf(address.street)} ${textOf(address.village)}\n` +
-    `${districtName} ,${stateName} -${textOf(address.pincode)}`
+    `${valueText(address.house_number)} ${valueText(address.street)} ${valueText(address.village)}\n` +
+    `${districtName} ,${stateName} -${valueText(address.pincode)}`
   );
 }
 
