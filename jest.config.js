@@ -33,4 +33,9 @@ module.exports = {
   testTimeout: 60000,
   // CI shares its cores: half of them leaves room for the rest of the machine.
   maxWorkers: '50%',
+  // A worker that ends holding a heap of 600 MB takes Node 300-400 ms to tear
+  // down, and on a loaded machine more than the half second Jest waits before
+  // it kills the worker. Workers above 200 MB after a file are replaced, so
+  // each one ends small.
+  workerIdleMemoryLimit: '200MB',
 };

@@ -62,7 +62,9 @@ const childrenOf = pid =>
 async function startBoth() {
   const ports = { web: await freePort(), api: await freePort() };
   const run = start(ports.web, ports.api);
+  running.push(run);
   await until(async () => (await listening(ports.web)) && (await listening(ports.api)));
+  run.servers = childrenOf(run.child.pid);
   return { ...run, ports };
 }
 
@@ -71,9 +73,18 @@ const bothDown = async ports => {
   return true;
 };
 
+// Nothing a test started outlives it: the servers write to the pipes this
+// worker reads, and an open pipe keeps the worker from exiting.
 let running = [];
-afterEach(() => {
-  running.forEach(r => r.child.exitCode === null && r.child.kill('SIGKILL'));
+afterEach(async () => {
+  for (const run of running) {
+    if (run.child.exitCode === null && run.child.signalCode === null) run.child.kill('SIGKILL');
+    for (const pid of run.servers ?? []) if (!gone(pid)) process.kill(pid, 'SIGKILL');
+    await run.exited;
+    await until(async () => (run.servers ?? []).every(gone));
+    run.child.stdout.destroy();
+    run.child.stderr.destroy();
+  }
   running = [];
 });
 
@@ -82,8 +93,7 @@ describe('npm start', () => {
     '%s to it stops the stand-in and the web server together',
     async signal => {
       const run = await startBoth();
-      running.push(run);
-      const pids = childrenOf(run.child.pid);
+      const pids = run.servers;
       expect(pids).toHaveLength(2);
       run.child.kill(signal);
       await run.exited;
@@ -94,12 +104,12 @@ describe('npm start', () => {
 
   test('when one of the two ends, the other is stopped too', async () => {
     const run = await startBoth();
-    running.push(run);
-    const [first] = childrenOf(run.child.pid);
+    const [first] = run.servers;
     process.kill(first, 'SIGKILL');
     const { code } = await run.exited;
     expect(code).not.toBe(0);
     expect(await bothDown(run.ports)).toBe(true);
+    await until(async () => run.servers.every(gone));
   });
 
   test.each([
