@@ -10,12 +10,12 @@ import {
   type RefreshControlProps,
   type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from '../platform/systemBars';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { DrawerParamList, RootStackParamList } from '../app/routes';
-import { SCREENS } from '../app/screens';
+import type { DrawerParamList, RootStackParamList } from '../core/routes';
+import { SCREENS } from '../core/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { readDealerRecord } from '../core/dealerRecord';

@@ -3,7 +3,7 @@
 // and a sheet with one entry and "Submit".
 import React, { type ReactNode, type RefObject } from 'react';
 import { FlatList, Text, TouchableOpacity, View, type FlatListProps } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from '../platform/systemBars';
 import { Strings } from '../core/Strings';
 import { addBackKeyListener } from '../platform/backKey';
 import { BottomSheet } from '../platform/bottomSheet';
