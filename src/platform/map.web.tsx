@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { createPort } from './port';
-import type { MapPoint, MapRegion, MapViewComponent, MapViewProps } from './map.port';
+import type { MapPoint, MapRegion, MapViewChoice, MapViewComponent, MapViewProps } from './map.port';
 
-export type { MapPoint, MapRegion, MapViewComponent, MapViewProps };
+export type { MapPoint, MapRegion, MapViewChoice, MapViewComponent, MapViewProps };
 
 // Leaflet without a tile layer: no network is needed, so the browser flows
 // can move the map and drag the marker offline. The marker is a plain pin
@@ -72,7 +72,7 @@ function WebMap({ initialRegion, marker, markerTitle, onRegionChangeComplete, on
   return <View ref={box} style={[{ backgroundColor: '#dfe8d8' }, style]} testID={testID} />;
 }
 
-const port = createPort<MapViewComponent>(() => WebMap);
+const port = createPort<MapViewChoice>(() => WebMap);
 
 export const getMapView = port.get;
 export const setMapViewForTests = port.set;
