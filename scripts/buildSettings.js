@@ -92,6 +92,12 @@ function releaseProblems(values, dev = developmentValues(), { android = false } 
       problems.push('DEALER_API_AES_IV is not the Base64 of 16 bytes');
     }
   }
+  // Optional (the app waits 60 s without it), but a value must be a count of
+  // milliseconds: text or 0 would give up every request at once.
+  const timeout = values.DEALER_API_TIMEOUT_MS;
+  if (timeout !== undefined && !/^[1-9][0-9]*$/.test(timeout.trim())) {
+    problems.push('DEALER_API_TIMEOUT_MS is not a positive whole number of milliseconds');
+  }
   for (const name of NO_DEV_VALUE_WHEN_SET) {
     if (values[name] !== undefined && dev[name] !== undefined && values[name] === dev[name]) {
       problems.push(`${name} still holds the development value`);

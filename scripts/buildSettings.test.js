@@ -76,6 +76,11 @@ const REFUSALS = [
   ['an http address', { ...RELEASE, DEALER_API_BASE_URL: 'http://dealer-api.example.com/v1/' }, 'DEALER_API_BASE_URL is not an https address'],
   ['an unknown environment', { ...RELEASE, APP_ENVIRONMENT: 'production' }, 'APP_ENVIRONMENT must be one of prod, stag'],
   ['the stand-in\'s grievance contact', { ...RELEASE, GRIEVANCE_SUPPORT_EMAIL: dev.GRIEVANCE_SUPPORT_EMAIL }, 'GRIEVANCE_SUPPORT_EMAIL still holds the development value'],
+  ...['abc', '0', '-5', '1.5', '', '30s', '1e4'].map(value => [
+    `the time-out ${JSON.stringify(value)}`,
+    { ...RELEASE, DEALER_API_TIMEOUT_MS: value },
+    'DEALER_API_TIMEOUT_MS is not a positive whole number of milliseconds',
+  ]),
   ['a short IV', { ...RELEASE, DEALER_API_AES_IV: Buffer.alloc(8).toString('base64') }, 'DEALER_API_AES_IV is not the Base64 of 16 bytes'],
   // The phone's Google map throws without its key; the web map needs none.
   ['no maps key', without('MORVATH_MAPS_API_KEY'), 'MORVATH_MAPS_API_KEY is missing', PHONE],
@@ -100,6 +105,7 @@ describe.each(BUILDS)('%s', (buildName, build) => {
   test('accepts real settings, "stag" included', () => {
     expect(build(RELEASE).ok).toBe(true);
     expect(build({ ...RELEASE, APP_ENVIRONMENT: 'stag' }).ok).toBe(true);
+    expect(build({ ...RELEASE, DEALER_API_TIMEOUT_MS: '30000' }).ok).toBe(true);
   });
 });
 
