@@ -140,7 +140,7 @@ export default class OndcItemDetails extends React.Component<Props, State> {
     this.setState({ isLoading: true });
     const response = await serverRequest(url, params, method);
     this.setState({ isLoading: false });
-    if (response.code !== Constants.SUCCESS_CODE) {
+    if (!response.ok) {
       if (stillFocused(this.props.navigation)) this.setState(failureAlert(response));
       return;
     }

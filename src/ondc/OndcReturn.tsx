@@ -68,7 +68,7 @@ const ERROR_NO_FULFILLMENT_ID = 'ERR352';
 
 const chainKey = (orderNo: string, returnId: unknown) => `${orderNo}\u0000${valueText(returnId)}`;
 
-type ListReply = { return_request_listing?: unknown };
+type ListReply = { return_request_listing?: OndcReturnRequest[] | null };
 
 /** The return requests of one ONDC order, each moved on through its fixed chain of requests. */
 export default class OndcReturn extends React.Component<Props, State> {
@@ -106,12 +106,12 @@ export default class OndcReturn extends React.Component<Props, State> {
     const response = await serverRequest<ListReply>(LISTING_URL, { [WireKeys.ONDC_ORDER_NO]: orderNo }, Constants.REQUEST_POST);
     this.setState({ isLoading: false });
     if (orderNo !== this.state.orderNo) return;
-    if (response.code !== Constants.SUCCESS_CODE) {
+    if (!response.ok) {
       if (stillFocused(this.props.navigation)) this.setState(failureAlert(response));
       return;
     }
     const list = response.data?.[WireKeys.RETURN_REQUEST_LISTING];
-    const data = Array.isArray(list) ? (list as OndcReturnRequest[]) : [];
+    const data = Array.isArray(list) ? list : [];
     this.reconcileUnfinished(orderNo, data);
     this.setState({ data });
   };

@@ -2,7 +2,8 @@
 // sets off: the return status, then the return's fulfilment states in turn.
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
-import type { ResponseEnvelope } from '../core/request';
+import type { Reply, Success } from '../core/request';
+import { isRecord } from '../core/replyValues';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import type { CodedOptionItem } from '../ui/CodedDropDown';
@@ -101,11 +102,11 @@ export const startChain = (orderNo: string, request: OndcReturnRequest, status: 
   };
 };
 
-export type ChainSend = (url: string, body: Record<string, unknown>) => Promise<ResponseEnvelope>;
+export type ChainSend = (url: string, body: Record<string, unknown>) => Promise<Reply>;
 
 export type ChainOutcome =
   | { kind: 'done'; progress: ChainProgress }
-  | { kind: 'failed'; response: ResponseEnvelope; progress: ChainProgress }
+  | { kind: 'failed'; response: Reply; progress: ChainProgress }
   | { kind: 'noFulfillmentId'; progress: ChainProgress };
 
 function statusBody(progress: ChainProgress, providerName: string | null | undefined): Record<string, unknown> {
@@ -121,8 +122,8 @@ function statusBody(progress: ChainProgress, providerName: string | null | undef
   return body;
 }
 
-const fulfillmentIdOf = (response: ResponseEnvelope): Id | null => {
-  const id = (response.data as { fulfillment_id?: unknown } | undefined)?.[WireKeys.FULFILLMENT_ID as 'fulfillment_id'];
+const fulfillmentIdOf = (response: Success): Id | null => {
+  const id = isRecord(response.data) ? response.data[WireKeys.FULFILLMENT_ID] : undefined;
   return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : null;
 };
 
@@ -139,7 +140,7 @@ export async function runChain(
   const steps = fulfilmentSteps(progress.status);
   if (progress.done === 0) {
     const response = await send(STATUS_URL, statusBody(progress, providerName));
-    if (response.code !== Constants.SUCCESS_CODE) return { kind: 'failed', response, progress };
+    if (!response.ok) return { kind: 'failed', response, progress };
     progress = { ...progress, done: 1 };
     if (progress.status === APPROVED) progress.fulfillmentId = fulfillmentIdOf(response);
   }
@@ -150,7 +151,7 @@ export async function runChain(
       [WireKeys.ONDC_RETURN_FULLFILLMENT_ID]: progress.fulfillmentId,
       [WireKeys.STATUS]: steps[progress.done - 1],
     });
-    if (response.code !== Constants.SUCCESS_CODE) return { kind: 'failed', response, progress };
+    if (!response.ok) return { kind: 'failed', response, progress };
     progress = { ...progress, done: progress.done + 1 };
   }
   return { kind: 'done', progress };

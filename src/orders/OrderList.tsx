@@ -11,7 +11,6 @@ import { callNumber, listShareText, shareWithWhatsapp } from '../core/contactLin
 import { formatMoney } from '../core/formatting';
 import { IconNames } from '../core/IconNames';
 import { OptionLists } from '../core/OptionLists';
-import type { ResponseEnvelope } from '../core/request';
 import { NO_ALERT, failureAlert, messageAlert, type AlertFields } from '../core/replyAlerts';
 import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
@@ -171,17 +170,17 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
   };
 
   getList = async (params: Record<string, unknown>, occasion: ListingOccasion, generation: number) => {
-    const reply = (await Services.serverRequest<ListingReply>(
+    const reply = await Services.serverRequest<ListingReply>(
       ApiUrls.BASE_URL + ApiUrls.ORDER_LIST,
       params,
       Constants.REQUEST_POST,
       true,
-    )) as ResponseEnvelope<ListingReply>;
+    );
     if (generation !== this.generation) return;
     const focused = this.focused();
     this.setState(s => {
       const patch: Partial<OrderListState> = { isLoading: false, isRefreshing: false };
-      if (reply.code === Constants.SUCCESS_CODE) {
+      if (reply.ok) {
         const rows = Array.isArray(reply.data?.list_order) ? reply.data!.list_order! : [];
         patch.pageId = nextCursor(reply.data?.page_id);
         if (occasion === 'next') {
@@ -292,9 +291,9 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
 
   updateStatus = async (address: string, params: Record<string, unknown>, method: string) => {
     const { item, statusId } = this.state;
-    const reply = (await Services.serverRequest<UpdateReply>(address, params, method, true)) as ResponseEnvelope<UpdateReply>;
+    const reply = await Services.serverRequest<UpdateReply>(address, params, method, true);
     const focused = this.focused();
-    if (reply.code !== Constants.SUCCESS_CODE || !item) {
+    if (!reply.ok || !item) {
       this.setState({ isLoading: false, ...(focused ? failureAlert(reply) : {}) } as OrderListState);
       return;
     }
