@@ -17,11 +17,12 @@ const PIN = L.divIcon({
   iconAnchor: [11, 26],
 });
 
-// A zoom at which the region's latitude span about fills the box.
-function zoomFor(region: MapRegion, heightPx: number): number {
-  const span = Math.max(region.latitudeDelta, 1e-6);
-  const zoom = Math.log2((heightPx * 360) / (256 * span));
-  return Math.max(1, Math.min(18, Math.round(zoom)));
+// The zoom at which the box spans the region's longitude span exactly (a
+// fractional zoom), so the first report after a pan keeps that span.
+function zoomFor(region: MapRegion, widthPx: number): number {
+  const span = Math.max(region.longitudeDelta, 1e-6);
+  const zoom = Math.log2((widthPx * 360) / (256 * span));
+  return Math.max(1, Math.min(18, zoom));
 }
 
 function regionOf(map: L.Map): MapRegion {
@@ -45,8 +46,8 @@ function WebMap({ initialRegion, marker, markerTitle, onRegionChangeComplete, on
   useEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
     if (!node) return undefined;
-    const map = L.map(node, { attributionControl: false, zoomControl: true });
-    map.setView([initialRegion.latitude, initialRegion.longitude], zoomFor(initialRegion, node.clientHeight || 400));
+    const map = L.map(node, { attributionControl: false, zoomControl: true, zoomSnap: 0 });
+    map.setView([initialRegion.latitude, initialRegion.longitude], zoomFor(initialRegion, node.clientWidth || 390));
     const pin = L.marker([marker.latitude, marker.longitude], { draggable: true, icon: PIN, title: markerTitle }).addTo(map);
     pin.on('dragend', () => {
       const at = pin.getLatLng();

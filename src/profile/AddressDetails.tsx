@@ -22,6 +22,7 @@ import {
   hasPosition,
   pincodeEditable,
   placeLocked,
+  positionAfterMove,
   resolveStoredPlace,
   type AddressErrors,
   type AddressForm,
@@ -147,7 +148,7 @@ export class AddressDetails extends ProfileFormTab<TabProps, State> {
   };
 
   onRegionChange = (region: MapRegion) => {
-    this.setState({ region, latitude: region.latitude, longitude: region.longitude, isPositionChosen: true });
+    this.setState(prev => ({ region, ...positionAfterMove(prev.region, region, prev), isPositionChosen: true }));
   };
 
   onMarkerDragEnd = (point: MapPoint) => {
