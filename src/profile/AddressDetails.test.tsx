@@ -150,6 +150,13 @@ describe('state and district pickers', () => {
     expect(screen.getByTestId('address-state').props.accessibilityState.disabled).toBe(true);
   });
 
+  test('a stored state code missing from the master data: the locked pickers show no name and no prompt', async () => {
+    await openWithStates({ ...RECORD, latitude: '18.5', longitude: '73.8', state_code: 99, district_code: 9901 }, STATES);
+    await waitFor(() => expect(screen.getByTestId('address-state').props.accessibilityState.disabled).toBe(true));
+    expect(screen.queryByText('Please select')).toBeNull();
+    expect(screen.queryByText('Maharashtra')).toBeNull();
+  });
+
   test('without a stored state: choosing a state clears the district, which the next check marks', async () => {
     await openWithStates({ ...RECORD, state_code: '', district_code: null, latitude: '18.5', longitude: '73.8' }, STATES);
     await waitFor(() => expect(screen.getByTestId('address-state').props.accessibilityState.disabled).toBe(false));
