@@ -4,7 +4,7 @@ import { Constants } from '../core/Constants';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import type { UserDetails } from '../core/loginRecords.types';
-import type { StateEntry } from '../signin/homePlace';
+import type { StateEntry } from '../core/homePlace';
 import { Colors, Dimens, Fonts } from '../ui';
 import { lastHeldRecord, lastHeldStates, readHeldRecord, readHeldStates } from './ProfileFormTab';
 import { servedAreaRows, type ServedAreaRow } from './servedAreas';

@@ -1,10 +1,10 @@
 import React, { Component } from 'react';
 import { View } from 'react-native';
-import { SCREENS } from '../app/screens';
+import { SCREENS } from '../core/screens';
 import { Constants } from '../core/Constants';
 import { readDealerRecord } from '../core/dealerRecord';
 import { Services } from '../core/Services';
-import type { StateEntry } from '../signin/homePlace';
+import type { StateEntry } from '../core/homePlace';
 import type { UserDetails } from '../core/loginRecords.types';
 import { BusyGuard, stillFocused } from '../ui/requestGuards';
 import { ScreenDialogs, type DialogState } from '../ui/ScreenDialogs';
