@@ -109,6 +109,30 @@ describe('profile screen', () => {
   });
 });
 
+describe('a tab reached later', () => {
+  test.each([
+    ['Address', 'Flat, House no., Building, Company, Apartment', 'a', 'flat 4'],
+    ['Store', 'Store Name', 'Kulkarni Traders', 'New Traders'],
+    ['Bank', 'Bank Name', 'State Bank', 'Union Bank'],
+  ])('%s shows its values in its first frame and keeps what is typed before its load ends', async (name, label, stored, typed) => {
+    await renderApp();
+    // No act around the press: what shows is the first frame, before any read has ended.
+    fireEvent.press(screen.getByTestId(`tab-${name}`));
+    expect(screen.getByLabelText(label).props.value).toBe(stored);
+    fireEvent.changeText(screen.getByLabelText(label), typed);
+    await act(async () => undefined);
+    await waitFor(() => expect(screen.getByTestId(`tab-${name}`).props.accessibilityState.selected).toBe(true));
+    expect(screen.getByLabelText(label).props.value).toBe(typed);
+  });
+
+  test('a record changed since the copy was read fills the tab at its load', async () => {
+    await renderApp();
+    doubles.storage.data.set('user_details_1', await storedRecord({ ...RECORD, bank_name: 'Union Bank' }));
+    await tab('Bank');
+    await waitFor(() => expect(screen.getByLabelText('Bank Name').props.value).toBe('Union Bank'));
+  });
+});
+
 describe('basic tab', () => {
   test('a save sends the fields as typed and keeps the tab; ERR049 leads to login', async () => {
     const ref = await renderApp();
