@@ -10,12 +10,11 @@ import {
   type RefreshControlProps,
   type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { DrawerParamList, RootStackParamList } from '../app/routes';
-import { SCREENS } from '../app/screens';
+import type { DrawerParamList, RootStackParamList } from '../core/routes';
+import { SCREENS } from '../core/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { readDealerRecord } from '../core/dealerRecord';
@@ -55,6 +54,7 @@ import { SheetHeader } from './SheetHeader';
 import { cardStyles } from './cardStyles';
 import { CardLine } from './CardParts';
 import { PullToRefresh } from '../platform/pullToRefresh';
+import { BottomBar } from '../ui/SystemBarPads';
 
 type Props = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'OndcGrievanceList'>,
@@ -404,7 +404,7 @@ export class OndcGrievanceList extends React.Component<
   render() {
     const state = this.state;
     return (
-      <SafeAreaView style={Styles.container} testID="ondc-grievance-list">
+      <View style={Styles.container} testID="ondc-grievance-list">
         <BackActionbar
           navigation={this.props.navigation}
           title={Strings.ONDC_GRIEVANCE_LIST}
@@ -422,13 +422,14 @@ export class OndcGrievanceList extends React.Component<
             />
           )}
         </PullToRefresh>
+        <BottomBar testID="grievance-bottom-pad" />
         {this.renderSheet()}
         <ScreenDialogs
           state={state}
           handleOKAlert={this.handleOKAlert}
           handleCancelAlert={this.handleCancelAlert}
         />
-      </SafeAreaView>
+      </View>
     );
   }
 }

@@ -3,8 +3,8 @@ import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { DrawerParamList, RootStackParamList } from '../app/routes';
-import { SCREENS } from '../app/screens';
+import type { DrawerParamList, RootStackParamList } from '../core/routes';
+import { SCREENS } from '../core/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { keysInTextOrder } from '../core/jsonKeyOrder';
@@ -19,7 +19,7 @@ import { toTitleCase, valueText } from '../core/textHelpers';
 import { WireKeys } from '../core/WireKeys';
 import { BottomSheet } from '../platform/bottomSheet';
 import { PullToRefresh } from '../platform/pullToRefresh';
-import type { StateEntry } from '../signin/homePlace';
+import type { StateEntry } from '../core/homePlace';
 import { BackActionbar } from '../ui/BackActionbar';
 import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
@@ -45,6 +45,7 @@ import {
 import type { CodedOptionItem, OndcAddress, OndcOrder, OndcOrderItem, OndcShipment } from './ondcTypes';
 import { NO_ALERT, failureAlert, messageAlert, replyMessage, type AlertFields, type AlertPatch } from '../core/replyAlerts';
 import { ShipmentCards } from './ShipmentCards';
+import { BottomBar } from '../ui/SystemBarPads';
 
 export type OndcOrderDetailsProps = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'OndcOrderDetails'>,
@@ -431,11 +432,13 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
             </ScrollView>
           )}
         </PullToRefresh>
-        {s.isShowChangeStatus ? (
-          <TouchableOpacity accessibilityRole="button" style={[Styles.buttonContainer, styles.change]} onPress={this._onPressChangeStatus}>
-            <Text style={Styles.buttonText}>{Strings.CHANGE_STATUS}</Text>
-          </TouchableOpacity>
-        ) : null}
+        <BottomBar testID="ondc-details-bottom-pad">
+          {s.isShowChangeStatus ? (
+            <TouchableOpacity accessibilityRole="button" style={[Styles.buttonContainer, styles.change]} onPress={this._onPressChangeStatus}>
+              <Text style={Styles.buttonText}>{Strings.CHANGE_STATUS}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </BottomBar>
         <BottomSheet
           ref={this.sheet}
           height={Math.max(Dimensions.get('window').height - SHEET_GAP, SHEET_GAP)}

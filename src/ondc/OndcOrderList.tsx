@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'r
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { DrawerParamList, RootStackParamList } from '../app/routes';
-import { SCREENS } from '../app/screens';
+import type { DrawerParamList, RootStackParamList } from '../core/routes';
+import { SCREENS } from '../core/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { IconNames } from '../core/IconNames';
@@ -26,6 +26,7 @@ import { stillFocused } from '../ui/requestGuards';
 import { amountLine, badgeFor, dateLine, searchOrders } from './ondcRules';
 import { NO_ALERT, failureAlert, messageAlert, type AlertFields, type AlertPatch } from '../core/replyAlerts';
 import type { OndcOrderRow } from './ondcTypes';
+import { BottomBar } from '../ui/SystemBarPads';
 
 export type OndcOrderListProps = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'OndcOrderList'>,
@@ -243,6 +244,7 @@ export default class OndcOrderList extends Component<OndcOrderListProps, State> 
         <BackActionbar navigation={this.props.navigation} title={Strings.ONDC_ORDER_LIST} screen={SCREENS.ONDC_ORDER_LIST} />
         {this.renderSearch()}
         {this.renderList()}
+        <BottomBar testID="ondc-list-bottom-pad" />
         <ScreenDialogs state={this.state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </View>
     );

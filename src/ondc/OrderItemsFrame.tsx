@@ -3,7 +3,6 @@
 // and a sheet with one entry and "Submit".
 import React, { type ReactNode, type RefObject } from 'react';
 import { FlatList, Text, TouchableOpacity, View, type FlatListProps } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Strings } from '../core/Strings';
 import { addBackKeyListener } from '../platform/backKey';
 import { BottomSheet } from '../platform/bottomSheet';
@@ -12,6 +11,7 @@ import { ScreenDialogs, type ScreenDialogsProps } from '../ui/ScreenDialogs';
 import { Styles } from '../ui/Styles';
 import { SheetHeader } from './SheetHeader';
 import { cardStyles } from './cardStyles';
+import { BottomBar } from '../ui/SystemBarPads';
 
 type FocusNavigation = {
   addListener: (event: 'focus', listener: () => void) => () => void;
@@ -53,9 +53,10 @@ export type OrderItemsFrameProps<T> = {
 export function OrderItemsFrame<T>(props: OrderItemsFrameProps<T>) {
   const { prefix } = props;
   return (
-    <SafeAreaView style={Styles.container} testID={props.testID}>
+    <View style={Styles.container} testID={props.testID}>
       <BackActionbar navigation={props.navigation} title={Strings.ORDER_ITEM_DETAILS} screen={props.screen} />
       <FlatList {...props.list} contentContainerStyle={Styles.flatlist} />
+      <BottomBar testID={`${prefix}-bottom-pad`} />
       <BottomSheet ref={props.sheet} testID={`${prefix}-sheet`} height={props.sheetHeight} avoidKeyboard={props.avoidKeyboard} onClose={props.onSheetClosed}>
         <SheetHeader title={Strings.SELECT_QUANTITY_FOR_CANCELLATION} onClose={props.onPressClose} testID={`${prefix}-sheet-close`} />
         <View style={cardStyles.sheetBody}>
@@ -66,6 +67,6 @@ export function OrderItemsFrame<T>(props: OrderItemsFrameProps<T>) {
         </View>
       </BottomSheet>
       <ScreenDialogs {...props.dialogs} />
-    </SafeAreaView>
+    </View>
   );
 }

@@ -3,8 +3,8 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { DrawerParamList, RootStackParamList } from '../app/routes';
-import { SCREENS } from '../app/screens';
+import type { DrawerParamList, RootStackParamList } from '../core/routes';
+import { SCREENS } from '../core/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { callNumber, detailsShareText, shareWithWhatsapp } from '../core/contactLinks';
@@ -19,7 +19,7 @@ import { showAlert } from '../platform/alert';
 import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { BottomSheet } from '../platform/bottomSheet';
 import { RemoteImage } from '../platform/remoteImage';
-import type { StateEntry } from '../signin/homePlace';
+import type { StateEntry } from '../core/homePlace';
 import { BackActionbar } from '../ui/BackActionbar';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
@@ -51,6 +51,7 @@ import {
   statusUpdateRequest,
   type SheetFields,
 } from './statusSheet';
+import { BottomBar } from '../ui/SystemBarPads';
 
 export type OrderDetailsProps = CompositeScreenProps<DrawerScreenProps<DrawerParamList, 'OrderDetails'>, StackScreenProps<RootStackParamList>>;
 
@@ -435,11 +436,13 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
           {order ? this.renderActivity(order) : null}
           {(order?.order_details ?? []).map((item, i) => this.renderItem(item, i))}
         </ScrollView>
-        {showButton ? (
-          <Pressable style={styles.button} onPress={() => this._onPressSubmit(status)} accessibilityRole="button" testID="details-submit">
-            <Text style={styles.buttonText}>{status === Strings.NEW_ORDER ? Strings.SUBMIT : Strings.CHANGE_STATUS}</Text>
-          </Pressable>
-        ) : null}
+        <BottomBar testID="details-bottom-pad">
+          {showButton ? (
+            <Pressable style={styles.button} onPress={() => this._onPressSubmit(status)} accessibilityRole="button" testID="details-submit">
+              <Text style={styles.buttonText}>{status === Strings.NEW_ORDER ? Strings.SUBMIT : Strings.CHANGE_STATUS}</Text>
+            </Pressable>
+          ) : null}
+        </BottomBar>
         <BottomSheet ref={this.sheet} height={Dimensions.get('window').height - 200} avoidKeyboard testID="details-sheet">
           {this.renderSheet()}
         </BottomSheet>

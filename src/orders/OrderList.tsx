@@ -3,8 +3,8 @@ import { Dimensions, FlatList, Pressable, StyleSheet, Text, TextInput, View, Act
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { DrawerParamList, RootStackParamList } from '../app/routes';
-import { SCREENS } from '../app/screens';
+import type { DrawerParamList, RootStackParamList } from '../core/routes';
+import { SCREENS } from '../core/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { callNumber, listShareText, shareWithWhatsapp } from '../core/contactLinks';
@@ -42,6 +42,7 @@ import {
   statusUpdateRequest,
   type SheetFields,
 } from './statusSheet';
+import { BottomBar } from '../ui/SystemBarPads';
 
 export type OrderListProps = CompositeScreenProps<DrawerScreenProps<DrawerParamList, 'OrderList'>, StackScreenProps<RootStackParamList>>;
 
@@ -466,6 +467,7 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
             <Text style={styles.filterText}>{Strings.FILTER}</Text>
           </Pressable>
         </View>
+        <BottomBar testID="orders-bottom-pad" />
         <BottomSheet ref={this.sheet} height={Dimensions.get('window').height - 200} openDuration={SHEET_OPEN_MS} closeOnDragDown avoidKeyboard testID="orders-sheet">
           {this.renderSheet()}
         </BottomSheet>

@@ -2,9 +2,9 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type * as Leaflet from 'leaflet';
 import { createPort } from './port';
-import type { MapPoint, MapRegion, MapViewComponent, MapViewProps } from './map.port';
+import type { MapPoint, MapRegion, MapViewChoice, MapViewComponent, MapViewProps } from './map.port';
 
-export type { MapPoint, MapRegion, MapViewComponent, MapViewProps };
+export type { MapPoint, MapRegion, MapViewChoice, MapViewComponent, MapViewProps };
 
 type LeafletModule = typeof Leaflet;
 
@@ -102,7 +102,7 @@ function WebMap({ initialRegion, marker, markerTitle, onRegionChangeComplete, on
   return <View ref={box} style={[{ backgroundColor: '#dfe8d8' }, style]} testID={testID} />;
 }
 
-const port = createPort<MapViewComponent>(() => WebMap);
+const port = createPort<MapViewChoice>(() => WebMap);
 
 export const getMapView = port.get;
 export const setMapViewForTests = port.set;

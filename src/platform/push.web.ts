@@ -23,6 +23,9 @@ if (process.env.PALLOMART_WEB_TEST_HOOKS === '1') {
   };
 }
 
+/** A browser has no background messages. */
+export function handleBackgroundMessages(): void {}
+
 const port = createPort<PushService>(() => relay.service);
 
 export const getPush = port.get;

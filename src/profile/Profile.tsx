@@ -3,13 +3,14 @@ import { View } from 'react-native';
 import type { CompositeScreenProps, NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { DrawerParamList, RootStackParamList } from '../app/routes';
-import { SCREENS } from '../app/screens';
+import type { DrawerParamList, RootStackParamList } from '../core/routes';
+import { SCREENS } from '../core/screens';
 import { Strings } from '../core/Strings';
-import { confirmLeave } from '../catalogue/leavePrompt';
+import { confirmLeave } from '../ui/leavePrompt';
 import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { BackActionbar, Styles } from '../ui';
 import { PROFILE_TAB_NAMES, ProfileTabs, type ProfileTabScreens } from './ProfileTabs';
+import { BottomBar } from '../ui/SystemBarPads';
 
 export type ProfileProps = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'profile'>,
@@ -59,6 +60,7 @@ export class Profile extends Component<ProfileProps, ProfileState> {
       <View style={Styles.container} testID="profile" key={this.state.uniqueValue}>
         <BackActionbar navigation={this.props.navigation} title={Strings.MY_PROFILE} screen={SCREENS.PROFILE} />
         <ProfileTabs screens={this.props.tabScreens} onTabNavigation={this.onTabNavigation} />
+        <BottomBar testID="profile-bottom-pad" />
       </View>
     );
   }

@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { View } from 'react-native';
-import { SCREENS } from '../app/screens';
+import { SCREENS } from '../core/screens';
 import { readDealerRecord } from '../core/dealerRecord';
 import type { UserDetails } from '../core/loginRecords.types';
 import { BusyGuard, stillFocused } from '../ui/requestGuards';

@@ -4,8 +4,8 @@ import {
   type NavigatorScreenParams,
   type PartialState,
 } from '@react-navigation/native';
-import { SCREENS } from './screens';
-import type { DrawerParamList } from './routes';
+import { SCREENS } from '../core/screens';
+import type { DrawerParamList } from '../core/routes';
 
 /** What entering the drawer needs of a root-stack screen's navigation object. */
 export type RootNavigation = {
@@ -27,4 +27,14 @@ export function enterDrawer(navigation: RootNavigation, params?: NavigatorScreen
   const routes = [...kept, drawer];
   const state: PartialState<NavigationState> = { index: routes.length - 1, routes };
   navigation.dispatch(CommonActions.reset(state));
+}
+
+/**
+ * Enters the drawer once `store` has written the records of a sign-in step:
+ * home and every request it makes read the new dealer, never the one before.
+ * A failed write enters nothing and reaches the caller.
+ */
+export async function enterDrawerOnceStored(navigation: RootNavigation, store: () => Promise<unknown>): Promise<void> {
+  await store();
+  enterDrawer(navigation);
 }
