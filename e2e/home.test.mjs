@@ -312,3 +312,60 @@ test('a master adds and unbinds dealers with only its own or its dealers\' crede
   });
   await page.context().close();
 });
+
+// A dealer of no master ends a session; the master's Back on its list then
+// enters a drawer of its own, never the one left from that session.
+const sessionEnds = [
+  [
+    'a logout',
+    async page => {
+      await openMenu(page);
+      await visibleText(page, 'Logout').click();
+      await visibleText(page, 'Are you sure want to logout?').waitFor();
+      await pressAlertOk(page);
+    },
+  ],
+  [
+    '"ERR049"',
+    async page => {
+      await openMenu(page);
+      await visibleText(page, 'Change Password').click();
+      await page.getByLabel('Old Password').filter({ visible: true }).fill(PASSWORD);
+      await page.getByLabel('New Password').filter({ visible: true }).fill('Fresh#Pass9');
+      await page.getByLabel('Verify Password*').filter({ visible: true }).fill('Fresh#Pass9');
+      await stack.control.fault({ path: 'dealer/auth/get-change-password-otp', kind: 'code', code: 'ERR049', message: 'x', times: 1 });
+      await visibleText(page, 'Continue').click();
+      await visibleText(page, 'Session is expire. Please re-login.').waitFor();
+      await pressAlertOk(page);
+    },
+  ],
+];
+
+for (const [how, endSession] of sessionEnds) {
+  test(`after ${how}, a master's Back on its list opens a fresh home, not the earlier dealer's drawer`, async () => {
+    await stack.control.reset();
+    const page = await freshPhone();
+    await flow(page, `master-back-after-${how.replace(/\W+/g, '')}`, async () => {
+      await signIn(page, '9876500003');
+      await visibleText(page, 'Reddy & Sons General Store').waitFor({ timeout: 30000 });
+      await endSession(page);
+      await signIn(page, MASTER);
+      await visibleText(page, 'Distributor List').waitFor({ timeout: 30000 });
+
+      await page.goBack();
+      await visibleTestId(page, 'home-tile-0').waitFor();
+      await visibleText(page, 'Distributor List').waitFor({ state: 'hidden' });
+      // The master login dropped the earlier dealer's record: nobody heads home or the menu.
+      assert.equal(await visibleText(page, 'Reddy & Sons General Store').count(), 0);
+      // A closed menu lies left of the window, still drawn.
+      const menuShown = async () => ((await visibleText(page, 'Logout').boundingBox())?.x ?? -1) >= 0;
+      assert.equal(await menuShown(), false);
+      await visibleTestId(page, 'menu-toggle').click();
+      await waitFor(menuShown, 'the menu');
+      assert.equal(await visibleText(page, 'Suresh Reddy').count(), 0);
+      assert.equal(await visibleText(page, '9876500003').count(), 0);
+      assert.equal((await storedItems(page)).user, null);
+    });
+    await page.context().close();
+  });
+}
