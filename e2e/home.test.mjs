@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { stackForFile, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil, visibleTestId } from './harness.mjs';
+import { stackForFile, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil, visibleTestId, watchOutgoing } from './harness.mjs';
 import { dealerRecord, openSignedIn, sessionItems, storedItems } from './session.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -94,9 +94,9 @@ test('a dealer signs in, hides the store, opens each tile, shares and logs out',
     await visibleText(page, 'Pune,Maharashtra 411030').waitFor();
     assert.equal(await storeSwitch(page).isChecked(), false);
 
-    await page.evaluate(() => {
-      window.__pallomart.openableSchemes = ['whatsapp:'];
-    });
+    // A plain browser: Share opens the messaging service's web send form
+    // in a tab, with the same query.
+    const outgoing = await watchOutgoing(page);
     await openMenu(page);
     await visibleText(page, 'Share').click();
     const [link] = await waitFor(() => page.evaluate(() => window.__pallomart.openedLinks), 'the share link');
@@ -106,6 +106,9 @@ test('a dealer signs in, hides the store, opens each tile, shares and logs out',
     assert.equal(params.get('url'), settings.CUSTOMER_APP_ANDROID_URL);
     assert.match(params.get('text'), /local authorised shops & get it delivered/);
     assert.ok(params.get('text').endsWith(`iOS: ${settings.CUSTOMER_APP_IOS_URL}`));
+    const [tab] = await waitFor(() => outgoing.length > 0 && outgoing, 'the share tab');
+    assert.equal(tab, `https://api.whatsapp.com/send?${link.slice('whatsapp://send?'.length)}`);
+    assert.equal(await visibleText(page, 'Whatsapp not installed in your device').count(), 0);
 
     await visibleText(page, 'Logout').click();
     await visibleText(page, 'Are you sure want to logout?').waitFor();
