@@ -7,8 +7,8 @@ import type { DrawerParamList, RootStackParamList } from '../app/routes';
 import { SCREENS } from '../app/screens';
 import { Strings } from '../core/Strings';
 import { confirmLeave } from '../catalogue/leavePrompt';
-import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { BackActionbar, Styles } from '../ui';
+import { ScreenFrame } from '../ui/screenFrame';
 import { PROFILE_TAB_NAMES, ProfileTabs, type ProfileTabScreens } from './ProfileTabs';
 
 export type ProfileProps = CompositeScreenProps<
@@ -24,18 +24,16 @@ const DEFAULT_STATE: ProfileState = { uniqueValue: 1 };
 export class Profile extends Component<ProfileProps, ProfileState> {
   state: ProfileState = { ...DEFAULT_STATE };
 
-  private unsubscribeBlur: (() => void) | null = null;
-  private backSubscription: BackKeySubscription | null = null;
+  // The tabs hold the overlays; while one is open the back key stays with it.
+  private readonly frame = new ScreenFrame(this, { back: () => this.backAction(), blur: () => this.init() });
   private tabNavigation: NavigationProp<ParamListBase> | null = null;
 
   componentDidMount() {
-    this.unsubscribeBlur = this.props.navigation.addListener('blur', this.init);
-    this.backSubscription = addBackKeyListener(this.backAction);
+    this.frame.mount();
   }
 
   componentWillUnmount() {
-    this.unsubscribeBlur?.();
-    this.backSubscription?.remove();
+    this.frame.unmount();
   }
 
   // The page is built anew as the dealer leaves it, so every visit starts on

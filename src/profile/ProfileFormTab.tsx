@@ -3,14 +3,15 @@ import { View } from 'react-native';
 import { SCREENS } from '../app/screens';
 import { readDealerRecord } from '../core/dealerRecord';
 import type { UserDetails } from '../core/loginRecords.types';
-import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { BusyGuard } from '../ui/requestGuards';
+import { ScreenFrame } from '../ui/screenFrame';
 import { ScreenDialogs, type DialogState } from '../ui/ScreenDialogs';
 import { formStyles } from './formStyles';
 import { saveProfile, type SaveOutcome } from './profileSave';
 
 /** What a tab uses of its navigation object. */
 export type TabNavigation = {
-  addListener: (type: 'focus', callback: () => void) => () => void;
+  addListener: (type: 'focus' | 'blur', callback: () => void) => () => void;
   isFocused: () => boolean;
   navigate: (...args: any[]) => void;
 };
@@ -52,7 +53,7 @@ type TextKey<S> = { [K in keyof S]-?: S[K] extends string ? K : never }[keyof S]
  */
 export abstract class ProfileFormTab<P extends TabProps, S extends FormTabState> extends Component<P, S> {
   protected readonly saveGuard = new BusyGuard();
-  private stopFocus: (() => void) | null = null;
+  protected readonly frame = new ScreenFrame(this, { load: () => this.init() });
 
   abstract init(): void | Promise<void>;
 
@@ -60,14 +61,11 @@ export abstract class ProfileFormTab<P extends TabProps, S extends FormTabState>
   protected abstract readonly checkForm: (form: S) => { ok: boolean; errors: Partial<S> };
 
   componentDidMount() {
-    this.stopFocus = this.props.navigation.addListener('focus', () => {
-      this.init();
-    });
+    this.frame.mount();
   }
 
   componentWillUnmount() {
-    this.stopFocus?.();
-    this.stopFocus = null;
+    this.frame.unmount();
   }
 
   _checkValidation = (): boolean => {
@@ -86,7 +84,7 @@ export abstract class ProfileFormTab<P extends TabProps, S extends FormTabState>
   protected showOutcome(outcome: SaveOutcome) {
     // The record is held even when the alert is no longer wanted.
     if (outcome.ok) this.setState({ userData: outcome.record } as Pick<S, keyof FormTabState>);
-    if (!stillFocused(this.props.navigation)) {
+    if (!this.frame.focused()) {
       this.setState({ isLoading: false } as Pick<S, keyof FormTabState>);
       return;
     }
@@ -106,7 +104,7 @@ export abstract class ProfileFormTab<P extends TabProps, S extends FormTabState>
   handleOKAlert = () => {
     const expired = this.state.isExpire;
     this.setState({ isAlertVisible: false, isExpire: false, isChange: false } as Pick<S, keyof FormTabState>);
-    if (expired) this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
+    if (expired) this.frame.expire(this.props.navigation);
   };
 
   handleCancelAlert = () => {

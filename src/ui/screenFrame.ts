@@ -46,6 +46,8 @@ export type ScreenFrameOptions = {
   waiting?: string | null;
   /** `is…Open` fields that are no overlay (a sheet's mode) and stay as they are. */
   keep?: ReadonlyArray<string>;
+  /** Runs after the blur has closed the overlays. */
+  blur?: () => void;
   /** More overlays of the screen's own: whether one is open, and how to close them. */
   overlays?: { isOpen(): boolean; close(): void };
 };
@@ -70,6 +72,16 @@ function sameParam(a: unknown, b: unknown): boolean {
   } catch {
     return false;
   }
+}
+
+// Mounted frames: a screen shown inside another (a tab in its page) holds
+// overlays that the outer screen's back key must respect too.
+const mountedFrames = new Set<ScreenFrame>();
+
+/** Whether a screen that shows now has an overlay open. */
+export function overlayShown(): boolean {
+  for (const frame of mountedFrames) if (frame.focused() && frame.overlayOpen()) return true;
+  return false;
 }
 
 export class ScreenFrame {
@@ -101,6 +113,7 @@ export class ScreenFrame {
   mount(): void {
     if (this.mounted) return;
     this.mounted = true;
+    mountedFrames.add(this);
     this.stops = [this.navigation.addListener('focus', this.onFocus), this.navigation.addListener('blur', this.onBlur)];
     if (this.navigation.isFocused()) this.onFocus();
   }
@@ -118,6 +131,7 @@ export class ScreenFrame {
   /** From `componentWillUnmount`. */
   unmount(): void {
     this.mounted = false;
+    mountedFrames.delete(this);
     this.stops.forEach(stop => stop());
     this.stops = [];
     this.stopBackKey();
@@ -139,6 +153,7 @@ export class ScreenFrame {
     this.stopBackKey();
     // Whatever led away, nothing of this screen stays over the next one.
     this.closeOverlays(false);
+    this.options.blur?.();
   };
 
   private stopBackKey() {
@@ -148,7 +163,7 @@ export class ScreenFrame {
 
   private onBackKey = (): boolean => {
     if (!this.navigation.isFocused()) return false;
-    if (this.overlayOpen()) return true;
+    if (this.overlayOpen() || overlayShown()) return true;
     return this.options.back?.() ?? false;
   };
 
