@@ -7,4 +7,9 @@ module.exports = {
     ['./scripts/babelInlineSettings', { include: SETTING_NAMES }],
     'react-native-worklets/plugin',
   ],
+  env: {
+    // Jest runs modules as CommonJS: a lazily loaded module becomes a
+    // deferred require there (Metro and Vite split at import() themselves).
+    test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
+  },
 };

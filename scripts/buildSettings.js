@@ -27,6 +27,7 @@ const SETTING_NAMES = [
   'GRIEVANCE_PROVIDER_CONTACT_PERSON',
   'GRIEVANCE_SUPPORT_PHONE',
   'GRIEVANCE_SUPPORT_EMAIL',
+  'MORVATH_MAPS_API_KEY',
 ];
 
 /** What a release cannot go without. */
@@ -38,6 +39,9 @@ const RELEASE_REQUIRED = [
   'DEALER_API_SECRET_TOKEN',
   'CUSTOMER_APP_ANDROID_URL',
 ];
+
+// The phone's map is Google's and throws without its key; the web map needs none.
+const ANDROID_RELEASE_REQUIRED = ['MORVATH_MAPS_API_KEY'];
 
 // The two names the login screen knows; "stag" is a real UAT server's build.
 const ENVIRONMENTS = ['prod', 'stag'];
@@ -62,10 +66,10 @@ function developmentValues() {
 const base64Bytes = value =>
   /^[A-Za-z0-9+/]+={0,2}$/.test(value) && value.length % 4 === 0 ? Buffer.from(value, 'base64').length : -1;
 
-/** Why these settings can't make a release; empty when they can. Never quotes a value. */
-function releaseProblems(values, dev = developmentValues()) {
+/** Why these settings can't make a release (of the phone app when `android`); empty when they can. Never quotes a value. */
+function releaseProblems(values, dev = developmentValues(), { android = false } = {}) {
   const problems = [];
-  for (const name of RELEASE_REQUIRED) {
+  for (const name of android ? [...RELEASE_REQUIRED, ...ANDROID_RELEASE_REQUIRED] : RELEASE_REQUIRED) {
     const value = values[name];
     if (value === undefined || value.trim() === '') {
       problems.push(`${name} is missing`);
@@ -87,6 +91,12 @@ function releaseProblems(values, dev = developmentValues()) {
     if (name === 'DEALER_API_AES_IV' && base64Bytes(value) !== 16) {
       problems.push('DEALER_API_AES_IV is not the Base64 of 16 bytes');
     }
+  }
+  // Optional (the app waits 60 s without it), but a value must be a count of
+  // milliseconds: text or 0 would give up every request at once.
+  const timeout = values.DEALER_API_TIMEOUT_MS;
+  if (timeout !== undefined && !/^[1-9][0-9]*$/.test(timeout.trim())) {
+    problems.push('DEALER_API_TIMEOUT_MS is not a positive whole number of milliseconds');
   }
   for (const name of NO_DEV_VALUE_WHEN_SET) {
     if (values[name] !== undefined && dev[name] !== undefined && values[name] === dev[name]) {
@@ -117,14 +127,14 @@ class ReleaseSettingsError extends Error {
 let toldFallback = false;
 
 /**
- * The settings a build inlines. `release` refuses with a ReleaseSettingsError;
- * a development build without its own file says once that it uses the
- * stand-in's values.
+ * The settings a build inlines. `release` refuses with a ReleaseSettingsError
+ * (`android`: the phone app's release, which needs more); a development build
+ * without its own file says once that it uses the stand-in's values.
  */
-function buildSettings({ release = false, env = process.env, quiet = false } = {}) {
+function buildSettings({ release = false, android = false, env = process.env, quiet = false } = {}) {
   if (release) {
     const values = releaseValues(env);
-    const problems = releaseProblems(values);
+    const problems = releaseProblems(values, developmentValues(), { android });
     if (problems.length > 0) throw new ReleaseSettingsError(problems);
     return values;
   }
@@ -147,6 +157,7 @@ function settingsFingerprint(values) {
 module.exports = {
   SETTING_NAMES,
   RELEASE_REQUIRED,
+  ANDROID_RELEASE_REQUIRED,
   ReleaseSettingsError,
   buildSettings,
   releaseProblems,
@@ -155,9 +166,14 @@ module.exports = {
 };
 
 // `node scripts/buildSettings.js --release`: the Android release build's check.
+// `--maps-key` prints the maps key the Android build writes into its manifest.
 if (require.main === module) {
+  if (process.argv.includes('--maps-key')) {
+    process.stdout.write(buildSettings({ quiet: true }).MORVATH_MAPS_API_KEY ?? '');
+    process.exit(0);
+  }
   try {
-    buildSettings({ release: process.argv.includes('--release') });
+    buildSettings({ release: process.argv.includes('--release'), android: true });
     console.log('settings: ready for a release build');
   } catch (error) {
     if (!(error instanceof ReleaseSettingsError)) throw error;

@@ -18,6 +18,7 @@ const RELEASE = {
   DEALER_API_AES_IV: Buffer.alloc(16, 9).toString('base64'),
   DEALER_API_SECRET_TOKEN: 'release-token-1f2e3d',
   CUSTOMER_APP_ANDROID_URL: 'https://play.google.com/store/apps/details?id=com.morvath.store',
+  MORVATH_MAPS_API_KEY: 'AIzaSyRelease-maps-key-0123456789',
 };
 
 // A clean environment: only what the case sets, and no settings file.
@@ -43,6 +44,7 @@ const androidBundle = settings => {
       babelrc: false,
       configFile: false,
       envName: 'production',
+      caller: { name: 'metro', platform: 'android' },
       plugins: [[path.join(root, 'scripts/babelInlineSettings.js'), { include: SETTING_NAMES }]],
     });
     return { ok: true, said: '' };
@@ -62,6 +64,7 @@ const BUILDS = [
   ['Android release bundle', androidBundle],
   ['web release build', webRelease],
 ];
+const PHONE = ['Android release check', 'Android release bundle'];
 
 const REFUSALS = [
   ['a missing key', without('DEALER_API_AES_KEY'), 'DEALER_API_AES_KEY is missing'],
@@ -73,11 +76,21 @@ const REFUSALS = [
   ['an http address', { ...RELEASE, DEALER_API_BASE_URL: 'http://dealer-api.example.com/v1/' }, 'DEALER_API_BASE_URL is not an https address'],
   ['an unknown environment', { ...RELEASE, APP_ENVIRONMENT: 'production' }, 'APP_ENVIRONMENT must be one of prod, stag'],
   ['the stand-in\'s grievance contact', { ...RELEASE, GRIEVANCE_SUPPORT_EMAIL: dev.GRIEVANCE_SUPPORT_EMAIL }, 'GRIEVANCE_SUPPORT_EMAIL still holds the development value'],
+  ...['abc', '0', '-5', '1.5', '', '30s', '1e4'].map(value => [
+    `the time-out ${JSON.stringify(value)}`,
+    { ...RELEASE, DEALER_API_TIMEOUT_MS: value },
+    'DEALER_API_TIMEOUT_MS is not a positive whole number of milliseconds',
+  ]),
   ['a short IV', { ...RELEASE, DEALER_API_AES_IV: Buffer.alloc(8).toString('base64') }, 'DEALER_API_AES_IV is not the Base64 of 16 bytes'],
+  // The phone's Google map throws without its key; the web map needs none.
+  ['no maps key', without('MORVATH_MAPS_API_KEY'), 'MORVATH_MAPS_API_KEY is missing', PHONE],
+  ['a blank maps key', { ...RELEASE, MORVATH_MAPS_API_KEY: ' ' }, 'MORVATH_MAPS_API_KEY is missing', PHONE],
 ];
+// Each row holds for every build unless it names the builds it holds for.
+const refusalsOf = name => REFUSALS.filter(row => !row[3] || row[3].includes(name)).map(row => row.slice(0, 3));
 
-describe.each(BUILDS)('%s', (_build, build) => {
-  test.each(REFUSALS)('refuses %s, saying which', (_case, settings, reason) => {
+describe.each(BUILDS)('%s', (buildName, build) => {
+  test.each(refusalsOf(buildName))('refuses %s, saying which', (_case, settings, reason) => {
     const { ok, said } = build(settings);
     expect(ok).toBe(false);
     expect(said).toContain(reason);
@@ -92,7 +105,12 @@ describe.each(BUILDS)('%s', (_build, build) => {
   test('accepts real settings, "stag" included', () => {
     expect(build(RELEASE).ok).toBe(true);
     expect(build({ ...RELEASE, APP_ENVIRONMENT: 'stag' }).ok).toBe(true);
+    expect(build({ ...RELEASE, DEALER_API_TIMEOUT_MS: '30000' }).ok).toBe(true);
   });
+});
+
+test('the web release needs no maps key: its map draws without Google', () => {
+  expect(webRelease(without('MORVATH_MAPS_API_KEY')).ok).toBe(true);
 });
 
 test('a release never falls back to .env.example, even when .env is absent', () => {

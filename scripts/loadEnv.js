@@ -2,21 +2,16 @@
 // overriding variables that are already set.
 const fs = require('fs');
 const path = require('path');
+const dotenv = require('dotenv');
 
 const root = path.resolve(__dirname, '..');
 
+// The common reader, so a `.env` means here what it means to every other
+// tool: `#` after a value starts a comment, `export ` is dropped, quotes are
+// taken off (and inside them a `#` is text). Node 20's own parser takes an
+// indented comment line for a setting.
 function parse(text) {
-  const out = {};
-  for (const raw of text.split(/\r?\n/)) {
-    const line = raw.trim();
-    if (!line || line.startsWith('#')) continue;
-    const eq = line.indexOf('=');
-    if (eq < 1) continue;
-    let value = line.slice(eq + 1).trim();
-    if (value.length >= 2 && /^(["']).*\1$/.test(value)) value = value.slice(1, -1);
-    out[line.slice(0, eq).trim()] = value;
-  }
-  return out;
+  return dotenv.parse(text);
 }
 
 /** `.env` when there is one, else the committed `.env.example`. */

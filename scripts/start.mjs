@@ -16,8 +16,16 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
 const webPort = Number(env.WEB_PORT || 8080);
 const apiPort = loadConfig({ env }).port;
+// The web app calls the stand-in where it really listens: a DEVSERVER_PORT
+// moves the port of the base address the web build is given.
+if (env.DEVSERVER_PORT) {
+  const url = new URL(env.DEALER_API_BASE_URL || `http://${HOST}/v1/`);
+  url.port = String(apiPort);
+  env.DEALER_API_BASE_URL = url.href;
+}
 const SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP', 'SIGQUIT'];
 const GRACE_MS = 5000;
+const PARENT_CHECK_MS = 250;
 
 function portFree(port) {
   return new Promise(resolve => {
@@ -75,3 +83,12 @@ for (const child of children) {
 for (const signal of SIGNALS) {
   process.on(signal, () => stopAll(128 + os.constants.signals[signal]));
 }
+
+// Under `npm start` a signal reaches npm and the shell it runs this in, not
+// this process: the shell ends and leaves this one to the system. A parent
+// that went away is taken as a stop, so both ports are freed however the
+// npm process was ended.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stopAll(1);
+}, PARENT_CHECK_MS).unref();

@@ -1,9 +1,11 @@
 /** @jest-environment node */
 // `npm start` as a dealer's tester meets it: both servers come up, and both
 // go down together however it is stopped.
-const { spawn, execFileSync } = require('child_process');
+const { spawn, spawnSync } = require('child_process');
 const net = require('net');
 const path = require('path');
+const { loadConfig } = require('../devserver/config');
+const { createCipher } = require('../devserver/envelope');
 
 const root = path.resolve(__dirname, '..');
 
@@ -35,15 +37,20 @@ async function until(check) {
   while (!(await check())) await new Promise(r => setTimeout(r, 100));
 }
 
-function start(webPort, apiPort) {
-  const child = spawn(process.execPath, ['scripts/start.mjs'], {
+// The stand-in's port through DEALER_API_BASE_URL, as the tests of the
+// script itself have it, or through DEVSERVER_PORT as the README offers.
+const portSettings = (apiPort, how) =>
+  how === 'DEVSERVER_PORT'
+    ? { DEVSERVER_PORT: String(apiPort) }
+    : { DEALER_API_BASE_URL: `http://127.0.0.1:${apiPort}/v1/`, DEVSERVER_PORT: '' };
+
+// `via` 'npm' runs it as a person does, `npm start`, so a signal reaches npm
+// and not the script.
+function start(webPort, apiPort, { via = 'node', how = 'DEALER_API_BASE_URL' } = {}) {
+  const [command, args] = via === 'npm' ? ['npm', ['start']] : [process.execPath, ['scripts/start.mjs']];
+  const child = spawn(command, args, {
     cwd: root,
-    env: {
-      ...process.env,
-      WEB_PORT: String(webPort),
-      DEALER_API_BASE_URL: `http://127.0.0.1:${apiPort}/v1/`,
-      DEVSERVER_PORT: '',
-    },
+    env: { ...process.env, WEB_PORT: String(webPort), ...portSettings(apiPort, how) },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const out = { text: '' };
@@ -53,18 +60,24 @@ function start(webPort, apiPort) {
   return { child, out, exited };
 }
 
+// ps answers 1, with nothing, for a process without children.
 const childrenOf = pid =>
-  execFileSync('ps', ['-o', 'pid=', '--ppid', String(pid)], { encoding: 'utf8' })
-    .split('\n')
+  spawnSync('ps', ['-o', 'pid=', '--ppid', String(pid)], { encoding: 'utf8' })
+    .stdout.split('\n')
     .map(s => Number(s.trim()))
     .filter(Boolean);
 
-async function startBoth() {
+const descendantsOf = pid => childrenOf(pid).flatMap(child => [child, ...descendantsOf(child)]);
+
+async function startBoth(options) {
   const ports = { web: await freePort(), api: await freePort() };
-  const run = start(ports.web, ports.api);
+  const run = start(ports.web, ports.api, options);
   running.push(run);
   await until(async () => (await listening(ports.web)) && (await listening(ports.api)));
-  run.servers = childrenOf(run.child.pid);
+  // Under npm the script is a child of npm and the two servers its children.
+  run.script = options?.via === 'npm' ? childrenOf(run.child.pid)[0] : run.child.pid;
+  run.servers = childrenOf(run.script);
+  run.tree = descendantsOf(run.child.pid);
   return { ...run, ports };
 }
 
@@ -79,9 +92,9 @@ let running = [];
 afterEach(async () => {
   for (const run of running) {
     if (run.child.exitCode === null && run.child.signalCode === null) run.child.kill('SIGKILL');
-    for (const pid of run.servers ?? []) if (!gone(pid)) process.kill(pid, 'SIGKILL');
+    for (const pid of run.tree ?? []) if (!gone(pid)) process.kill(pid, 'SIGKILL');
     await run.exited;
-    await until(async () => (run.servers ?? []).every(gone));
+    await until(async () => (run.tree ?? []).every(gone));
     run.child.stdout.destroy();
     run.child.stderr.destroy();
   }
@@ -101,6 +114,37 @@ describe('npm start', () => {
       await until(async () => pids.every(gone));
     },
   );
+
+  test.each(['SIGINT', 'SIGTERM', 'SIGKILL'])(
+    '%s to the npm process of `npm start` frees both ports',
+    async signal => {
+      const run = await startBoth({ via: 'npm' });
+      expect(run.servers).toHaveLength(2);
+      run.child.kill(signal);
+      await run.exited;
+      expect(await bothDown(run.ports)).toBe(true);
+      await until(async () => run.tree.every(gone));
+    },
+  );
+
+  test('DEVSERVER_PORT moves the address the web app calls, and a sign-in there works', async () => {
+    const run = await startBoth({ via: 'npm', how: 'DEVSERVER_PORT' });
+    const base = `http://127.0.0.1:${run.ports.api}/v1/`;
+    expect(run.out.text).toContain(`stand-in API at ${base}`);
+    // The development server hands the page its settings in this module.
+    const settings = await (await fetch(`http://127.0.0.1:${run.ports.web}/@vite/env`)).text();
+    const [, webBase] = /"process\.env\.DEALER_API_BASE_URL": "([^"]*)"/.exec(settings) ?? [];
+    expect(webBase).toBe(base);
+
+    const config = loadConfig();
+    const cipher = createCipher(config);
+    const res = await fetch(`${webBase}dealer/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json', Language: 'en', 'X-Secret-Token': config.token },
+      body: JSON.stringify({ data: cipher.encryptJson({ username: '9876543210', password: 'Dealer@123', fcm_id: '' }) }),
+    });
+    expect((await res.json()).code).toBe('SUC200');
+  });
 
   test('when one of the two ends, the other is stopped too', async () => {
     const run = await startBoth();

@@ -15,6 +15,12 @@ jest.mock('react-native-safe-area-context', () => {
     ...mock,
     initialWindowMetrics: { frame: { x: 0, y: 0, width: 390, height: 844 }, insets },
     useSafeAreaInsets: () => useContext(real.SafeAreaInsetsContext) ?? insets,
+    // The library's own container pads every edge by itself: a screen inside
+    // one would pad the bars twice over the shared pads.
+    SafeAreaView: ({ children }: { children?: React.ReactNode }) => {
+      const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+      return <View testID="library-safe-area">{children}</View>;
+    },
   };
 });
 
@@ -30,6 +36,24 @@ import ChangePassword from '../signin/ChangePassword';
 import { ProductGridEditor } from '../catalogue/ProductGridEditor';
 import { ADD_PRODUCT_GRID } from '../catalogue/gridConfig';
 import { fakeHost, installDealerApi } from '../catalogue/gridTestKit';
+import Login from '../signin/Login';
+import OtpVerification from '../signin/OtpVerification';
+import ForgotPassword from '../signin/ForgotPassword';
+import ResetPassword from '../signin/ResetPassword';
+import ChangeUser from '../signin/ChangeUser';
+import Profile from '../profile/Profile';
+import AddProduct from '../catalogue/AddProduct';
+import Inventory from '../catalogue/Inventory';
+import OrderDetails from '../orders/OrderDetails';
+import OrderList from '../orders/OrderList';
+import CreateMaster from '../signin/CreateMaster';
+import OndcOrderList from '../ondc/OndcOrderList';
+import OndcOrderDetails from '../ondc/OndcOrderDetails';
+import OndcGrievanceList from '../ondc/OndcGrievanceList';
+import OndcItemDetails from '../ondc/OndcItemDetails';
+import OndcReturn from '../ondc/OndcReturn';
+import { renderRoutes as mountRoutes } from '../signin/testKit';
+import type { RootStackParamList } from './routes';
 
 const hidden = { includeHiddenElements: true } as const;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -90,5 +114,57 @@ describe('system bars over an edge-to-edge phone', () => {
     );
     act(() => ref.current!.open());
     expect(styleOf('sheet')).toMatchObject({ height: 400 + GIVEN.bottom, paddingBottom: GIVEN.bottom, paddingLeft: GIVEN.left });
+  });
+});
+
+// Every screen, as the navigators mount it: something at its top pads by the
+// status bar and something at its foot by the navigation bar, through the
+// shared pads (no screen counts on a bar of fixed height).
+type Mount = () => Promise<void>;
+const inRoot = (name: keyof RootStackParamList, component: React.ComponentType<any>, params?: object): Mount => async () => {
+  mountRoutes({ root: { [name]: component }, initialRoute: name, initialParams: params });
+  await act(async () => undefined);
+};
+const inDrawer = (name: Parameters<typeof openInDrawer>[0], component: React.ComponentType<any>, params?: object): Mount => () =>
+  openInDrawer(name, component, params);
+
+// The splash's picture covers the whole window, bars included, and nothing
+// on it can be pressed: it is the one screen drawn under both bars.
+const SCREEN_MOUNTS: Array<[string, Mount]> = [
+  ['Login', inRoot('login', Login)],
+  ['OTP', inRoot('otp', OtpVerification, { username: '9876500001', otpId: '1', fcmId: 'f', comeFrom: 'login' })],
+  ['ForgotPassword', inRoot('forgotPassword', ForgotPassword)],
+  ['ResetPassword', inRoot('resetPassword', ResetPassword, { username: '9876500001' })],
+  ['ChangeUser', inRoot('ChangeUser', ChangeUser)],
+  ['Home', inDrawer('home', Home)],
+  ['Profile', inDrawer('profile', Profile)],
+  ['AddProduct', inDrawer('AddProduct', AddProduct)],
+  ['Inventory', inDrawer('Inventory', Inventory)],
+  ['OrderList', inDrawer('OrderList', OrderList)],
+  ['OrderDetails', inDrawer('OrderDetails', OrderDetails, { orderNo: 'ORD-1' })],
+  ['CreateMaster', inDrawer('CreateMaster', CreateMaster)],
+  ['ChangePassword', inDrawer('ChangePassword', ChangePassword)],
+  ['OndcOrderList', inDrawer('OndcOrderList', OndcOrderList)],
+  ['OndcOrderDetails', inDrawer('OndcOrderDetails', OndcOrderDetails, { orderNo: 'ONDC-1' })],
+  ['OndcGrievanceList', inDrawer('OndcGrievanceList', OndcGrievanceList)],
+  ['OndcItemDetails', inDrawer('OndcItemDetails', OndcItemDetails, { item: {}, status: 1, order_no: 'ONDC-1' })],
+  ['OndcReturn', inDrawer('OndcReturn', OndcReturn, { order_no: 'ONDC-1' })],
+];
+
+function paddings(): Array<{ top: number; bottom: number }> {
+  return screen.UNSAFE_root.findAll(node => typeof node.type === 'string').map(node => {
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    return { top: Number(style.paddingTop ?? 0), bottom: Number(style.paddingBottom ?? 0) };
+  });
+}
+
+describe('every screen keeps clear of both system bars', () => {
+  test.each(SCREEN_MOUNTS)('%s', async (_name, mount) => {
+    setupPhone({ user: DEALER });
+    await mount();
+    const pads = paddings();
+    expect(pads.some(p => p.top === GIVEN.top)).toBe(true);
+    expect(pads.some(p => p.bottom >= GIVEN.bottom)).toBe(true);
+    expect(screen.queryAllByTestId('library-safe-area', hidden)).toEqual([]);
   });
 });

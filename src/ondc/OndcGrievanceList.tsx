@@ -10,7 +10,6 @@ import {
   type RefreshControlProps,
   type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -52,6 +51,7 @@ import { SheetHeader } from './SheetHeader';
 import { cardStyles } from './cardStyles';
 import { CardLine } from './CardParts';
 import { PullToRefresh } from '../platform/pullToRefresh';
+import { BottomBar } from '../ui/SystemBarPads';
 
 type Props = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'OndcGrievanceList'>,
@@ -382,7 +382,7 @@ export class OndcGrievanceList extends React.Component<
   render() {
     const state = this.state;
     return (
-      <SafeAreaView style={Styles.container} testID="ondc-grievance-list">
+      <View style={Styles.container} testID="ondc-grievance-list">
         <BackActionbar
           navigation={this.props.navigation}
           title={Strings.ONDC_GRIEVANCE_LIST}
@@ -400,13 +400,14 @@ export class OndcGrievanceList extends React.Component<
             />
           )}
         </PullToRefresh>
+        <BottomBar testID="grievance-bottom-pad" />
         {this.renderSheet()}
         <ScreenDialogs
           state={state}
           handleOKAlert={this.handleOKAlert}
           handleCancelAlert={this.handleCancelAlert}
         />
-      </SafeAreaView>
+      </View>
     );
   }
 }

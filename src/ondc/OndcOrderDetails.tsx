@@ -46,6 +46,7 @@ import {
 import type { CodedOptionItem, OndcAddress, OndcOrder, OndcOrderItem, OndcShipment } from './ondcTypes';
 import { NO_ALERT, failureAlert, messageAlert, replyMessage, type AlertFields, type AlertPatch } from '../core/replyAlerts';
 import { ShipmentCards } from './ShipmentCards';
+import { BottomBar } from '../ui/SystemBarPads';
 
 export type OndcOrderDetailsProps = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'OndcOrderDetails'>,
@@ -430,11 +431,13 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
             </ScrollView>
           )}
         </PullToRefresh>
-        {s.isShowChangeStatus ? (
-          <TouchableOpacity accessibilityRole="button" style={[Styles.buttonContainer, styles.change]} onPress={this._onPressChangeStatus}>
-            <Text style={Styles.buttonText}>{Strings.CHANGE_STATUS}</Text>
-          </TouchableOpacity>
-        ) : null}
+        <BottomBar testID="ondc-details-bottom-pad">
+          {s.isShowChangeStatus ? (
+            <TouchableOpacity accessibilityRole="button" style={[Styles.buttonContainer, styles.change]} onPress={this._onPressChangeStatus}>
+              <Text style={Styles.buttonText}>{Strings.CHANGE_STATUS}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </BottomBar>
         <BottomSheet
           ref={this.sheet}
           height={Math.max(Dimensions.get('window').height - SHEET_GAP, SHEET_GAP)}

@@ -25,6 +25,7 @@ import { ScreenFrame } from '../ui/screenFrame';
 import { amountLine, badgeFor, dateLine, searchOrders } from './ondcRules';
 import { NO_ALERT, failureAlert, messageAlert, type AlertFields, type AlertPatch } from '../core/replyAlerts';
 import type { OndcOrderRow } from './ondcTypes';
+import { BottomBar } from '../ui/SystemBarPads';
 
 export type OndcOrderListProps = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'OndcOrderList'>,
@@ -232,6 +233,7 @@ export default class OndcOrderList extends Component<OndcOrderListProps, State> 
         <BackActionbar navigation={this.props.navigation} title={Strings.ONDC_ORDER_LIST} screen={SCREENS.ONDC_ORDER_LIST} />
         {this.renderSearch()}
         {this.renderList()}
+        <BottomBar testID="ondc-list-bottom-pad" />
         <ScreenDialogs state={this.state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </View>
     );

@@ -3,7 +3,6 @@
 // and a sheet with one entry and "Submit".
 import React, { type ReactNode, type RefObject } from 'react';
 import { FlatList, Text, TouchableOpacity, View, type FlatListProps } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Strings } from '../core/Strings';
 import { BottomSheet } from '../platform/bottomSheet';
 import { BackActionbar, type BarNavigation } from '../ui/BackActionbar';
@@ -11,6 +10,7 @@ import { ScreenDialogs, type ScreenDialogsProps } from '../ui/ScreenDialogs';
 import { Styles } from '../ui/Styles';
 import { SheetHeader } from './SheetHeader';
 import { cardStyles } from './cardStyles';
+import { BottomBar } from '../ui/SystemBarPads';
 
 export type OrderItemsFrameProps<T> = {
   navigation: BarNavigation;
@@ -33,9 +33,10 @@ export type OrderItemsFrameProps<T> = {
 export function OrderItemsFrame<T>(props: OrderItemsFrameProps<T>) {
   const { prefix } = props;
   return (
-    <SafeAreaView style={Styles.container} testID={props.testID}>
+    <View style={Styles.container} testID={props.testID}>
       <BackActionbar navigation={props.navigation} title={Strings.ORDER_ITEM_DETAILS} screen={props.screen} />
       <FlatList {...props.list} contentContainerStyle={Styles.flatlist} />
+      <BottomBar testID={`${prefix}-bottom-pad`} />
       <BottomSheet ref={props.sheet} testID={`${prefix}-sheet`} height={props.sheetHeight} avoidKeyboard={props.avoidKeyboard} onClose={props.onSheetClosed}>
         <SheetHeader title={Strings.SELECT_QUANTITY_FOR_CANCELLATION} onClose={props.onPressClose} testID={`${prefix}-sheet-close`} />
         <View style={cardStyles.sheetBody}>
@@ -46,6 +47,6 @@ export function OrderItemsFrame<T>(props: OrderItemsFrameProps<T>) {
         </View>
       </BottomSheet>
       <ScreenDialogs {...props.dialogs} />
-    </SafeAreaView>
+    </View>
   );
 }

@@ -51,6 +51,7 @@ import {
   statusUpdateRequest,
   type SheetFields,
 } from './statusSheet';
+import { BottomBar } from '../ui/SystemBarPads';
 
 export type OrderDetailsProps = CompositeScreenProps<DrawerScreenProps<DrawerParamList, 'OrderDetails'>, StackScreenProps<RootStackParamList>>;
 
@@ -433,11 +434,13 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
           {order ? this.renderActivity(order) : null}
           {(order?.order_details ?? []).map((item, i) => this.renderItem(item, i))}
         </ScrollView>
-        {showButton ? (
-          <Pressable style={styles.button} onPress={() => this._onPressSubmit(status)} accessibilityRole="button" testID="details-submit">
-            <Text style={styles.buttonText}>{status === Strings.NEW_ORDER ? Strings.SUBMIT : Strings.CHANGE_STATUS}</Text>
-          </Pressable>
-        ) : null}
+        <BottomBar testID="details-bottom-pad">
+          {showButton ? (
+            <Pressable style={styles.button} onPress={() => this._onPressSubmit(status)} accessibilityRole="button" testID="details-submit">
+              <Text style={styles.buttonText}>{status === Strings.NEW_ORDER ? Strings.SUBMIT : Strings.CHANGE_STATUS}</Text>
+            </Pressable>
+          ) : null}
+        </BottomBar>
         <BottomSheet ref={this.sheet} height={Dimensions.get('window').height - 200} avoidKeyboard testID="details-sheet">
           {this.renderSheet()}
         </BottomSheet>

@@ -42,6 +42,7 @@ import {
   statusUpdateRequest,
   type SheetFields,
 } from './statusSheet';
+import { BottomBar } from '../ui/SystemBarPads';
 
 export type OrderListProps = CompositeScreenProps<DrawerScreenProps<DrawerParamList, 'OrderList'>, StackScreenProps<RootStackParamList>>;
 
@@ -459,6 +460,7 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
             <Text style={styles.filterText}>{Strings.FILTER}</Text>
           </Pressable>
         </View>
+        <BottomBar testID="orders-bottom-pad" />
         <BottomSheet ref={this.sheet} height={Dimensions.get('window').height - 200} openDuration={SHEET_OPEN_MS} closeOnDragDown avoidKeyboard testID="orders-sheet">
           {this.renderSheet()}
         </BottomSheet>

@@ -102,3 +102,39 @@ describe('the phone\'s cipher port', () => {
     expect(await cipher.decryptText(IV, KEY, await cipher.encryptText(IV, KEY, 'Grüße', '256'), '256')).toBe('Grüße');
   });
 });
+
+describe("the browser's cipher port", () => {
+  const subtle = globalThis.crypto?.subtle;
+  afterEach(() => {
+    Object.defineProperty(globalThis.crypto, 'subtle', { value: subtle, configurable: true });
+    jest.resetModules();
+  });
+
+  // The port as a page loads it, with a count of how often the portable
+  // cipher's module was evaluated.
+  const webPort = (withSubtle: boolean) => {
+    const loads = { noble: 0 };
+    Object.defineProperty(globalThis.crypto, 'subtle', { value: withSubtle ? subtle : undefined, configurable: true });
+    let cipher: AesCipherImpl | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./cipherNoble', () => {
+        loads.noble++;
+        return jest.requireActual('./cipherNoble');
+      });
+      cipher = (require('./cipher.web') as typeof import('./cipher.web')).getCipher();
+    });
+    return { cipher: cipher!, loads };
+  };
+
+  test.each([
+    ['a secure page uses WebCrypto and never loads the portable cipher', true, 0],
+    ['a page without WebCrypto loads the portable cipher once, on first use', false, 1],
+  ])('%s', async (_, withSubtle, nobleLoads) => {
+    const { cipher, loads } = webPort(withSubtle);
+    expect(loads.noble).toBe(0);
+    const ours = await cipher.encryptText(IV, KEY, 'Grüße ₹', '256');
+    expect(ours).toBe(nodeEncrypt('Grüße ₹'));
+    expect(await cipher.decryptText(IV, KEY, ours, '256')).toBe('Grüße ₹');
+    expect(loads.noble).toBe(nobleLoads);
+  });
+});

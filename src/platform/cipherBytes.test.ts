@@ -15,8 +15,36 @@ describe('Base64', () => {
     expect(Array.from(base64ToBytes('AQID\r\nBA=='))).toEqual([1, 2, 3, 4]);
   });
 
-  test.each(['A', 'AB=C', 'AAA*', 'AA==AA=='])('refuses %p', text => {
-    expect(() => base64ToBytes(text)).toThrow();
+  test.each([
+    ['a character outside the alphabet', 'AAA*'],
+    ['a URL-safe character', 'AQI-BA=='],
+    ['a character past Latin-1', 'AQI€BA=='],
+    ['padding in the middle', 'AA==AA=='],
+    ['a character after the padding', 'AB=C'],
+    ['one character too many', 'AQIDB'],
+    ['a lone character', 'A'],
+    ['a missing padding character', 'AQIDBA='],
+    ['both padding characters missing', 'AQIDBA'],
+    ['a group cut short by a line break', 'AQIDBA\r\n'],
+    ['a padding character too many', 'AQIDBA==='],
+  ])('refuses %s', (_, text) => {
+    expect(() => base64ToBytes(text)).toThrow(TypeError);
+  });
+
+  test('refuses a long reply damaged in one character or cut by one', () => {
+    const text = Buffer.from(crypto.randomBytes(30000)).toString('base64');
+    expect(base64ToBytes(text)).toHaveLength(30000);
+    const middle = Math.floor(text.length / 2);
+    expect(() => base64ToBytes(`${text.slice(0, middle)}!${text.slice(middle + 1)}`)).toThrow(TypeError);
+    expect(() => base64ToBytes(text.slice(0, -1))).toThrow(TypeError);
+    expect(() => base64ToBytes(text.slice(1))).toThrow(TypeError);
+  });
+
+  test('takes a reply wrapped into lines', () => {
+    const bytes = crypto.randomBytes(200);
+    const wrapped = bytes.toString('base64').replace(/.{76}/g, '$&\r\n');
+    expect(Buffer.from(base64ToBytes(wrapped))).toEqual(bytes);
+    expect(Buffer.from(base64ToBytes(` ${bytes.toString('base64')}\n`))).toEqual(bytes);
   });
 });
 

@@ -1,8 +1,8 @@
 // Byte codecs for the cipher adapters and the web database file, taken from
 // the platform: TextEncoder/TextDecoder for UTF-8; for Base64 the typed-array
-// methods where the engine has them (current browsers), else a Buffer where
-// there is one (Node, a phone with the native crypto library's), else
-// btoa/atob (Hermes and every browser have both).
+// methods where the engine has them (current browsers), else atob to decode
+// (Hermes, Node and every browser have it) and a Buffer where there is one
+// (Node, a phone with the native crypto library's) or btoa to encode.
 
 type Base64Array = Uint8Array & { toBase64?: () => string };
 type Base64ArrayClass = typeof Uint8Array & { fromBase64?: (text: string) => Uint8Array };
@@ -19,7 +19,6 @@ const hasNativeBase64 =
 
 type BufferLike = {
   from(data: ArrayBufferLike, offset: number, length: number): Uint8Array & { toString(encoding: 'base64' | 'utf8'): string };
-  from(data: string, encoding: 'base64'): Uint8Array;
 };
 const buffer = (globalThis as { Buffer?: BufferLike }).Buffer;
 
@@ -71,19 +70,41 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(bytesToBinary(bytes));
 }
 
-// Strict apart from white space (some servers wrap long Base64 lines).
-export function base64ToBytes(text: string): Uint8Array {
-  const clean = /[\r\n\t ]/.test(text) ? text.replace(/[\r\n\t ]/g, '') : text;
-  if (clean.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(clean)) throw new TypeError('Invalid Base64 text');
-  if (hasNativeBase64) return (Uint8Array as Base64ArrayClass).fromBase64!(clean);
-  if (buffer) {
-    const decoded = buffer.from(clean, 'base64');
-    return new Uint8Array(decoded.buffer, decoded.byteOffset, decoded.byteLength);
-  }
-  const binary = atob(clean);
+// The padding a Base64 text of n bytes ends with.
+const PADDING = ['', '==', '='];
+
+function binaryToBytes(binary: string): Uint8Array {
   const out = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
   return out;
+}
+
+function decodeBase64(text: string): Uint8Array {
+  try {
+    if (hasNativeBase64) return (Uint8Array as Base64ArrayClass).fromBase64!(text);
+    return binaryToBytes(atob(text));
+  } catch {
+    throw new TypeError('Invalid Base64 text');
+  }
+}
+
+/**
+ * Decodes padded Base64, white space allowed (some servers wrap long lines).
+ * The platform's decoder refuses a character outside the alphabet or out of
+ * place; like atob it lets a missing '=' through, so the length is checked
+ * against what was decoded. A text of exactly the padded length that ends in
+ * the right padding has neither white space nor a missing '='; only a text
+ * that differs (a wrapped one) is scanned.
+ */
+export function base64ToBytes(text: string): Uint8Array {
+  const bytes = decodeBase64(text);
+  const n = bytes.length;
+  const paddedLength = 4 * Math.ceil(n / 3);
+  const exact = text.length === paddedLength && text.endsWith(PADDING[n % 3]);
+  if (!exact && text.replace(/[\t\n\f\r ]/g, '').length !== paddedLength) {
+    throw new TypeError('Invalid Base64 text');
+  }
+  return bytes;
 }
 
 export type CipherParams = { iv: Uint8Array; key: Uint8Array };

@@ -28,3 +28,6 @@ export interface MapViewProps {
 }
 
 export type MapViewComponent = ComponentType<MapViewProps>;
+
+/** The build's map, or null where this build can draw none. */
+export type MapViewChoice = MapViewComponent | null;

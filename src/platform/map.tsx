@@ -1,12 +1,17 @@
 import React from 'react';
 import { createPort } from './port';
-import type { MapPoint, MapRegion, MapViewComponent, MapViewProps } from './map.port';
+import type { MapPoint, MapRegion, MapViewChoice, MapViewComponent, MapViewProps } from './map.port';
 
-export type { MapPoint, MapRegion, MapViewComponent, MapViewProps };
+export type { MapPoint, MapRegion, MapViewChoice, MapViewComponent, MapViewProps };
 
-// react-native-maps; its Google Maps key is a build setting
-// (android/app: manifest placeholder from the MAPS_API_KEY property), never in source.
-const port = createPort<MapViewComponent>(() => {
+// react-native-maps. Its Google Maps key is the build setting
+// MORVATH_MAPS_API_KEY (the manifest's com.google.android.geo.API_KEY), never
+// in source. Google's map view throws without one, so a development build
+// without the key gets no map; a release is refused without it.
+const hasMapsKey = () => (process.env.MORVATH_MAPS_API_KEY ?? '').trim() !== '';
+
+const port = createPort<MapViewChoice>(() => {
+  if (!hasMapsKey()) return null;
   const Maps = require('react-native-maps');
   const MapView = Maps.default;
   const Marker = Maps.Marker;

@@ -1,4 +1,4 @@
-import { getPush, resetPush } from './push';
+import { getPush, handleBackgroundMessages, resetPush } from './push';
 import type { PushHandlers, PushNotification } from './push.port';
 
 type Listener = (value: any) => void;
@@ -11,6 +11,7 @@ const mockFirebase = {
   permission: Promise.resolve(1) as Promise<number>,
   listeners: {} as Record<string, Listener>,
   stopped: [] as string[],
+  background: null as null | ((message: unknown) => unknown),
 };
 
 jest.mock('@react-native-firebase/messaging', () => {
@@ -29,6 +30,9 @@ jest.mock('@react-native-firebase/messaging', () => {
     onTokenRefresh: on('token'),
     onNotificationOpenedApp: on('opened'),
     onMessage: on('message'),
+    setBackgroundMessageHandler: (_: unknown, handler: Listener) => {
+      mockFirebase.background = handler;
+    },
   };
 });
 
@@ -53,6 +57,7 @@ beforeEach(() => {
     permission: Promise.resolve(1),
     listeners: {},
     stopped: [],
+    background: null,
   });
 });
 
@@ -100,4 +105,18 @@ test('taps, the tap that started the app and shown messages arrive marked; stop 
   ]);
   stop();
   expect(mockFirebase.stopped.sort()).toEqual(['message', 'opened', 'token']);
+});
+
+describe('messages that reach a backgrounded or closed app', () => {
+  test('find a handler that ends the task at once', async () => {
+    handleBackgroundMessages();
+    expect(mockFirebase.background).not.toBeNull();
+    await expect(mockFirebase.background!({ messageId: 'm1', data: { type: 'order' } })).resolves.toBeUndefined();
+  });
+
+  test('a build without its Firebase config registers none and starts anyway', () => {
+    mockFirebase.broken = true;
+    expect(() => handleBackgroundMessages()).not.toThrow();
+    expect(mockFirebase.background).toBeNull();
+  });
 });

@@ -73,6 +73,20 @@ function firebasePush(): PushService {
   };
 }
 
+/**
+ * Firebase runs a headless task for each data-only message that reaches a
+ * backgrounded or closed app, and it needs a handler set at the entry, next
+ * to the app's registration. The app does no background work: the task ends.
+ */
+export function handleBackgroundMessages(): void {
+  try {
+    const firebase = load();
+    firebase.setBackgroundMessageHandler(firebase.getMessaging(), async () => undefined);
+  } catch {
+    // No Firebase config in this build: no messages come.
+  }
+}
+
 const port = createPort<PushService>(firebasePush);
 
 export const getPush = port.get;

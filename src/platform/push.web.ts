@@ -19,6 +19,9 @@ webTestHooks().push = {
   cancelled: () => relay.cancelled(),
 };
 
+/** A browser has no background messages. */
+export function handleBackgroundMessages(): void {}
+
 const port = createPort<PushService>(() => relay.service);
 
 export const getPush = port.get;

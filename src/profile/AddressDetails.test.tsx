@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { installSigninDoubles, heldReply, ok, resetSigninDoubles, storedRecord, type SigninDoubles } from '../signin/testKit';
 import { quietRequestLog } from '../../test/screenKit';
 import { storeStates } from '../signin/signinTestKit';
@@ -86,6 +86,20 @@ test('without a position the map step asks for one and sends nothing', async () 
   await waitFor(() => expect(screen.getByTestId('alert-message')).toBeTruthy());
   expect(screen.getAllByText('Move the map or drag the marker to your store, then press Pick This Location')).toHaveLength(2);
   expect(sent()).toEqual([]);
+});
+
+test('a build without a map shows the hint in the map\'s place, and the fix can still be picked', async () => {
+  await open(RECORD);
+  setMapViewForTests(null);
+  await waitFor(() => expect(location.pending()).toBe(1));
+  await act(async () => location.resolve({ latitude: 18.5, longitude: 73.8 }));
+  fireEvent.press(screen.getByTestId('address-open-map'));
+  expect(screen.queryByTestId('address-map')).toBeNull();
+  expect(within(screen.getByTestId('address-no-map')).getByText('Move the map or drag the marker to your store, then press Pick This Location')).toBeTruthy();
+  doubles.api.on('dealer/edit-profile', ok({ message: 'Saved.', profile_data: RECORD }));
+  fireEvent.press(screen.getByTestId('address-pick'));
+  await screen.findByText('Saved.');
+  expect(sent()).toEqual([expect.objectContaining({ type: 2, latitude: 18.5, longitude: 73.8 })]);
 });
 
 test('one save at a time', async () => {

@@ -186,17 +186,24 @@ export class AddressDetails extends ProfileFormTab<TabProps, State> {
     const positioned = hasPosition(s.latitude, s.longitude);
     return (
       <View style={styles.mapStep} testID="address-map-step">
-        {positioned ? null : <Text style={styles.mapHint}>{ProfileTexts.PICK_ON_MAP}</Text>}
-        <MapView
-          key={s.mapKey}
-          testID="address-map"
-          style={styles.map}
-          initialRegion={s.region}
-          marker={positioned ? { latitude: s.latitude, longitude: s.longitude } : { latitude: s.region.latitude, longitude: s.region.longitude }}
-          markerTitle="Your Location"
-          onRegionChangeComplete={this.onRegionChange}
-          onMarkerDragEnd={this.onMarkerDragEnd}
-        />
+        {positioned || !MapView ? null : <Text style={styles.mapHint}>{ProfileTexts.PICK_ON_MAP}</Text>}
+        {MapView ? (
+          <MapView
+            key={s.mapKey}
+            testID="address-map"
+            style={styles.map}
+            initialRegion={s.region}
+            marker={positioned ? { latitude: s.latitude, longitude: s.longitude } : { latitude: s.region.latitude, longitude: s.region.longitude }}
+            markerTitle="Your Location"
+            onRegionChangeComplete={this.onRegionChange}
+            onMarkerDragEnd={this.onMarkerDragEnd}
+          />
+        ) : (
+          // A build without a map (no maps key): the hint holds the map's place.
+          <View style={styles.map} testID="address-no-map">
+            <Text style={styles.mapHint}>{ProfileTexts.PICK_ON_MAP}</Text>
+          </View>
+        )}
         <View style={styles.mapButtons}>
           <FormButton title={Strings.PICK_THIS_LOCATION} style={styles.mapButton} onPress={this._onPressPick} testID="address-pick" />
           <FormButton title={Strings.BACK} style={styles.mapButton} onPress={this._onPressBack} testID="address-map-back" />

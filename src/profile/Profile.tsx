@@ -10,6 +10,7 @@ import { confirmLeave } from '../catalogue/leavePrompt';
 import { BackActionbar, Styles } from '../ui';
 import { ScreenFrame } from '../ui/screenFrame';
 import { PROFILE_TAB_NAMES, ProfileTabs, type ProfileTabScreens } from './ProfileTabs';
+import { BottomBar } from '../ui/SystemBarPads';
 
 export type ProfileProps = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'profile'>,
@@ -57,6 +58,7 @@ export class Profile extends Component<ProfileProps, ProfileState> {
       <View style={Styles.container} testID="profile" key={this.state.uniqueValue}>
         <BackActionbar navigation={this.props.navigation} title={Strings.MY_PROFILE} screen={SCREENS.PROFILE} />
         <ProfileTabs screens={this.props.tabScreens} onTabNavigation={this.onTabNavigation} />
+        <BottomBar testID="profile-bottom-pad" />
       </View>
     );
   }

@@ -1,6 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -30,6 +29,7 @@ import {
   PASSWORD_MAX_LENGTH,
   type NewPasswordForm,
 } from './signinRules';
+import { BottomBar } from '../ui/SystemBarPads';
 
 type Props = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'ChangePassword'>,
@@ -187,7 +187,7 @@ export default class ChangePassword extends React.Component<Props, State> {
     const state = this.state;
     const locked = state.isOTPVerification;
     return (
-      <SafeAreaView style={Styles.container} testID="change-password">
+      <View style={Styles.container} testID="change-password">
         <BackActionbar navigation={this.props.navigation} title={Strings.CHANGE_PASSWORD} />
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <PasswordField
@@ -245,8 +245,9 @@ export default class ChangePassword extends React.Component<Props, State> {
           ) : null}
           <FormButton title={locked ? Strings.VERIFY_OTP : Strings.CONTINUE} onPress={this._onPressChangePassword} />
         </ScrollView>
+        <BottomBar testID="change-password-bottom-pad" />
         <ScreenDialogs state={state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
-      </SafeAreaView>
+      </View>
     );
   }
 }

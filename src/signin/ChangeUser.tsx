@@ -36,6 +36,7 @@ import { checkCredentials, EMPTY_CREDENTIALS, type CredentialsForm } from './cre
 import { MasterFormFields } from './MasterFormFields';
 import { readSigninFcmId } from './pushToken';
 import { valueText } from './replyValues';
+import { BottomBar, TopBarPad } from '../ui/SystemBarPads';
 
 export type ChangeUserProps = StackScreenProps<
   RootStackParamList,
@@ -491,6 +492,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
     const list = dealersOf(this.state.userData);
     return (
       <View style={[Styles.container, styles.screen]}>
+        <TopBarPad testID="change-user-top-pad" />
         {list ? (
           <FlatList
             data={list}
@@ -502,6 +504,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
             contentContainerStyle={styles.list}
           />
         ) : null}
+        <BottomBar testID="change-user-bottom-pad" />
         {this.renderSheet()}
         <ScreenDialogs
           state={this.state}

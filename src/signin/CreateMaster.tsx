@@ -23,6 +23,7 @@ import { confirmExit } from './exitPrompt';
 import { checkCredentials, EMPTY_CREDENTIALS, type CredentialsForm } from './credentialsForm';
 import { MasterFormFields } from './MasterFormFields';
 import { textOrEmpty } from './replyValues';
+import { BottomBar } from '../ui/SystemBarPads';
 
 export type CreateMasterProps = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'CreateMaster'>,
@@ -169,6 +170,7 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
             <FormButton title={Strings.SUBMIT} accessibilityLabel={Strings.SUBMIT} testID="create-master-submit" onPress={this._onPressCreate} />
           </ScrollView>
         </KeyboardAvoidingView>
+        <BottomBar testID="create-master-bottom-pad" />
         <ScreenDialogs state={this.state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </View>
     );

@@ -17,6 +17,7 @@ import { confirmExit } from './exitPrompt';
 import { InventoryIllustration, ProductsIllustration, ProfileIllustration } from './homePictures';
 import { placeLine, reminderFor, resolvePlace, type StateEntry } from './homePlace';
 import { MenuActionbar } from './MenuActionbar';
+import { BottomBar } from '../ui/SystemBarPads';
 
 export type HomeProps = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'home'>,
@@ -187,6 +188,7 @@ export class Home extends Component<HomeProps, HomeState> {
             </View>
           </ScrollView>
         </View>
+        <BottomBar color={Colors.WHITE} testID="home-bottom-pad" />
         <ScreenDialogs state={this.state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </View>
     );
