@@ -1,6 +1,5 @@
 import React, { Component } from 'react';
 import { View } from 'react-native';
-import { SCREENS } from '../app/screens';
 import { readDealerRecord } from '../core/dealerRecord';
 import type { UserDetails } from '../core/loginRecords.types';
 import { BusyGuard } from '../ui/requestGuards';

@@ -42,6 +42,8 @@ function fakeSheet(open: boolean, calls: string[]): { current: Closable } {
   return { current: sheet };
 }
 
+const frames: ScreenFrame[] = [];
+
 function setup(state: Record<string, unknown>, options: ScreenFrameOptions = {}, focused = true) {
   const navigation = fakeNavigation(focused);
   const host: FrameHost & { state: Record<string, unknown> } = {
@@ -54,10 +56,12 @@ function setup(state: Record<string, unknown>, options: ScreenFrameOptions = {},
   };
   const loads = jest.fn();
   const frame = new ScreenFrame(host, { load: loads, ...options });
+  frames.push(frame);
   return { navigation, host, frame, loads };
 }
 
 afterEach(() => {
+  frames.splice(0).forEach(frame => frame.unmount());
   resetAlerts();
   resetBackKey();
 });
@@ -204,6 +208,19 @@ describe('overlays are closed on leaving and on an expired login', () => {
 });
 
 describe('the back key', () => {
+  it('stays with an overlay of a screen shown inside this one (a tab of its page)', () => {
+    const back = jest.fn(() => true);
+    const page = setup({}, { back });
+    const tab = setup({ isLoading: true });
+    page.frame.mount();
+    tab.frame.mount();
+    expect(pressBack()).toBe(true);
+    expect(back).not.toHaveBeenCalled();
+    tab.host.state = { isLoading: false };
+    expect(pressBack()).toBe(true);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   const cases: Array<[string, Record<string, unknown>, boolean, ScreenFrameOptions]> = [
     ['the alert', { isAlertVisible: true }, false, {}],
     ['the waiting dialog', { isLoading: true }, false, {}],
