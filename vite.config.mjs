@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 const require = createRequire(import.meta.url);
 const { SETTING_NAMES, buildSettings } = require('./scripts/buildSettings.js');
 const { glyphSubset } = require('./scripts/iconGlyphs.js');
+const { writeIconSubsets } = require('./scripts/iconFonts.js');
 
 // A release build (npm run build:web:release) takes release settings only
 // and refuses to build without them.
@@ -20,13 +21,26 @@ function settingsDefine(release) {
   return define;
 }
 
-// The first screen needs the SQL engine's wasm (the start-up opens the
-// database) and the text faces: the page asks for them beside the script
-// instead of after it has run.
+// The first screen needs the text faces: the page asks for them beside the
+// script instead of after it has run.
 const EARLY_ASSETS = [
-  { test: /sql-wasm\.wasm$/, attrs: { as: 'fetch', type: 'application/wasm' } },
   { test: /roboto-latin-(400|500|700)-normal\.woff2$/, attrs: { as: 'font', type: 'font/woff2' } },
+  // The sign-in screens' field marks.
+  { test: /FontAwesome-subset\.woff2$/, attrs: { as: 'font', type: 'font/woff2' } },
 ];
+
+// The start-up opens the database before anything else, so the SQL engine's
+// wasm is fetched and compiled by the page's first script, beside the bundle;
+// the web SQLite driver picks the compiled module up from this global.
+const SQL_WASM = /sql-wasm\.wasm$/;
+const EARLY_ENGINE_GLOBAL = '__pallomartSqlWasm';
+
+function earlyEngineScript(url) {
+  return (
+    `self.${EARLY_ENGINE_GLOBAL} = typeof WebAssembly === 'object' && WebAssembly.compileStreaming ? ` +
+    `WebAssembly.compileStreaming(fetch(${JSON.stringify(url)})).catch(function () { return null; }) : null;`
+  );
+}
 
 function preloadEarlyAssets() {
   return {
@@ -39,6 +53,10 @@ function preloadEarlyAssets() {
         for (const [file, output] of Object.entries(ctx.bundle ?? {})) {
           if (output.type !== 'asset') continue;
           const names = [...(output.originalFileNames ?? []), ...(output.names ?? [])];
+          if (names.some(name => SQL_WASM.test(name))) {
+            tags.push({ tag: 'script', children: earlyEngineScript(`/${file}`), injectTo: 'head-prepend' });
+            continue;
+          }
           const early = EARLY_ASSETS.find(asset => names.some(name => asset.test.test(name)));
           if (!early) continue;
           tags.push({
@@ -63,12 +81,31 @@ function iconGlyphs() {
   };
 }
 
+// The icon fonts cut down to those glyphs (scripts/iconFonts.js): the module
+// gives each font's file address, as an asset of the build.
+function iconFonts() {
+  const id = 'virtual:icon-fonts';
+  return {
+    name: 'icon-fonts',
+    resolveId: source => (source === id ? `\0${id}` : null),
+    async load(source) {
+      if (source !== `\0${id}`) return null;
+      const files = await writeIconSubsets(glyphSubset());
+      const fonts = Object.entries(files);
+      return [
+        ...fonts.map(([font, file], i) => `import f${i} from ${JSON.stringify(`${file}?url`)};`),
+        `export default { ${fonts.map(([font], i) => `${font}: f${i}`).join(', ')} };`,
+      ].join('\n');
+    },
+  };
+}
+
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 const moduleTypes = { '.js': 'jsx', '.ts': 'tsx' };
 
 export default defineConfig({
   root: '.',
-  plugins: [iconGlyphs(), preloadEarlyAssets()],
+  plugins: [iconGlyphs(), iconFonts(), preloadEarlyAssets()],
   define: settingsDefine(process.env.PALLOMART_RELEASE === '1'),
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

@@ -1,10 +1,10 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import App from './App';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 
 // The stack is under test here, not the start-up work of the splash screen.
-jest.mock('../signin/Splash', () => require('./PlaceholderScreen').placeholderScreen('splash'));
+jest.mock('../signin/Splash', () => require('../ui/PlaceholderScreen').placeholderScreen('splash'));
 
 describe('root stack', () => {
   test('a cold start shows the splash route first, with no header bar', async () => {

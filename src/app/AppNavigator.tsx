@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { SCREENS } from './screens';
-import type { RootStackParamList } from './routes';
-import { navigationRef } from './navigationRef';
-import { listenForLinks } from './pendingLink';
+import { SCREENS } from '../core/screens';
+import type { RootStackParamList } from '../core/routes';
+import { navigationRef } from '../navigation/navigationRef';
+import { listenForLinks } from '../navigation/pendingLink';
 import Splash from '../signin/Splash';
 import Login from '../signin/Login';
 import OtpVerification from '../signin/OtpVerification';

@@ -2,14 +2,14 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import DrawerNavigator from './DrawerNavigator';
-import type { DrawerParamList } from './routes';
+import type { DrawerParamList } from '../core/routes';
 
 // The neighbour screens are not under test here: each shows its route and params.
-jest.mock('../signin/Home', () => require('./PlaceholderScreen').placeholderScreen('home'));
+jest.mock('../signin/Home', () => require('../ui/PlaceholderScreen').placeholderScreen('home'));
 jest.mock('../signin/CustomDrawer', () => () => null);
 // The order screens load from the dealer API; the drawer's own behaviour is under test here.
-jest.mock('../orders/OrderDetails', () => require('./PlaceholderScreen').placeholderScreen('OrderDetails'));
-jest.mock('../orders/OrderList', () => require('./PlaceholderScreen').placeholderScreen('OrderList'));
+jest.mock('../orders/OrderDetails', () => require('../ui/PlaceholderScreen').placeholderScreen('OrderDetails'));
+jest.mock('../orders/OrderList', () => require('../ui/PlaceholderScreen').placeholderScreen('OrderList'));
 
 function renderDrawer() {
   const ref = createNavigationContainerRef<DrawerParamList>();

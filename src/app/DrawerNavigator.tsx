@@ -1,7 +1,7 @@
 import React from 'react';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { SCREENS } from './screens';
-import type { DrawerParamList } from './routes';
+import { SCREENS } from '../core/screens';
+import type { DrawerParamList } from '../core/routes';
 import CustomDrawer from '../signin/CustomDrawer';
 import Home from '../signin/Home';
 import Profile from '../profile/Profile';

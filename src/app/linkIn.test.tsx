@@ -15,7 +15,7 @@ import {
   storedRecord,
   testNavigation,
 } from '../signin/testKit';
-import { listenForLinks } from './pendingLink';
+import { listenForLinks } from '../navigation/pendingLink';
 
 jest.mock('../platform/alert', () => require('../platform/testing/alert'));
 

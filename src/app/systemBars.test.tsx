@@ -53,7 +53,7 @@ import OndcGrievanceList from '../ondc/OndcGrievanceList';
 import OndcItemDetails from '../ondc/OndcItemDetails';
 import OndcReturn from '../ondc/OndcReturn';
 import { renderRoutes as mountRoutes } from '../signin/testKit';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../core/routes';
 
 const hidden = { includeHiddenElements: true } as const;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

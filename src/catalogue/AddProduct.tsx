@@ -3,14 +3,14 @@ import { View } from 'react-native';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { DrawerParamList, RootStackParamList } from '../app/routes';
-import { SCREENS } from '../app/screens';
+import type { DrawerParamList, RootStackParamList } from '../core/routes';
+import { SCREENS } from '../core/screens';
 import { Strings } from '../core/Strings';
 import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { BackActionbar, Styles } from '../ui';
 import { ADD_PRODUCT_GRID } from './gridConfig';
 import { ProductGridEditor, type GridHost } from './ProductGridEditor';
-import { confirmLeave } from './leavePrompt';
+import { confirmLeave } from '../ui/leavePrompt';
 
 export type AddProductProps = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'AddProduct'>,

@@ -3,14 +3,14 @@ import { View } from 'react-native';
 import type { CompositeScreenProps, NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { DrawerParamList, RootStackParamList } from '../app/routes';
-import { SCREENS } from '../app/screens';
+import type { DrawerParamList, RootStackParamList } from '../core/routes';
+import { SCREENS } from '../core/screens';
 import { Strings } from '../core/Strings';
 import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { BackActionbar, ScreenDialogs, Styles } from '../ui';
 import { InventoryTabs } from './InventoryTabs';
-import { confirmLeave } from './leavePrompt';
-import { sameParams } from './routeParams';
+import { confirmLeave } from '../ui/leavePrompt';
+import { sameParams } from '../core/routeParams';
 
 export type InventoryProps = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'Inventory'>,

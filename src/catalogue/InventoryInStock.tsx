@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
-import { SCREENS } from '../app/screens';
+import { SCREENS } from '../core/screens';
 import { IN_STOCK_GRID } from './gridConfig';
 import type { InventoryTabParamList } from './InventoryTabs.types';
 import { ProductGridEditor, type GridHost } from './ProductGridEditor';

@@ -52,7 +52,7 @@ import type { EditableField, Product, ProductEntry } from './productTypes';
 import { preparePage } from './rowPreparation';
 import { ProductRow, GridHeader, EmptyGrid, ROW_LENGTH, GRID_WIDTH } from './ProductRow';
 import { queueStep, savedIdentity } from './uploadQueue';
-import { sameParams } from './routeParams';
+import { sameParams } from '../core/routeParams';
 
 const LISTING_ADDRESS = ApiUrls.BASE_URL + ApiUrls.PRODUCT_LIST;
 const ADD_PRODUCT_ADDRESS = ApiUrls.BASE_URL + ApiUrls.ADD_PRODUCT;

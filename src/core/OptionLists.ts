@@ -1,8 +1,8 @@
 import { Constants } from './Constants';
 import { IconNames } from './IconNames';
 import { Strings } from './Strings';
-import { SCREENS } from '../app/screens';
-import type { RouteName } from '../app/screens';
+import { SCREENS } from './screens';
+import type { RouteName } from './screens';
 
 /** An entry of a choice list. */
 export type OptionItem<Id extends number | string = number | string> = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { SCREENS } from '../app/screens';
+import { SCREENS } from '../core/screens';
 import { resetLinks, setLinksForTests } from '../platform/links';
 import { fakeLinks } from '../platform/testing/fakeLinks';
 import { resetPlatform } from '../platform/testing';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
-import { SCREENS } from '../app/screens';
+import { SCREENS } from '../core/screens';
 import { pressBack, resetBackKey } from '../platform/testing/backKey';
 import { resetPlatform } from '../platform/testing';
 import { quietRequestLog } from '../signin/signinTestKit';

@@ -1,4 +1,4 @@
-import type { StateEntry } from '../signin/homePlace';
+import type { StateEntry } from '../core/homePlace';
 import {
   addressText,
   amountLine,

@@ -4,8 +4,8 @@ import type { OptionItem } from '../core/OptionLists';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { Colors } from '../ui/Colors';
-import { resolvePlace, type StateEntry } from '../signin/homePlace';
-import { valueText } from '../signin/replyValues';
+import { resolvePlace, type StateEntry } from '../core/homePlace';
+import { valueText } from '../core/replyValues';
 import type { CodedOptionItem, OndcAddress, OndcOrder, OndcOrderItem, OndcOrderRow, OndcShipment, WireCode } from './ondcTypes';
 
 // The rules of the ONDC order list, details and shipments, apart from the

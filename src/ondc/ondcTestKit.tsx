@@ -3,21 +3,21 @@
 // opened on an ONDC route.
 import { expect, jest } from '@jest/globals';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { SCREENS } from '../app/screens';
+import { SCREENS } from '../core/screens';
 import { DEALER, renderApp, setupPhone, storeStates, type Phone, type Reply } from '../signin/signinTestKit';
 import type { OndcOrder, OndcOrderItem } from './ondcTypes';
 
 // The drawer's other screens are not under test here: every file that imports
 // this kit gets these stand-ins. renderApp loads the drawer only when a test
 // renders it, so they are in place by then whatever the file imports first.
-jest.mock('../profile/Profile', () => require('../app/PlaceholderScreen').placeholderScreen('profile'));
-jest.mock('../catalogue/AddProduct', () => require('../app/PlaceholderScreen').placeholderScreen('AddProduct'));
-jest.mock('../catalogue/Inventory', () => require('../app/PlaceholderScreen').placeholderScreen('Inventory'));
-jest.mock('../orders/OrderList', () => require('../app/PlaceholderScreen').placeholderScreen('OrderList'));
-jest.mock('../orders/OrderDetails', () => require('../app/PlaceholderScreen').placeholderScreen('OrderDetails'));
-jest.mock('./OndcItemDetails', () => require('../app/PlaceholderScreen').placeholderScreen('OndcItemDetails'));
-jest.mock('./OndcReturn', () => require('../app/PlaceholderScreen').placeholderScreen('OndcReturn'));
-jest.mock('./OndcGrievanceList', () => require('../app/PlaceholderScreen').placeholderScreen('OndcGrievanceList'));
+jest.mock('../profile/Profile', () => require('../ui/PlaceholderScreen').placeholderScreen('profile'));
+jest.mock('../catalogue/AddProduct', () => require('../ui/PlaceholderScreen').placeholderScreen('AddProduct'));
+jest.mock('../catalogue/Inventory', () => require('../ui/PlaceholderScreen').placeholderScreen('Inventory'));
+jest.mock('../orders/OrderList', () => require('../ui/PlaceholderScreen').placeholderScreen('OrderList'));
+jest.mock('../orders/OrderDetails', () => require('../ui/PlaceholderScreen').placeholderScreen('OrderDetails'));
+jest.mock('./OndcItemDetails', () => require('../ui/PlaceholderScreen').placeholderScreen('OndcItemDetails'));
+jest.mock('./OndcReturn', () => require('../ui/PlaceholderScreen').placeholderScreen('OndcReturn'));
+jest.mock('./OndcGrievanceList', () => require('../ui/PlaceholderScreen').placeholderScreen('OndcGrievanceList'));
 
 export const LISTING = 'dealer/ondc-order/listing';
 export const DETAILS = 'dealer/ondc-order/details';

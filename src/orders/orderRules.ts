@@ -8,7 +8,7 @@ import { toTitleCase, valueText } from '../core/textHelpers';
 import { Validator } from '../core/Validator';
 import { Colors } from '../ui/Colors';
 import type { UserDetails } from '../core/loginRecords.types';
-import { resolvePlace, type StateEntry } from '../signin/homePlace';
+import { resolvePlace, type StateEntry } from '../core/homePlace';
 import type { Loose, Order, OrderAddress, OrderItem } from './orderTypes';
 
 /** A status, mode or flag as its number: numbers as they are, numeric text read; anything else null. */

@@ -8,7 +8,7 @@ import { configure, render } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import type { DrawerParamList, RootStackParamList } from '../app/routes';
+import type { DrawerParamList, RootStackParamList } from '../core/routes';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { setImagePickerForTests, resetImagePicker } from '../platform/imagePicker';

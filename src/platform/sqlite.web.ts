@@ -20,19 +20,45 @@ interface SharedFile {
 let engine: Promise<SqlJsStatic> | null = null;
 const files = new Map<string, SharedFile>();
 
+/** Set by the page's first script: the wasm fetched and compiled beside the bundle. */
+export const EARLY_ENGINE_GLOBAL = '__pallomartSqlWasm';
+
+function earlyModule(): Promise<WebAssembly.Module | null> {
+  const early = (globalThis as Record<string, unknown>)[EARLY_ENGINE_GLOBAL] as
+    | Promise<WebAssembly.Module | null>
+    | undefined;
+  return early ? early.catch(() => null) : Promise.resolve(null);
+}
+
+// sql.js waits for its instance without a way to fail; a failed instantiation
+// must still reject the load.
+function fromModule(compiled: WebAssembly.Module): Promise<SqlJsStatic> {
+  return new Promise<SqlJsStatic>((resolve, reject) => {
+    initSqlJs({
+      instantiateWasm(imports, receive) {
+        WebAssembly.instantiate(compiled, imports).then(receive, reject);
+        return {};
+      },
+    }).then(resolve, reject);
+  });
+}
+
 function loadEngine(): Promise<SqlJsStatic> {
   if (!engine) {
-    engine = initSqlJs({ locateFile: () => wasmUrl });
-    // A failed load may be retried by the next call.
+    engine = earlyModule().then(compiled =>
+      compiled ? fromModule(compiled) : initSqlJs({ locateFile: () => wasmUrl }),
+    );
+    // A failed load may be retried by the next call, from the file again.
     engine.catch(() => {
       engine = null;
+      delete (globalThis as Record<string, unknown>)[EARLY_ENGINE_GLOBAL];
     });
   }
   return engine;
 }
 
-// The start-up opens the database at once: the engine's wasm is compiled
-// while the rest of the app loads, not after.
+// The start-up opens the database at once: the engine is instantiated while
+// the rest of the app loads, not after.
 loadEngine().catch(() => undefined);
 
 function save(name: string, file: SharedFile): void {

@@ -22,3 +22,6 @@ export function SystemBarsProvider({ children }: { children: React.ReactNode }) 
 export function useSystemBarInsets(): SystemBarInsets {
   return NO_INSETS;
 }
+
+// Screens pad themselves inside the system bars through this view.
+export { SafeAreaView } from 'react-native-safe-area-context';

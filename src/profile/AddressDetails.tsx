@@ -6,7 +6,7 @@ import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { getLocation } from '../platform/location';
 import { getMapView, type MapPoint, type MapRegion } from '../platform/map';
-import type { District, StateEntry } from '../signin/homePlace';
+import type { District, StateEntry } from '../core/homePlace';
 import { Colors, Dimens, Fonts, Styles } from '../ui';
 import { FormButton } from '../ui/FormButton';
 import { DropDown } from '../ui/DropDown';

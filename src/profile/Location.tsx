@@ -5,7 +5,7 @@ import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import type { UserDetails } from '../core/loginRecords.types';
-import type { StateEntry } from '../signin/homePlace';
+import type { StateEntry } from '../core/homePlace';
 import { Colors, Dimens, Fonts } from '../ui';
 import { readHeldRecord } from './ProfileFormTab';
 import { servedAreaRows, type ServedAreaRow } from './servedAreas';

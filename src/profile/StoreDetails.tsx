@@ -10,7 +10,7 @@ import { WireKeys } from '../core/WireKeys';
 import type { UserDetails } from '../core/loginRecords.types';
 import { BottomSheet } from '../platform/bottomSheet';
 import { RemoteImage } from '../platform/remoteImage';
-import { confirmationFor, statusForSwitch } from '../signin/storeVisibility';
+import { confirmationFor, statusForSwitch } from '../core/storeVisibility';
 import { Colors, Dimens, Fonts, Icon } from '../ui';
 import { FormButton } from '../ui/FormButton';
 import { DropDown } from '../ui/DropDown';

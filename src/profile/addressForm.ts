@@ -1,7 +1,7 @@
 import { Validator } from '../core/Validator';
 import { WireKeys } from '../core/WireKeys';
 import type { RecordId, UserDetails } from '../core/loginRecords.types';
-import type { District, StateEntry } from '../signin/homePlace';
+import type { District, StateEntry } from '../core/homePlace';
 import { fieldText, isMissing, sameValue } from './fieldValues';
 
 export const ADDRESS_PROFILE_TYPE = 2;

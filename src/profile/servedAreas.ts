@@ -1,5 +1,5 @@
 import { WireKeys } from '../core/WireKeys';
-import type { StateEntry } from '../signin/homePlace';
+import type { StateEntry } from '../core/homePlace';
 import { sameValue } from './fieldValues';
 
 export type ServedAreaRow = { index: number; state_name: string; district_name: string };

@@ -4,7 +4,7 @@ import { Validator } from '../core/Validator';
 import { WireKeys } from '../core/WireKeys';
 import { toTitleCase } from '../core/textHelpers';
 import type { UserDetails } from '../core/loginRecords.types';
-import { canSwitchVisibility, isStoreVisible } from '../signin/storeVisibility';
+import { canSwitchVisibility, isStoreVisible } from '../core/storeVisibility';
 import { fieldText, isMissing, labelOf, type CodedOption } from './fieldValues';
 
 export const STORE_PROFILE_TYPE = 3;

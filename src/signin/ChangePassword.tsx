@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { DrawerParamList, RootStackParamList } from '../app/routes';
-import { SCREENS } from '../app/screens';
+import type { DrawerParamList, RootStackParamList } from '../core/routes';
+import { SCREENS } from '../core/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { failureAlert } from '../core/replyAlerts';
@@ -20,7 +20,7 @@ import { ScreenDialogs } from '../ui/ScreenDialogs';
 import { BusyGuard, stillFocused } from '../ui/requestGuards';
 import { MOBILE_MARK } from './fieldMarks';
 import { PasswordField } from './PasswordField';
-import { textOrEmpty, valueText } from './replyValues';
+import { textOrEmpty, valueText } from '../core/replyValues';
 import {
   checkNewPassword,
   checkOtp,

@@ -8,7 +8,7 @@ import { DEALER, dealerEntry, quietRequestLog, renderApp, setupPhone, type Phone
 
 jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
 jest.mock('../platform/alert', () => require('../platform/testing/alert'));
-jest.mock('../profile/Profile', () => require('../app/PlaceholderScreen').placeholderScreen('profile'));
+jest.mock('../profile/Profile', () => require('../ui/PlaceholderScreen').placeholderScreen('profile'));
 
 const ADD = 'dealer/master/add';
 const REMOVE = 'dealer/master/remove';

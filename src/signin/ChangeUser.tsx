@@ -9,9 +9,9 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../app/routes';
-import { SCREENS } from '../app/screens';
-import { enterDrawer } from '../app/enterDrawer';
+import type { RootStackParamList } from '../core/routes';
+import { SCREENS } from '../core/screens';
+import { enterDrawer } from '../navigation/enterDrawer';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { IconNames } from '../core/IconNames';
@@ -35,7 +35,7 @@ import { markVerified, needsOtp, pickedRecord } from './dealerPick';
 import { checkCredentials, EMPTY_CREDENTIALS, type CredentialsForm } from './credentialsForm';
 import { MasterFormFields } from './MasterFormFields';
 import { readSigninFcmId } from './pushToken';
-import { valueText } from './replyValues';
+import { valueText } from '../core/replyValues';
 import { BottomBar, TopBarPad } from '../ui/SystemBarPads';
 
 export type ChangeUserProps = StackScreenProps<

@@ -6,7 +6,7 @@ import { DEALER, quietRequestLog, renderApp, setupPhone, type Phone } from './si
 
 jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
 jest.mock('../platform/alert', () => require('../platform/testing/alert'));
-jest.mock('../profile/Profile', () => require('../app/PlaceholderScreen').placeholderScreen('profile'));
+jest.mock('../profile/Profile', () => require('../ui/PlaceholderScreen').placeholderScreen('profile'));
 
 const CREATE = 'dealer/master/create';
 const hidden = { includeHiddenElements: true } as const;

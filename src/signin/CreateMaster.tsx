@@ -3,8 +3,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { DrawerParamList, RootStackParamList } from '../app/routes';
-import { SCREENS } from '../app/screens';
+import type { DrawerParamList, RootStackParamList } from '../core/routes';
+import { SCREENS } from '../core/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { Services } from '../core/Services';
@@ -22,7 +22,7 @@ import { readDealerRecord } from '../core/dealerRecord';
 import { confirmExit } from './exitPrompt';
 import { checkCredentials, EMPTY_CREDENTIALS, type CredentialsForm } from './credentialsForm';
 import { MasterFormFields } from './MasterFormFields';
-import { textOrEmpty } from './replyValues';
+import { textOrEmpty } from '../core/replyValues';
 import { BottomBar } from '../ui/SystemBarPads';
 
 export type CreateMasterProps = CompositeScreenProps<

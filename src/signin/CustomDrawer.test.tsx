@@ -13,11 +13,11 @@ import { DEALER, quietRequestLog, renderApp, setupPhone } from './signinTestKit'
 
 jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
 jest.mock('../platform/alert', () => require('../platform/testing/alert'));
-jest.mock('../profile/Profile', () => require('../app/PlaceholderScreen').placeholderScreen('profile'));
-jest.mock('../orders/OrderList', () => require('../app/PlaceholderScreen').placeholderScreen('OrderList'));
-jest.mock('../catalogue/AddProduct', () => require('../app/PlaceholderScreen').placeholderScreen('AddProduct'));
-jest.mock('../catalogue/Inventory', () => require('../app/PlaceholderScreen').placeholderScreen('Inventory'));
-jest.mock('./ChangePassword', () => require('../app/PlaceholderScreen').placeholderScreen('ChangePassword'));
+jest.mock('../profile/Profile', () => require('../ui/PlaceholderScreen').placeholderScreen('profile'));
+jest.mock('../orders/OrderList', () => require('../ui/PlaceholderScreen').placeholderScreen('OrderList'));
+jest.mock('../catalogue/AddProduct', () => require('../ui/PlaceholderScreen').placeholderScreen('AddProduct'));
+jest.mock('../catalogue/Inventory', () => require('../ui/PlaceholderScreen').placeholderScreen('Inventory'));
+jest.mock('./ChangePassword', () => require('../ui/PlaceholderScreen').placeholderScreen('ChangePassword'));
 
 const hidden = { includeHiddenElements: true } as const;
 const SIGN_OUT = 'auth/sign-out';

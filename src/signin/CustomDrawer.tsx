@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { SCREENS } from '../app/screens';
+import { SCREENS } from '../core/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { Services } from '../core/Services';
@@ -19,7 +19,7 @@ import { BottomBar, Colors, Dimens, Fonts, Icon, ScreenDialogs, Styles, TopBarPa
 import { BusyGuard } from '../ui/requestGuards';
 import { readDealerRecord } from '../core/dealerRecord';
 import { buildDrawerList, hasName, needsMasterItem } from './drawerMenu';
-import { valueText } from './replyValues';
+import { valueText } from '../core/replyValues';
 import { buildShareLink } from './shareLink';
 
 type DrawerNavigation = DrawerContentComponentProps['navigation'];

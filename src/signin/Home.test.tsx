@@ -8,10 +8,10 @@ import { DEALER, quietRequestLog, renderApp, setupPhone, storeStates, type Phone
 jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
 jest.mock('../platform/alert', () => require('../platform/testing/alert'));
 // The neighbours' screens are not under test here.
-jest.mock('../profile/Profile', () => require('../app/PlaceholderScreen').placeholderScreen('profile'));
-jest.mock('../catalogue/AddProduct', () => require('../app/PlaceholderScreen').placeholderScreen('AddProduct'));
-jest.mock('../catalogue/Inventory', () => require('../app/PlaceholderScreen').placeholderScreen('Inventory'));
-jest.mock('../orders/OrderList', () => require('../app/PlaceholderScreen').placeholderScreen('OrderList'));
+jest.mock('../profile/Profile', () => require('../ui/PlaceholderScreen').placeholderScreen('profile'));
+jest.mock('../catalogue/AddProduct', () => require('../ui/PlaceholderScreen').placeholderScreen('AddProduct'));
+jest.mock('../catalogue/Inventory', () => require('../ui/PlaceholderScreen').placeholderScreen('Inventory'));
+jest.mock('../orders/OrderList', () => require('../ui/PlaceholderScreen').placeholderScreen('OrderList'));
 
 const STATES = [
   { state_code: 27, state_name: 'Maharashtra', districts: [{ district_code: 27026, district_name: 'Pune' }] },

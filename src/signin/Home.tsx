@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, t
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { DrawerParamList, RootStackParamList } from '../app/routes';
-import { SCREENS } from '../app/screens';
+import type { DrawerParamList, RootStackParamList } from '../core/routes';
+import { SCREENS } from '../core/screens';
 import { Constants } from '../core/Constants';
 import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
@@ -15,7 +15,7 @@ import { Colors, Dimens, Fonts, OrdersIllustration, ScreenDialogs, Styles } from
 import { readDealerRecord } from '../core/dealerRecord';
 import { confirmExit } from './exitPrompt';
 import { InventoryIllustration, ProductsIllustration, ProfileIllustration } from './homePictures';
-import { placeLine, reminderFor, resolvePlace, type StateEntry } from './homePlace';
+import { placeLine, reminderFor, resolvePlace, type StateEntry } from '../core/homePlace';
 import { MenuActionbar } from './MenuActionbar';
 import { BottomBar } from '../ui/SystemBarPads';
 

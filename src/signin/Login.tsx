@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../app/routes';
-import { SCREENS } from '../app/screens';
-import { enterDrawer } from '../app/enterDrawer';
+import type { RootStackParamList } from '../core/routes';
+import { SCREENS } from '../core/screens';
+import { enterDrawer } from '../navigation/enterDrawer';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { readRememberedLogin, storeDealerLogin, storeMasterLogin, type UserDetails } from '../core/loginRecords';
@@ -24,7 +24,7 @@ import { checkCredentials, EMPTY_CREDENTIALS, type CredentialsForm } from './cre
 import { confirmExit } from './exitPrompt';
 import { PasswordField } from './PasswordField';
 import { readSigninFcmId } from './pushToken';
-import { valueText } from './replyValues';
+import { valueText } from '../core/replyValues';
 import { SignInFrame } from './SignInFrame';
 import { isFlagSet } from './signinRules';
 import { UsernameField } from './UsernameField';

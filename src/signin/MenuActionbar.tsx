@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { StyleSheet, Switch } from 'react-native';
-import { SCREENS } from '../app/screens';
+import { SCREENS } from '../core/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { IconNames } from '../core/IconNames';
@@ -14,7 +14,7 @@ import { Colors, Dimens, ScreenDialogs } from '../ui';
 import { BarButton, TitleBar } from '../ui/TitleBar';
 import { BusyGuard } from '../ui/requestGuards';
 import { readDealerRecord } from '../core/dealerRecord';
-import { canSwitchVisibility, confirmationFor, isStoreVisible, statusForSwitch, type VisibilityStatus } from './storeVisibility';
+import { canSwitchVisibility, confirmationFor, isStoreVisible, statusForSwitch, type VisibilityStatus } from '../core/storeVisibility';
 
 /** What the bar uses of its screen's navigation object. */
 export type MenuNavigation = {

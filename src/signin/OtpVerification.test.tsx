@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../core/routes';
 import OtpVerification from './OtpVerification';
 import { currentRouteName, fail, heldReply, ok, renderRoutes, signinDoublesEachTest, testNavigation } from './testKit';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { OtpOrigin, RootStackParamList } from '../app/routes';
-import { SCREENS } from '../app/screens';
+import type { OtpOrigin, RootStackParamList } from '../core/routes';
+import { SCREENS } from '../core/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { getErrorMessage } from '../core/resultTexts';
@@ -17,7 +17,7 @@ import { ScreenDialogs } from '../ui/ScreenDialogs';
 import { BusyGuard, stillFocused } from '../ui/requestGuards';
 import { Countdown } from './Countdown';
 import { OtpField } from './OtpField';
-import { valueText } from './replyValues';
+import { valueText } from '../core/replyValues';
 import { SignInFrame } from './SignInFrame';
 import { checkOtp, isNoOtpId } from './signinRules';
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from '../platform/systemBars';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { DrawerParamList, RootStackParamList } from '../app/routes';
-import { SCREENS } from '../app/screens';
-import { enterDrawer } from '../app/enterDrawer';
-import { takeLinkTarget } from '../app/pendingLink';
+import type { DrawerParamList, RootStackParamList } from '../core/routes';
+import { SCREENS } from '../core/screens';
+import { enterDrawer } from '../navigation/enterDrawer';
+import { takeLinkTarget } from '../navigation/pendingLink';
 import { AesCipher } from '../core/AesCipher';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
@@ -27,7 +27,7 @@ import { Colors } from '../ui/Colors';
 import { Styles } from '../ui/Styles';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
 import { SplashBackground } from './assets/SplashBackground';
-import { textOrEmpty } from './replyValues';
+import { textOrEmpty } from '../core/replyValues';
 import {
   STORE_PAGE_PREFIX,
   chooseFirstRoute,

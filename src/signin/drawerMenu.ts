@@ -2,7 +2,7 @@ import { OptionLists, type DrawerItem } from '../core/OptionLists';
 import { IconNames } from '../core/IconNames';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
-import { SCREENS } from '../app/screens';
+import { SCREENS } from '../core/screens';
 import type { UserDetails } from '../core/loginRecords.types';
 
 // A record flag is set when it holds a true value: only false, 0, "", null

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect } from '../platform/svg';
 import { PictureRoot as Svg, type PictureProps as SvgProps } from '../ui/pictures/types';
 
 // The pictures of the home tiles. Shapes with a colour of their own ignore

@@ -1,4 +1,4 @@
-import { SCREENS } from '../app/screens';
+import { SCREENS } from '../core/screens';
 import { Validator } from '../core/Validator';
 import { WireKeys } from '../core/WireKeys';
 

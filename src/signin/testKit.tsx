@@ -7,8 +7,8 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { act, render } from '@testing-library/react-native';
-import type { DrawerParamList, RootStackParamList } from '../app/routes';
-import { SCREENS } from '../app/screens';
+import type { DrawerParamList, RootStackParamList } from '../core/routes';
+import { SCREENS } from '../core/screens';
 import { AesCipher } from '../core/AesCipher';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';

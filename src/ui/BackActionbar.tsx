@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { StyleSheet } from 'react-native';
-import { SCREENS } from '../app/screens';
+import { SCREENS } from '../core/screens';
 import { IconNames } from '../core/IconNames';
 import { scaleSize } from '../core/Scaling';
 import { Strings } from '../core/Strings';

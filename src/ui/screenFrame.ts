@@ -9,7 +9,8 @@
 // - while one of them is open the back key goes no further (the phone's
 //   modals take it the same way).
 import type { RefObject } from 'react';
-import { SCREENS } from '../app/screens';
+import { sameParams } from '../core/routeParams';
+import { SCREENS } from '../core/screens';
 import { dismissAlerts } from '../platform/alert';
 import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 
@@ -64,15 +65,6 @@ const ALERT_FIELD = 'isAlertVisible';
 // Drop-downs and pickers keep whether they are open as `is…Open`.
 const OPEN_FIELD = /^is[A-Z]\w*Open$/;
 
-// The same values, absent counting as null.
-function sameParam(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  try {
-    return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
-  } catch {
-    return false;
-  }
-}
 
 // Mounted frames: a screen shown inside another (a tab in its page) holds
 // overlays that the outer screen's back key must respect too.
@@ -122,7 +114,7 @@ export class ScreenFrame {
   update(): void {
     if (!this.showing || !this.options.param) return;
     const param = this.options.param();
-    if (sameParam(param, this.param)) return;
+    if (param === this.param || sameParams(param, this.param)) return;
     this.param = param;
     this.generation += 1;
     this.options.load?.();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from '../../platform/svg';
 import { PictureRoot } from './types';
 import type { PictureProps } from './types';
 

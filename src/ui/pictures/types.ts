@@ -1,8 +1,5 @@
 import type React from 'react';
-import Svg from 'react-native-svg';
-// The web build's typings of react-native-svg lack SvgProps, so take it from
-// the one declaration both builds share (a type-only import).
-import type { SvgProps } from 'react-native-svg/lib/typescript/elements/Svg';
+import { Svg, type SvgProps } from '../../platform/svg';
 
 /** Whatever the drawing's root takes: size, fill, style and the like. */
 export type PictureProps = SvgProps;

@@ -1,5 +1,4 @@
 import { SCREENS } from './screens';
-import { APP_NAME } from './appName';
 
 const names: string[] = Object.values(SCREENS);
 
@@ -51,12 +50,5 @@ describe('SCREENS', () => {
   it('does not collide with the top-tab captions used as tab routes', () => {
     const tabs = ['Basic', 'Address', 'Store', 'Bank', 'Location', 'In stock', 'Out of stock'];
     expect(names.filter(n => tabs.includes(n))).toEqual([]);
-  });
-});
-
-describe('APP_NAME', () => {
-  it('registers under "pallomart"', () => {
-    expect(APP_NAME).toEqual({ name: 'pallomart', displayName: 'pallomart' });
-    expect(Object.isFrozen(APP_NAME)).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { placeLine, reminderFor, resolvePlace, type StateEntry } from './homePlace';
-import type { UserDetails } from '../core/loginRecords.types';
+import type { UserDetails } from './loginRecords.types';
 import { canSwitchVisibility, confirmationFor, isStoreVisible, statusForSwitch } from './storeVisibility';
 
 const STATES: StateEntry[] = [

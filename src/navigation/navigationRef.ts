@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../core/routes';
 
 // Lets code outside a screen's props (tests, the push handler) see the navigator.
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

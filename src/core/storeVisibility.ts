@@ -1,7 +1,7 @@
-import { Constants } from '../core/Constants';
-import { Strings } from '../core/Strings';
-import { sameId } from '../core/masterRecord';
-import type { RecordId } from '../core/loginRecords.types';
+import { Constants } from './Constants';
+import { Strings } from './Strings';
+import { sameId } from './masterRecord';
+import type { RecordId } from './loginRecords.types';
 
 export type VisibilityStatus = typeof Constants.STATUS_ACTIVATED | typeof Constants.STATUS_TEMPORARILY_OFF;
 

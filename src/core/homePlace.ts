@@ -1,8 +1,8 @@
-import { Constants } from '../core/Constants';
-import { Strings } from '../core/Strings';
-import { WireKeys } from '../core/WireKeys';
-import { sameId } from '../core/masterRecord';
-import type { RecordId, UserDetails } from '../core/loginRecords.types';
+import { Constants } from './Constants';
+import { Strings } from './Strings';
+import { WireKeys } from './WireKeys';
+import { sameId } from './masterRecord';
+import type { RecordId, UserDetails } from './loginRecords.types';
 import { valueText } from './replyValues';
 
 export interface District {

@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
-import { SCREENS } from './screens';
-import type { DrawerParamList } from './routes';
+import { SCREENS } from '../core/screens';
+import type { DrawerParamList } from '../core/routes';
 
 // Link paths of the drawer routes: "/ondc-orders" and "/ondc-grievances" for
 // the two ONDC lists, which no menu item or tile opens, and the route's own

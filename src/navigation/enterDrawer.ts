@@ -4,8 +4,8 @@ import {
   type NavigatorScreenParams,
   type PartialState,
 } from '@react-navigation/native';
-import { SCREENS } from './screens';
-import type { DrawerParamList } from './routes';
+import { SCREENS } from '../core/screens';
+import type { DrawerParamList } from '../core/routes';
 
 /** What entering the drawer needs of a root-stack screen's navigation object. */
 export type RootNavigation = {
