@@ -24,7 +24,6 @@ import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Icon } from '../ui/Icon';
 import { OrdersIllustration } from '../ui/pictures';
-import { BusyGuard } from '../ui/requestGuards';
 import { ScreenFrame, type Ticket } from '../ui/screenFrame';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
 import { FilterForm, clearChips, selectedId, toggleChip, type Chip } from './FilterForm';
@@ -121,7 +120,9 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
     keep: ['isFilterOpen'],
   });
   private readonly sheet = this.frame.sheet(createRef<BottomSheet>());
-  private readonly pageLoad = new BusyGuard();
+  // The next page on its way: one at a time per first-page load, and a
+  // dropped one never holds back the pages of a newer one.
+  private pageLoading: Ticket | null = null;
   // The order the sheet's typed fields belong to.
   private sheetOrderNumber: string | null = null;
 
@@ -195,8 +196,12 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
   };
 
   loadMore = () => {
-    if (this.pageLoad.busy || !hasCursor(this.state.pageId)) return;
-    this.pageLoad.run(() => this.makeRequest('next'));
+    if (this.pageLoading?.current() || !hasCursor(this.state.pageId)) return;
+    const ticket = this.frame.ticket();
+    this.pageLoading = ticket;
+    this.makeRequest('next').finally(() => {
+      if (this.pageLoading === ticket) this.pageLoading = null;
+    });
   };
 
   renderFooter = () => {

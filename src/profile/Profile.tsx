@@ -9,6 +9,7 @@ import { Strings } from '../core/Strings';
 import { confirmLeave } from '../ui/leavePrompt';
 import { BackActionbar, Styles } from '../ui';
 import { ScreenFrame } from '../ui/screenFrame';
+import { forgetHeldRecord, readHeldRecord, readHeldStates } from './ProfileFormTab';
 import { PROFILE_TAB_NAMES, ProfileTabs, type ProfileTabScreens } from './ProfileTabs';
 import { BottomBar } from '../ui/SystemBarPads';
 
@@ -25,8 +26,16 @@ const DEFAULT_STATE: ProfileState = { uniqueValue: 1 };
 export class Profile extends Component<ProfileProps, ProfileState> {
   state: ProfileState = { ...DEFAULT_STATE };
 
-  // The tabs hold the overlays; while one is open the back key stays with it.
-  private readonly frame = new ScreenFrame(this, { back: () => this.backAction(), blur: () => this.init() });
+  // On focus it reads the copies a tab reached later is first drawn from. The
+  // tabs hold the overlays; while one is open the back key stays with it.
+  private readonly frame = new ScreenFrame(this, {
+    load: () => {
+      readHeldRecord();
+      readHeldStates();
+    },
+    back: () => this.backAction(),
+    blur: () => this.init(),
+  });
   private tabNavigation: NavigationProp<ParamListBase> | null = null;
 
   componentDidMount() {
@@ -35,6 +44,7 @@ export class Profile extends Component<ProfileProps, ProfileState> {
 
   componentWillUnmount() {
     this.frame.unmount();
+    forgetHeldRecord();
   }
 
   // The page is built anew as the dealer leaves it, so every visit starts on
@@ -42,6 +52,7 @@ export class Profile extends Component<ProfileProps, ProfileState> {
   // Built while hidden: a page built during the focus event would miss that
   // event, and its tabs with it. Fresh route keys give fresh tab screens.
   init = () => {
+    forgetHeldRecord();
     this.tabNavigation?.reset({ index: 0, routes: PROFILE_TAB_NAMES.map(name => ({ name })) });
     this.tabNavigation = null;
     this.setState(prev => ({ uniqueValue: prev.uniqueValue + 1 }));
