@@ -162,7 +162,8 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
   updateUi = (data: UpdateReply, order: Order, params: Record<string, unknown>) => {
     const approval = this.state.sheetForm === 'approval';
     const result = approval ? approvalResult(order.order_details ?? []) : null;
-    const status = result ? result.status : this.state.statusId;
+    // What was sent, not what the sheet shows by now.
+    const status = result ? result.status : (params.status as Order['status']);
     const updated: Order = {
       ...order,
       status,
@@ -238,15 +239,15 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
     state: () => this.state,
     setState: (patch, done) => this.setState(patch as OrderDetailsState, done),
     focused: () => this.focused(),
-    submit: () => this.onPressSubmitStatus(),
+    submit: fields => this.onPressSubmitStatus(fields),
   });
 
-  onPressSubmitStatus = async () => {
+  onPressSubmitStatus = async (fields: SheetFields = this.state) => {
     const order = this.state.orderDetails;
-    if (!order || !this.sheetHandlers.readyToSubmit()) return;
+    if (!order || !this.sheetHandlers.readyToSubmit(fields)) return;
     this.setState({ isLoading: true });
     this.sheet.current?.close();
-    const params = statusUpdateRequest(order, this.state);
+    const params = statusUpdateRequest(order, fields);
     await this.sendRequest(ApiUrls.BASE_URL + ApiUrls.ORDER_STATUS_UPDATE, params, Constants.REQUEST_POST, order);
   };
 
@@ -386,6 +387,7 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
           amountLine: `${formatMoney(order.total_amount, { absent: '' })} (${paymentModeText(order.payment_mode, { payLater: true })})`,
         }}
         fields={s}
+        busy={s.isLoading}
         showPayment={offersPayment(order)}
         onClose={() => this.sheet.current?.close()}
         {...this.sheetHandlers.form}
