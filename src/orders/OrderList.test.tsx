@@ -19,6 +19,8 @@ import {
   ordersPhoneEachTest,
   type OrdersPhone,
 } from './ordersTestKit';
+import { resetKeyboard, setKeyboardForTests } from '../platform/keyboard';
+import { createFakeKeyboard, fieldsOutsideAwareScroll, textFieldCount } from '../platform/testing/keyboard';
 
 jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
 jest.mock('../platform/alert', () => require('../platform/testing/alert'));
@@ -311,6 +313,21 @@ describe('the status sheet', () => {
     expect(within(card('KXN')).getByText('Approved')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(currentRoute()).toBe('OrderList');
+  });
+
+  // The shipping fields fill the sheet down to its foot, where the keyboard rises.
+  test('the six shipping fields lie in the keyboard-aware scroll view', async () => {
+    const keyboard = createFakeKeyboard();
+    setKeyboardForTests(keyboard);
+    try {
+      await open(ok(page([order({ kx_order_number: 'KXK', status: 6, payment_status: 2 })], '')));
+      const sheet = await openSheet('KXK');
+      pick(7);
+      expect(textFieldCount(sheet)).toBe(6);
+      expect(fieldsOutsideAwareScroll(keyboard, sheet)).toEqual([]);
+    } finally {
+      resetKeyboard();
+    }
   });
 
   test('shipped needs an AWD number and a courier partner that are more than blanks', async () => {

@@ -11,7 +11,7 @@ import {
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../core/routes';
 import { SCREENS } from '../core/screens';
-import { enterDrawerOnceStored } from '../navigation/enterDrawer';
+import { enterDrawer, enterDrawerOnceStored } from '../navigation/enterDrawer';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { IconNames } from '../core/IconNames';
@@ -389,7 +389,9 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
     // The open sheet takes the key and stays open.
     if (this.sheet.current?.isOpen()) return true;
     this.removeBackHandler();
-    this.props.navigation.navigate(SCREENS.DRAWER, { screen: SCREENS.HOME }, { pop: true });
+    // Always a new drawer: one left under this list may be an earlier
+    // session's, headed by its dealer.
+    enterDrawer(this.props.navigation);
     return true;
   };
 
