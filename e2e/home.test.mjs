@@ -29,7 +29,7 @@ const { entries, callsTo, state } = stack;
 
 const waitFor = (check, what, timeout = 15000) => waitUntil(check, what, timeout);
 
-const storeSwitch = page => page.getByRole('switch', { name: 'store-visibility' }).filter({ visible: true }).first();
+const storeSwitch = page => page.getByTestId('store-visibility').getByRole('switch', { name: 'Visibility to Stalloras' }).filter({ visible: true }).first();
 
 async function signIn(page, username, password = PASSWORD) {
   const name = page.getByLabel('Username/Moblie No.').filter({ visible: true });

@@ -53,6 +53,7 @@ import {
   type SheetFields,
 } from './statusSheet';
 import { BottomBar } from '../ui/SystemBarPads';
+import { SpokenTexts } from '../core/SpokenTexts';
 
 export type OrderDetailsProps = CompositeScreenProps<DrawerScreenProps<DrawerParamList, 'OrderDetails'>, StackScreenProps<RootStackParamList>>;
 
@@ -161,7 +162,8 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
   updateUi = (data: UpdateReply, order: Order, params: Record<string, unknown>) => {
     const approval = this.state.sheetForm === 'approval';
     const result = approval ? approvalResult(order.order_details ?? []) : null;
-    const status = result ? result.status : this.state.statusId;
+    // What was sent, not what the sheet shows by now.
+    const status = result ? result.status : (params.status as Order['status']);
     const updated: Order = {
       ...order,
       status,
@@ -237,15 +239,15 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
     state: () => this.state,
     setState: (patch, done) => this.setState(patch as OrderDetailsState, done),
     focused: () => this.focused(),
-    submit: () => this.onPressSubmitStatus(),
+    submit: fields => this.onPressSubmitStatus(fields),
   });
 
-  onPressSubmitStatus = async () => {
+  onPressSubmitStatus = async (fields: SheetFields = this.state) => {
     const order = this.state.orderDetails;
-    if (!order || !this.sheetHandlers.readyToSubmit()) return;
+    if (!order || !this.sheetHandlers.readyToSubmit(fields)) return;
     this.setState({ isLoading: true });
     this.sheet.current?.close();
-    const params = statusUpdateRequest(order, this.state);
+    const params = statusUpdateRequest(order, fields);
     await this.sendRequest(ApiUrls.BASE_URL + ApiUrls.ORDER_STATUS_UPDATE, params, Constants.REQUEST_POST, order);
   };
 
@@ -320,7 +322,7 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
           onPress={() => this.onToggleItem(index)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked }}
-          accessibilityLabel={`item ${valueText(item.product_name)}`}
+          accessibilityLabel={`${SpokenTexts.ITEM} ${valueText(item.product_name)}`}
           hitSlop={8}>
           <Icon name={IconNames.FONTAWESOME.CHECK} size={20} color={checked ? Colors.BLACK : Colors.GRAY_MEDIUM} />
         </Pressable>
@@ -332,7 +334,7 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
           <Text style={styles.line}>{`${formatMoney(amount, { form: 'paise', absent: '' })}(${formatMoney(item.selling_price, { absent: '' })})`}</Text>
           {status !== '' ? <Text style={styles.line}>{itemChecked(item.status) ? Strings.APPROVED : Strings.REJECTED}</Text> : null}
         </View>
-        <Pressable onPress={() => this.onPressPicture(item)} accessibilityRole="imagebutton" accessibilityLabel={`description ${valueText(item.product_name)}`}>
+        <Pressable onPress={() => this.onPressPicture(item)} accessibilityRole="imagebutton" accessibilityLabel={`${SpokenTexts.DESCRIPTION} ${valueText(item.product_name)}`}>
           <RemoteImage uri={item.banner_image} style={styles.picture} />
         </Pressable>
       </View>
@@ -348,7 +350,7 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
         <View style={styles.fill} testID="approval-sheet">
           <View style={styles.sheetHeader}>
             <Text style={styles.sheetTitle}>{Strings.APPROVE_ORDER}</Text>
-            <Pressable onPress={() => this.sheet.current?.close()} accessibilityLabel="close approval sheet" hitSlop={10}>
+            <Pressable onPress={() => this.sheet.current?.close()} accessibilityLabel={SpokenTexts.CLOSE_APPROVAL_SHEET} hitSlop={10}>
               <Icon name={IconNames.FONTAWESOME.CLOSE} size={20} color={Colors.BLACK} />
             </Pressable>
           </View>
@@ -384,6 +386,7 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
           amountLine: `${formatMoney(order.total_amount, { absent: '' })} (${paymentModeText(order.payment_mode, { payLater: true })})`,
         }}
         fields={s}
+        busy={s.isLoading}
         showPayment={offersPayment(order)}
         onClose={() => this.sheet.current?.close()}
         {...this.sheetHandlers.form}
@@ -404,11 +407,11 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
               <Text style={styles.bold}>{Strings.DELIVER_TO}</Text>
               {shippingAddress}
             </Text>
-            <Pressable onPress={this._onCallCLick} accessibilityRole="button" accessibilityLabel="call buyer" hitSlop={8} style={styles.roundButton}>
+            <Pressable onPress={this._onCallCLick} accessibilityRole="button" accessibilityLabel={SpokenTexts.CALL_BUYER} hitSlop={8} style={styles.roundButton}>
               <PhoneIcon width={16} height={16} fill={Colors.PRIMARY} />
             </Pressable>
             {order && detailsShowShare(order.status) ? (
-              <Pressable onPress={this.onPressShare} accessibilityRole="button" accessibilityLabel="share buyer" hitSlop={8} style={styles.roundButton}>
+              <Pressable onPress={this.onPressShare} accessibilityRole="button" accessibilityLabel={SpokenTexts.SHARE_BUYER} hitSlop={8} style={styles.roundButton}>
                 <Icon name={IconNames.FONTAWESOME.SHARE} size={16} color={Colors.GRAY_DARK} />
               </Pressable>
             ) : null}

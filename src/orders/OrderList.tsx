@@ -37,11 +37,11 @@ import {
   freshSheetFields,
   initialSheetFields,
   offersPayment,
-  paymentStatusToSend,
   statusUpdateRequest,
   type SheetFields,
 } from './statusSheet';
 import { BottomBar } from '../ui/SystemBarPads';
+import { SpokenTexts } from '../core/SpokenTexts';
 
 export type OrderListProps = CompositeScreenProps<DrawerScreenProps<DrawerParamList, 'OrderList'>, StackScreenProps<RootStackParamList>>;
 
@@ -280,28 +280,27 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
     state: () => this.state,
     setState: (patch, done) => this.setState(patch as OrderListState, done),
     focused: () => this.focused(),
-    submit: () => this._onPressSubmit(),
+    submit: fields => this._onPressSubmit(fields),
   });
 
-  _onPressSubmit = async () => {
+  _onPressSubmit = async (fields: SheetFields = sheetFieldsOf(this.state)) => {
     const { item } = this.state;
-    if (!item || !this.sheetHandlers.readyToSubmit()) return;
+    if (!item || !this.sheetHandlers.readyToSubmit(fields)) return;
     this.setState({ isLoading: true });
-    const fields = sheetFieldsOf(this.state);
-    await this.updateStatus(ApiUrls.BASE_URL + ApiUrls.ORDER_STATUS_UPDATE, statusUpdateRequest(item, fields), Constants.REQUEST_POST);
+    await this.updateStatus(ApiUrls.BASE_URL + ApiUrls.ORDER_STATUS_UPDATE, statusUpdateRequest(item, fields), Constants.REQUEST_POST, item);
   };
 
-  updateStatus = async (address: string, params: Record<string, unknown>, method: string) => {
-    const { item, statusId } = this.state;
+  updateStatus = async (address: string, params: Record<string, unknown>, method: string, item: Order) => {
     const reply = (await Services.serverRequest<UpdateReply>(address, params, method, true)) as ResponseEnvelope<UpdateReply>;
     const focused = this.focused();
-    if (reply.code !== Constants.SUCCESS_CODE || !item) {
+    if (reply.code !== Constants.SUCCESS_CODE) {
       this.setState({ isLoading: false, ...(focused ? failureAlert(reply) : {}) } as OrderListState);
       return;
     }
     this.sheet.current?.close();
-    const status = statusId;
-    const paymentStatus = asNumber(paymentStatusToSend(item, sheetFieldsOf(this.state))) ?? item.payment_status;
+    // The row takes what was sent, not what the sheet shows by now.
+    const status = params.status as Order['status'];
+    const paymentStatus = asNumber(params.payment_status) ?? item.payment_status;
     this.sheetOrderNumber = null;
     this.setState(s => {
       const changed = new Map<Order, Order>();
@@ -419,6 +418,7 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
         }}
         onCall={() => this._onCallCLick(order)}
         fields={sheetFieldsOf(s)}
+        busy={s.isLoading}
         showPayment={offersPayment(order)}
         onClose={() => this.sheet.current?.close()}
         {...this.sheetHandlers.form}
@@ -449,7 +449,7 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
             {searchText === '' ? (
               <Icon name={IconNames.FONTAWESOME.SEARCH} size={16} color={Colors.GRAY_DARK} />
             ) : (
-              <Pressable onPress={this.onClearSearch} accessibilityRole="button" accessibilityLabel="clear search" hitSlop={8}>
+              <Pressable onPress={this.onClearSearch} accessibilityRole="button" accessibilityLabel={SpokenTexts.CLEAR_SEARCH} hitSlop={8}>
                 <Icon name={IconNames.FONTAWESOME.CLOSE} size={16} color={Colors.GRAY_DARK} />
               </Pressable>
             )}
