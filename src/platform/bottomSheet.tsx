@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSystemBarInsets } from './systemBars';
+import { TypingFocusReturn } from './typingFocus';
 
 // A sheet that rises from the bottom over a dimmed screen, on the platform's
 // own modal layer (the same on the phone and the web). The back key does not
@@ -201,6 +202,7 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
     const { height, avoidKeyboard, maskColor, containerStyle, testID, children, closeOnDragDown } = this.props;
     const sheet = (
       <View style={styles.wrapper}>
+        <TypingFocusReturn />
         <Pressable
           style={[styles.mask, maskColor ? { backgroundColor: maskColor } : null]}
           onPress={this.onPressMask}
