@@ -7,7 +7,7 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Platform,
-  ScrollView,
+  type ScrollViewProps,
   StyleSheet,
   Text,
   TextInput,
@@ -54,6 +54,8 @@ import { preparePage } from './rowPreparation';
 import { ProductRow, GridHeader, EmptyGrid, ROW_LENGTH, GRID_WIDTH } from './ProductRow';
 import { queueStep, savedIdentity } from './uploadQueue';
 import { sameParams } from '../core/routeParams';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
+import { SpokenTexts } from '../core/SpokenTexts';
 
 const LISTING_ADDRESS = ApiUrls.BASE_URL + ApiUrls.PRODUCT_LIST;
 const ADD_PRODUCT_ADDRESS = ApiUrls.BASE_URL + ApiUrls.ADD_PRODUCT;
@@ -74,6 +76,10 @@ const SPINNER_BOX = Dimens.SIZE_40;
  * scrolls by itself, which would take the focus from the search box at the
  * first keystroke; there only a touch drag hides it.
  */
+// The grid's rows scroll in the keyboard-aware scroll view, so a field low
+// on the screen is lifted above the keyboard.
+const renderGridScroll = (props: ScrollViewProps) => <KeyboardAwareScrollView {...props} />;
+
 function dismissOnDrag(mode: GridConfig['keyboardDismissMode']) {
   if (Platform.OS === 'web' && mode === 'on-drag') {
     return { keyboardDismissMode: 'none' as const, onTouchMove: () => Keyboard.dismiss() };
@@ -583,7 +589,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
 
   private renderNameEditor() {
     return (
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheetBody}>
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheetBody}>
         <InputWithLabel
           testID="name-input"
           label={Strings.NAME}
@@ -611,7 +617,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
           {sheetButton('name-submit', styles.leftButton, this._onPressUpdateItem, Strings.SUBMIT)}
           {sheetButton('name-cancel', styles.rightButton, this._onPressCancelUpdate, Strings.CANCEL)}
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     );
   }
 
@@ -651,7 +657,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
         {searchText === '' ? (
           <Icon name={IconNames.FONTAWESOME.SEARCH} size={Dimens.SIZE_20} color={Colors.GRAY_MEDIUM} />
         ) : (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="clear search" testID="grid-search-clear"
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={SpokenTexts.CLEAR_SEARCH} testID="grid-search-clear"
             onPress={() => this.searchInProductList('')}>
             <Icon name={IconNames.FONTAWESOME.CLOSE} size={Dimens.SIZE_20} color={Colors.GRAY_MEDIUM} />
           </TouchableOpacity>
@@ -702,6 +708,8 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
               ListFooterComponent={this.renderFooter}
               keyboardShouldPersistTaps={config.keyboardShouldPersistTaps}
               {...dismissOnDrag(config.keyboardDismissMode)}
+              // A row's fields low on the screen stay above the keyboard.
+              renderScrollComponent={renderGridScroll}
             />
           </View>
         </Animated.ScrollView>
@@ -722,7 +730,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
             <Text style={styles.sheetTitle} />
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={SpokenTexts.CLOSE}
               testID="sheet-close"
               style={Styles.rbCloseButton}
               onPress={() => this.sheet.current?.close()}>

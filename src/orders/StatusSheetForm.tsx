@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 import { IconNames } from '../core/IconNames';
 import type { OptionItem } from '../core/OptionLists';
 import { Strings } from '../core/Strings';
@@ -10,6 +10,8 @@ import { InputWithLabel } from '../ui/InputWithLabel';
 import { CodedDropDown, type CodedOptionItem } from '../ui/CodedDropDown';
 import { PhotoSource } from '../ui/photoPick';
 import { PAYMENT_STATUS_OPTIONS, type PaymentId, type SheetFields, type ShippingField } from './statusSheet';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
+import { SpokenTexts } from '../core/SpokenTexts';
 
 type ShippingInput = {
   field: ShippingField;
@@ -66,6 +68,8 @@ export type StatusSheetFormProps = {
   onChangeField: (field: ShippingField, text: string) => void;
   onPick: (source: number) => void;
   onSubmit: () => void;
+  /** Its upload or update is running: the form takes no touch until the reply. */
+  busy?: boolean;
 };
 
 /** The status change form inside the screen's bottom sheet. */
@@ -78,20 +82,20 @@ export function StatusSheetForm(props: StatusSheetFormProps) {
     </View>
   );
   return (
-    <View style={styles.fill} testID="status-sheet">
+    <View style={styles.fill} testID="status-sheet" pointerEvents={props.busy ? 'none' : 'auto'} accessibilityState={{ busy: !!props.busy }}>
       <View style={styles.header}>
         <Text style={styles.heading}>{heading}</Text>
-        <Pressable onPress={props.onClose} accessibilityLabel="close status sheet" hitSlop={10}>
+        <Pressable onPress={props.onClose} accessibilityLabel={SpokenTexts.CLOSE_STATUS_SHEET} hitSlop={10}>
           <Icon name={IconNames.FONTAWESOME.CLOSE} size={20} color={Colors.BLACK} />
         </Pressable>
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} numberOfLines={2}>
           {summary.title}
         </Text>
         <Text style={styles.summaryText}>{summary.dateLine}</Text>
         {onCall ? (
-          <Pressable onPress={onCall} accessibilityRole="button" accessibilityLabel="call buyer from sheet">
+          <Pressable onPress={onCall} accessibilityRole="button" accessibilityLabel={SpokenTexts.CALL_BUYER_FROM_SHEET}>
             {phoneRow}
           </Pressable>
         ) : (
@@ -177,7 +181,7 @@ export function StatusSheetForm(props: StatusSheetFormProps) {
         <Pressable style={styles.submit} onPress={props.onSubmit} accessibilityRole="button" testID="change-status-submit">
           <Text style={styles.submitText}>{Strings.CHANGE_STATUS}</Text>
         </Pressable>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

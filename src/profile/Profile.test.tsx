@@ -13,6 +13,8 @@ import { heldReply, installSigninDoubles, ok, fail, readStoredRecord, resetSigni
 import { quietRequestLog } from '../../test/screenKit';
 import { renderSignedIn } from '../../test/signedInTree';
 import Profile from './Profile';
+import { resetKeyboard, setKeyboardForTests } from '../platform/keyboard';
+import { createFakeKeyboard, fieldsOutsideAwareScroll, textFieldCount } from '../platform/testing/keyboard';
 
 jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
 jest.mock('../platform/alert', () => require('../platform/testing/alert'));
@@ -258,5 +260,26 @@ describe('store tab', () => {
     expect(sent.headers.companyId).toBe('501');
     expect(screen.getByTestId('store-tab-visibility').props.value).toBe(false);
     expect(await readStoredRecord(doubles, 'user_details_1')).toMatchObject({ status: 7 });
+  });
+});
+
+// Drawn edge to edge, the window no longer shrinks for the keyboard: a field
+// low on a tab must sit in the scroll view that lifts it above the keyboard.
+describe('the keyboard over the profile tabs', () => {
+  afterEach(resetKeyboard);
+
+  test.each([
+    ['Basic', 'profile-basic'],
+    ['Address', 'profile-address'],
+    ['Store', 'profile-store'],
+    ['Bank', 'profile-bank'],
+  ])('every field of %s lies in the keyboard-aware scroll view', async (name, testID) => {
+    const keyboard = createFakeKeyboard();
+    setKeyboardForTests(keyboard);
+    await renderApp();
+    await tab(name);
+    const form = await screen.findByTestId(testID);
+    expect(textFieldCount(form)).toBeGreaterThan(0);
+    expect(fieldsOutsideAwareScroll(keyboard, form)).toEqual([]);
   });
 });

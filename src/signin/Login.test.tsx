@@ -182,9 +182,37 @@ describe('while a login runs', () => {
   });
 });
 
+describe('a reply landing after the dealer moved to "Forgot Password"', () => {
+  test.each([
+    ['a dealer login', ok({ user: DEALER })],
+    ['a master login', ok({ user: { is_master: true, multiple_dealers: [DEALER] } })],
+    ['an unverified mobile ("ERR096")', fail('ERR096')],
+    ['a wrong password', fail('ERR010', 'Invalid username or password.')],
+  ])('%s opens nothing, stores nothing and raises nothing', async (_, answer) => {
+    const reply = heldReply(answer);
+    await logIn(reply.fn);
+    fireEvent.press(screen.getByText('Forgot Password'));
+    await waitFor(() => expect(currentRouteName()).toBe('forgotPassword'));
+    await act(async () => reply.release());
+    // The reply has landed once the waiting dialog is gone; what it would
+    // start runs on promises, all done before the next timer.
+    await waitFor(() => expect(screen.queryByTestId('waiting-dialog', { includeHiddenElements: true })).toBeNull());
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+    expect(currentRouteName()).toBe('forgotPassword');
+    expect(testNavigation.getRootState()!.routes.map(r => r.name)).toEqual(['login', 'forgotPassword']);
+    expect(d.api.paths()).toEqual([LOGIN]);
+    expect(d.storage.writes()).toEqual([]);
+    expect(screen.queryByTestId('alert-message-text', { includeHiddenElements: true })).toBeNull();
+    expect(shownAlerts()).toHaveLength(0);
+  });
+});
+
 describe('entering the drawer', () => {
-  test('a login after leaving a drawer screen shows a fresh home, not the old screen', async () => {
-    d.api.on(LOGIN, ok({ user: DEALER }));
+  test.each([
+    ['a dealer login shows a fresh home', '9876543210', DEALER, 'home', 'drawer'],
+    ['a master login opens the dealer list', 'master_9876543210', { is_master: true, multiple_dealers: [DEALER] }, 'ChangeUser', 'ChangeUser'],
+  ])('after leaving a drawer screen, %s with no drawer of the session before left under it', async (_, name, user, shown, root) => {
+    d.api.on(LOGIN, ok({ user }));
     renderRoutes({ root: { login: Login }, initialRoute: 'drawer' });
     await act(async () => {});
     act(() => testNavigation.navigate('drawer', { screen: 'OrderDetails', params: { orderNo: 'KX1' } }));
@@ -193,11 +221,11 @@ describe('entering the drawer', () => {
     act(() => testNavigation.navigate('login', undefined, { pop: true }));
     await act(async () => {});
     expect(currentRouteName()).toBe('login');
-    typeIn('9876543210', 'Dealer@123');
+    typeIn(name, 'Dealer@123');
     await pressLogin();
-    await waitFor(() => expect(currentRouteName()).toBe('home'));
+    await waitFor(() => expect(currentRouteName()).toBe(shown));
     const routes = testNavigation.getRootState()!.routes;
-    expect(routes.map(r => r.name)).toEqual(['drawer']);
+    expect(routes.map(r => r.name)).toEqual([root]);
     expect(routes[0].key).not.toBe(oldDrawer);
     expect(screen.queryByTestId('route-OrderDetails', { includeHiddenElements: true })).toBeNull();
   });
