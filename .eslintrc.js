@@ -44,7 +44,6 @@ const PLATFORM_LIBRARIES = [
   'react-native-device-info',
   'react-native-image-picker',
   'react-native-keyboard-controller',
-  'react-native-keyboard-controller',
   'react-native-keychain',
   'react-native-maps',
   'react-native-nitro-modules',
