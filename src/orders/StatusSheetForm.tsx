@@ -11,6 +11,7 @@ import { CodedDropDown, type CodedOptionItem } from '../ui/CodedDropDown';
 import { PhotoSource } from '../ui/photoPick';
 import { PAYMENT_STATUS_OPTIONS, type PaymentId, type SheetFields, type ShippingField } from './statusSheet';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
+import { SpokenTexts } from '../core/SpokenTexts';
 
 type ShippingInput = {
   field: ShippingField;
@@ -67,6 +68,8 @@ export type StatusSheetFormProps = {
   onChangeField: (field: ShippingField, text: string) => void;
   onPick: (source: number) => void;
   onSubmit: () => void;
+  /** Its upload or update is running: the form takes no touch until the reply. */
+  busy?: boolean;
 };
 
 /** The status change form inside the screen's bottom sheet. */
@@ -79,10 +82,10 @@ export function StatusSheetForm(props: StatusSheetFormProps) {
     </View>
   );
   return (
-    <View style={styles.fill} testID="status-sheet">
+    <View style={styles.fill} testID="status-sheet" pointerEvents={props.busy ? 'none' : 'auto'} accessibilityState={{ busy: !!props.busy }}>
       <View style={styles.header}>
         <Text style={styles.heading}>{heading}</Text>
-        <Pressable onPress={props.onClose} accessibilityLabel="close status sheet" hitSlop={10}>
+        <Pressable onPress={props.onClose} accessibilityLabel={SpokenTexts.CLOSE_STATUS_SHEET} hitSlop={10}>
           <Icon name={IconNames.FONTAWESOME.CLOSE} size={20} color={Colors.BLACK} />
         </Pressable>
       </View>
@@ -92,7 +95,7 @@ export function StatusSheetForm(props: StatusSheetFormProps) {
         </Text>
         <Text style={styles.summaryText}>{summary.dateLine}</Text>
         {onCall ? (
-          <Pressable onPress={onCall} accessibilityRole="button" accessibilityLabel="call buyer from sheet">
+          <Pressable onPress={onCall} accessibilityRole="button" accessibilityLabel={SpokenTexts.CALL_BUYER_FROM_SHEET}>
             {phoneRow}
           </Pressable>
         ) : (

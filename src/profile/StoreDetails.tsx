@@ -14,7 +14,6 @@ import { confirmationFor, statusForSwitch } from '../core/storeVisibility';
 import { Colors, Dimens, Fonts, Icon } from '../ui';
 import { FormButton } from '../ui/FormButton';
 import { DropDown } from '../ui/DropDown';
-import { stillFocused } from '../ui/requestGuards';
 import { pickLogo, type PhotoSource, type PickedLogo } from './logoPick';
 import { failedReply } from './profileSave';
 import { FORM_TAB_DEFAULTS, ProfileFormTab, lastHeldRecord, readHeldRecord, type FormTabState, type TabProps } from './ProfileFormTab';
@@ -32,6 +31,7 @@ import {
   type StoreErrors,
   type StoreForm,
 } from './storeForm';
+import { SpokenTexts } from '../core/SpokenTexts';
 
 type State = FormTabState &
   StoreForm &
@@ -68,7 +68,7 @@ const filled = (record: UserDetails | null): State => (record ? { ...DEFAULT_STA
 /** Store name, logo, trade details and delivery terms (profile type 3), and the store's visibility. */
 export class StoreDetails extends ProfileFormTab<TabProps, State> {
   state: State = filled(lastHeldRecord());
-  private readonly sheet = React.createRef<BottomSheet>();
+  private readonly sheet = this.frame.sheet(React.createRef<BottomSheet>());
   // Logo addresses already looked up: a failing picture brings one lookup, not one per draw.
   private lookedUp = new Set<string>();
 
@@ -132,7 +132,7 @@ export class StoreDetails extends ProfileFormTab<TabProps, State> {
 
   private showFailure(reply: { code: string; message?: string }) {
     const outcome = failedReply(reply);
-    if (!stillFocused(this.props.navigation)) {
+    if (!this.frame.focused()) {
       this.setState({ isLoading: false });
       return;
     }
@@ -175,7 +175,7 @@ export class StoreDetails extends ProfileFormTab<TabProps, State> {
         // The server holds the new status; the stored copy follows at the next login.
       }
       this.setState({ userData: record, switchValue: value, canSwitch: true });
-      if (!stillFocused(this.props.navigation)) {
+      if (!this.frame.focused()) {
         this.setState({ isLoading: false });
         return;
       }
@@ -202,7 +202,7 @@ export class StoreDetails extends ProfileFormTab<TabProps, State> {
       <BottomSheet ref={this.sheet} height={SHEET_HEIGHT} testID="logo-sheet" containerStyle={styles.sheet}>
         <View style={styles.sheetHead}>
           <Text style={styles.sheetTitle}>{Strings.BROWSE_OR_CAPTURE}</Text>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="close" testID="logo-sheet-close" onPress={() => this.sheet.current?.close()}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={SpokenTexts.CLOSE} testID="logo-sheet-close" onPress={() => this.sheet.current?.close()}>
             <Icon name={IconNames.FONTAWESOME.CLOSE} size={Dimens.SIZE_20} color={Colors.BLACK} />
           </TouchableOpacity>
         </View>
@@ -288,7 +288,7 @@ export class StoreDetails extends ProfileFormTab<TabProps, State> {
           <Text style={styles.switchLabel}>{Strings.VISIBILITY_TO_STALLORA}</Text>
           <Switch
             testID="store-tab-visibility"
-            accessibilityLabel="store-tab-visibility"
+            accessibilityLabel={Strings.VISIBILITY_TO_STALLORA}
             value={s.switchValue}
             disabled={!s.canSwitch}
             onValueChange={this._onChangeSwitch}

@@ -37,6 +37,7 @@ import { MasterFormFields } from './MasterFormFields';
 import { readSigninFcmId } from './pushToken';
 import { valueText } from '../core/replyValues';
 import { BottomBar, TopBarPad } from '../ui/SystemBarPads';
+import { SpokenTexts } from '../core/SpokenTexts';
 
 export type ChangeUserProps = StackScreenProps<
   RootStackParamList,
@@ -74,6 +75,9 @@ const defaultState: ChangeUserState = {
 const SHEET_HEIGHT = screenSize.height - 200;
 
 type ReplyData = { message?: string; data?: unknown; otp_id?: unknown };
+
+/** The dealer's name as the row shows it; its buttons are named by it too. */
+const shownName = (item: DealerEntry) => Services.toTitleCase(valueText(item[WireKeys.NAME]));
 
 function dealersOf(master: MasterDetails): DealerEntry[] | null {
   const list = master[WireKeys.MULTIPLE_DEALERS];
@@ -347,7 +351,8 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
       const list = dealersOf(this.state.userData) ?? [];
       let next: DealerEntry[];
       if (url === ApiUrls.BASE_URL + ApiUrls.ADD_DEALER) {
-        this.closeSheet();
+        // It slides away over the new row, taking a second tap on Submit.
+        this.sheet.current?.dismiss();
         const added = response.data?.data;
         next =
           added !== null && typeof added === 'object'
@@ -416,14 +421,13 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
 
   renderItem = ({ item, index }: ListRenderItemInfo<DealerEntry>) => (
     <TouchableOpacity
-      accessibilityLabel={`dealer-${index}`}
       testID={`dealer-row-${index}`}
       style={styles.card}
       onPress={() => this._onPressItem(item)}
     >
       <View style={styles.cardText}>
         <Text style={styles.rowText} numberOfLines={2}>
-          {Services.toTitleCase(valueText(item[WireKeys.NAME]))}
+          {shownName(item)}
         </Text>
         <Text style={styles.rowText} numberOfLines={2}>
           {'(' + valueText(item[WireKeys.USERNAME]) + ')'}
@@ -433,7 +437,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
         </Text>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={`${Strings.UNBIND} ${index}`}
+          accessibilityLabel={`${Strings.UNBIND} ${shownName(item)}`}
           testID={`dealer-unbind-${index}`}
           style={styles.unbind}
           onPress={() => this.onPressUnbind(index)}
@@ -449,7 +453,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
       <View style={styles.cardButton}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={`${Strings.VIEW} ${index}`}
+          accessibilityLabel={`${Strings.VIEW} ${shownName(item)}`}
           testID={`dealer-view-${index}`}
           style={[Styles.renderButton, styles.view]}
           onPress={() => this._onPressItem(item)}
@@ -478,7 +482,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
             <Text style={styles.sheetTitle}>{Strings.ADD_DISTRIBUTOR}</Text>
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={SpokenTexts.CLOSE}
               testID="sheet-close"
               onPress={this.closeSheet}
             >
@@ -499,7 +503,6 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
             />
             <FormButton
               title={Strings.ADD_DISTRIBUTOR}
-              accessibilityLabel={`${Strings.ADD_DISTRIBUTOR} submit`}
               testID="add-distributor-submit"
               style={styles.sheetSubmit}
               onPress={this._onPressSubmit}
