@@ -49,7 +49,8 @@ const NEVER_FROM_LINK: ReadonlySet<DrawerName> = new Set(['OndcItemDetails']);
  * goes through the start-up first, so none of them is ever opened by one.
  */
 export const LINKING: LinkingOptions<RootStackParamList> = {
-  prefixes: ['pallomart://'],
+  // The app's scheme; any number of slashes may follow it.
+  prefixes: ['pallomart:'],
   config: {
     screens: {
       [SCREENS.DRAWER]: { path: '', screens: { ...LINK_PATHS } },
@@ -59,10 +60,10 @@ export const LINKING: LinkingOptions<RootStackParamList> = {
 const LINKING_CONFIG = LINKING.config as Parameters<typeof getStateFromPath>[1];
 
 
-// The app's scheme, with any number of slashes after it, as the start of a path.
+// A link of the app's scheme as the path it names.
 const withoutPrefix = (url: string): string => {
-  const prefix = LINKING.prefixes.find(p => url.toLowerCase().startsWith(p.replace(/\/+$/, '').toLowerCase()));
-  return prefix === undefined ? url : `/${url.slice(prefix.replace(/\/+$/, '').length).replace(/^\/+/, '')}`;
+  const prefix = LINKING.prefixes.find(p => url.toLowerCase().startsWith(p.toLowerCase()));
+  return prefix === undefined ? url : `/${url.slice(prefix.length).replace(/^\/+/, '')}`;
 };
 
 export type LinkTarget = { screen: DrawerName; params?: Record<string, string> };
