@@ -344,7 +344,8 @@ describe('adding a dealer', () => {
     fireEvent.press(screen.getByTestId('add-distributor-open'));
     type('9876500003', 'Dealer@123');
     await waitFor(() => expect(alertText()).toBe('Distributor added successfully.'));
-    expect(screen.queryByTestId('add-distributor-sheet')).toBeNull();
+    // It slides away first.
+    await waitFor(() => expect(screen.queryByTestId('add-distributor-sheet')).toBeNull());
     expect(rows()).toHaveLength(4);
     expect(screen.getByText('Suresh Reddy')).toBeTruthy();
     expect(storedDealers(phone).at(-1)).toEqual(NEW);
