@@ -142,7 +142,7 @@ test('the feature screens\' code comes after the login, and each drawer entry op
     await visibleTestId(page, 'home-tile-0').waitFor({ timeout: 30000 });
 
     // The entry, what its screen shows, and the hint it opens with.
-    const entries = [
+    const menuEntries = [
       ['My Profile', 'profile'],
       ['Manage Orders', 'orders-search'],
       ['Manage Products', 'add-product'],
@@ -150,7 +150,7 @@ test('the feature screens\' code comes after the login, and each drawer entry op
       ['Change Password', 'change-password'],
       ['Home', 'home-tile-0'],
     ];
-    for (const [entry, shown, hint] of entries) {
+    for (const [entry, shown, hint] of menuEntries) {
       await openMenu(page);
       await visibleText(page, entry).click();
       await visibleTestId(page, shown).waitFor({ timeout: 15000 });
