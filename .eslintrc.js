@@ -43,6 +43,7 @@ const PLATFORM_LIBRARIES = [
   'leaflet',
   'react-native-device-info',
   'react-native-image-picker',
+  'react-native-keyboard-controller',
   'react-native-keychain',
   'react-native-maps',
   'react-native-nitro-modules',

@@ -185,3 +185,20 @@ test('every shipment, in the reply\'s key order 12, 3, B7, moves on to delivered
   });
   await page.context().close();
 });
+
+test('the payment rows keep their own ": "; a failed load shows no amounts', async () => {
+  const page = await signedIn('/OndcOrderDetails?orderNo=ONDC-2024-1002');
+  await flow(page, 'ondc-details-rows', async () => {
+    await visibleText(page, '02 Mar 2024 11:06 AM').waitFor();
+    await visibleText(page, 'Payment Date: ').waitFor();
+    await visibleText(page, 'Payment Status: ').waitFor();
+    await visibleText(page, 'Paid').waitFor();
+
+    await stack.control.fault({ path: DETAILS, kind: 'http500', times: 1 });
+    await page.goto(`${WEB_ORIGIN}/OndcOrderDetails?orderNo=ONDC-2024-1003`);
+    await visibleTestId(page, 'alert-message-text').waitFor();
+    await visibleText(page, 'Grand Total').waitFor();
+    assert.equal(await page.getByText(/₹/).filter({ visible: true }).count(), 0, 'no amount after a failed load');
+  });
+  await page.context().close();
+});

@@ -141,3 +141,22 @@ test('a failure on the second request of "Return Picked": Submit again sends onl
   });
   await page.context().close();
 });
+
+test('"Modified Date- " follows the browser\'s locale', async () => {
+  await stack.control.reset();
+  for (const [locale, shown] of [
+    ['en-IN', new Date(1709400000 * 1000).toLocaleDateString('en-IN')],
+    ['en-US', new Date(1709400000 * 1000).toLocaleDateString('en-US')],
+  ]) {
+    const context = await stack.browser.newContext({ viewport: { width: 390, height: 800 }, deviceScaleFactor: 1, locale });
+    const page = await context.newPage();
+    await flow(page, `ondc-return-date-${locale}`, async () => {
+      await openReturns(page, 'ONDC-2024-1008');
+      // 88101 was modified at 1709400000; the other day-month order must not show.
+      await visibleText(page, `Modified Date- ${shown}`).waitFor();
+      const other = locale === 'en-IN' ? '3/2/2024' : '2/3/2024';
+      assert.equal(await page.getByText(`Modified Date- ${other}`, { exact: true }).count(), 0);
+    });
+    await context.close();
+  }
+});

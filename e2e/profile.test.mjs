@@ -186,12 +186,15 @@ test('address save through the map: the browser position, then the dragged marke
   });
 });
 
-test('a store without a position: the map step asks for one before saving', async () => {
+test('a store without a position: a refused position brings the alert, and the map step asks for one before saving', async () => {
   await stack.control.reset();
   const page = await phone();
   await flow(page, 'profile-address-none', async () => {
     await openProfile(page, { username: '9876500002' });
     await openTab(page, 'Address', 'profile-address');
+    // The browser refuses the position (no permission in this context): the alert says so.
+    await alertSays(page, 'Morvath Store Distributor App want to access your location');
+    await pressOk(page);
     await field(page, 'Flat, House no., Building, Company, Apartment').fill('12, Relief Road');
     await field(page, 'Area, Colony, Street, Sector').fill('Lal Darwaja');
     await visibleTestId(page, 'address-update').click();

@@ -48,6 +48,8 @@ describe('import boundaries', () => {
     ['src/core/storage.ts', '@react-native-async-storage/async-storage', true],
     ['src/app/App.tsx', '@react-native-community/netinfo', true],
     ['src/platform/systemBars.tsx', 'react-native-safe-area-context', false],
+    ['src/profile/formParts.tsx', 'react-native-keyboard-controller', true],
+    ['src/platform/keyboard.tsx', 'react-native-keyboard-controller', false],
     ['src/platform/svg.tsx', 'react-native-svg/lib/typescript/elements/Svg', false],
     ['src/signin/Login.tsx', '@react-navigation/native', false],
     ['src/core/formatting.ts', 'date-fns', false],

@@ -1,5 +1,6 @@
 import React from 'react';
 import AppNavigator from './AppNavigator';
+import { KeyboardRoot } from '../platform/keyboard';
 import { SystemBarsProvider } from '../platform/systemBars';
 import { AppFrame } from '../ui/AppFrame';
 
@@ -7,9 +8,11 @@ export default class App extends React.Component {
   render() {
     return (
       <SystemBarsProvider>
-        <AppFrame>
-          <AppNavigator />
-        </AppFrame>
+        <KeyboardRoot>
+          <AppFrame>
+            <AppNavigator />
+          </AppFrame>
+        </KeyboardRoot>
       </SystemBarsProvider>
     );
   }

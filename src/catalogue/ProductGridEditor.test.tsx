@@ -22,6 +22,8 @@ import {
   type Reply,
 } from './gridTestKit';
 import { ProductGridEditor } from './ProductGridEditor';
+import { resetKeyboard, setKeyboardForTests } from '../platform/keyboard';
+import { createFakeKeyboard, fieldsOutsideAwareScroll, textFieldCount } from '../platform/testing/keyboard';
 
 let api: ReturnType<typeof installDealerApi>;
 
@@ -691,5 +693,26 @@ describe('inventory tabs', () => {
     await open(OUT_OF_STOCK_GRID);
     await waitFor(() => expect(alertText()).toBe('Something is wrong!'));
     expect(screen.getByText('Data not found')).toBeOnTheScreen();
+  });
+});
+
+// Drawn edge to edge, the window no longer shrinks for the keyboard: the
+// fields of the rows low on the grid, and the name sheet's, are lifted by the
+// keyboard-aware scroll view; the search box above the grid stays where it is.
+describe('the keyboard', () => {
+  afterEach(resetKeyboard);
+
+  test('every row field and the name field lie in the keyboard-aware scroll view', async () => {
+    const keyboard = createFakeKeyboard();
+    setKeyboardForTests(keyboard);
+    api.on(LISTING, () => listed(page(0, 12)));
+    await open();
+    await waitFor(() => expect(shownRows()).toHaveLength(12));
+    const grid = screen.getByTestId('product-grid');
+    expect(textFieldCount(grid)).toBeGreaterThanOrEqual(11);
+    expect(fieldsOutsideAwareScroll(keyboard, grid)).toEqual([]);
+    await press('row-name-0');
+    expect(fieldsOutsideAwareScroll(keyboard, screen.getByTestId('grid-sheet'))).toEqual([]);
+    expect(textFieldCount(screen.getByTestId('grid-sheet'))).toBe(1);
   });
 });

@@ -7,7 +7,7 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Platform,
-  ScrollView,
+  type ScrollViewProps,
   StyleSheet,
   Text,
   TextInput,
@@ -53,6 +53,7 @@ import { preparePage } from './rowPreparation';
 import { ProductRow, GridHeader, EmptyGrid, ROW_LENGTH, GRID_WIDTH } from './ProductRow';
 import { queueStep, savedIdentity } from './uploadQueue';
 import { sameParams } from '../core/routeParams';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
 
 const LISTING_ADDRESS = ApiUrls.BASE_URL + ApiUrls.PRODUCT_LIST;
 const ADD_PRODUCT_ADDRESS = ApiUrls.BASE_URL + ApiUrls.ADD_PRODUCT;
@@ -73,6 +74,10 @@ const SPINNER_BOX = Dimens.SIZE_40;
  * scrolls by itself, which would take the focus from the search box at the
  * first keystroke; there only a touch drag hides it.
  */
+// The grid's rows scroll in the keyboard-aware scroll view, so a field low
+// on the screen is lifted above the keyboard.
+const renderGridScroll = (props: ScrollViewProps) => <KeyboardAwareScrollView {...props} />;
+
 function dismissOnDrag(mode: GridConfig['keyboardDismissMode']) {
   if (Platform.OS === 'web' && mode === 'on-drag') {
     return { keyboardDismissMode: 'none' as const, onTouchMove: () => Keyboard.dismiss() };
@@ -583,7 +588,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
 
   private renderNameEditor() {
     return (
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheetBody}>
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheetBody}>
         <InputWithLabel
           testID="name-input"
           label={Strings.NAME}
@@ -611,7 +616,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
           {sheetButton('name-submit', styles.leftButton, this._onPressUpdateItem, Strings.SUBMIT)}
           {sheetButton('name-cancel', styles.rightButton, this._onPressCancelUpdate, Strings.CANCEL)}
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     );
   }
 
@@ -702,6 +707,8 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
               ListFooterComponent={this.renderFooter}
               keyboardShouldPersistTaps={config.keyboardShouldPersistTaps}
               {...dismissOnDrag(config.keyboardDismissMode)}
+              // A row's fields low on the screen stay above the keyboard.
+              renderScrollComponent={renderGridScroll}
             />
           </View>
         </Animated.ScrollView>

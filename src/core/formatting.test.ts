@@ -1,4 +1,4 @@
-import { amountText, formatMoney, fromUnixSeconds, monthDayYear, parseIsoDate, roundToPaise, shortDate } from './formatting';
+import { amountText, formatMoney, fromUnixSeconds, localeDate, monthDayYear, parseIsoDate, roundToPaise, shortDate } from './formatting';
 
 describe('formatMoney', () => {
   test.each<[unknown, Parameters<typeof formatMoney>[1], string]>([
@@ -43,6 +43,16 @@ describe('dates', () => {
   test.each([undefined, null, '', 'soon', NaN])('an unreadable time %p gives no date', value => {
     expect(fromUnixSeconds(value)).toBeNull();
     expect(shortDate(fromUnixSeconds(value))).toBe('');
+    expect(localeDate(fromUnixSeconds(value))).toBe('');
+  });
+
+  test.each([
+    ['en-IN', '3/1/2027'],
+    ['en-US', '1/3/2027'],
+    ['en-GB', '03/01/2027'],
+  ])('the locale\'s own short date: %s writes %s', (locale, text) => {
+    const local = new Date(2027, 0, 3, 23, 30);
+    expect(localeDate(fromUnixSeconds(local.getTime() / 1000), locale)).toBe(text);
   });
 
   test.each([

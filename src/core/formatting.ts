@@ -79,6 +79,14 @@ export function shortDate(date: Date | null): string {
   return date ? format(date, SHORT_DATE, { locale: enIN }) : '';
 }
 
+/**
+ * The date in the default short form of the phone's locale, in local time:
+ * "3/1/2027" on an en-IN phone, "1/3/2027" on an en-US one. `locale` is for tests.
+ */
+export function localeDate(date: Date | null, locale?: string): string {
+  return date ? date.toLocaleDateString(locale) : '';
+}
+
 /** "March 1st, 2026" in local time. */
 export function monthDayYear(date: Date | null): string {
   return date ? format(date, MONTH_DAY_YEAR) : '';

@@ -28,3 +28,13 @@ export function enterDrawer(navigation: RootNavigation, params?: NavigatorScreen
   const state: PartialState<NavigationState> = { index: routes.length - 1, routes };
   navigation.dispatch(CommonActions.reset(state));
 }
+
+/**
+ * Enters the drawer once `store` has written the records of a sign-in step:
+ * home and every request it makes read the new dealer, never the one before.
+ * A failed write enters nothing and reaches the caller.
+ */
+export async function enterDrawerOnceStored(navigation: RootNavigation, store: () => Promise<unknown>): Promise<void> {
+  await store();
+  enterDrawer(navigation);
+}

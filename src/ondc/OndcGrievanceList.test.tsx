@@ -176,12 +176,14 @@ describe('the Respond sheet', () => {
 
     await respondTo(1);
     expect(sheet().getByLabelText('Short Description')).toHaveDisplayValue('');
+    expect(sheet().getByLabelText('Short Description')).toHaveProp('placeholder', 'Short Description');
     expect(sheet().queryByLabelText('Long Description')).toBeNull();
     expect(sheet().queryByText('Please Write Long Description')).toBeNull();
     expect(sheet().getByText('Please select')).toBeOnTheScreen();
 
     await pickAction('Issue Resolved');
     typeShort('  Refunded  ');
+    expect(sheet().getByLabelText('Long Description')).toHaveProp('placeholder', 'Long Description');
     fireEvent.changeText(sheet().getByLabelText('Long Description'), 'Paid back');
     pressResolve();
     expect(await screen.findByText('Grievance response submitted successfully.')).toBeOnTheScreen();
@@ -193,11 +195,11 @@ describe('the Respond sheet', () => {
       transactionId: 'T-2',
       issueId: 'I-2',
       action: 24,
-      short_desc: 'Refunded',
+      short_desc: '  Refunded  ',
       contact_phone: '9876543210',
       contact_email: 'ravi@example.in',
       person_name: 'Ravi Kulkarni',
-      issue_resolution: { short_desc: 'Refunded', long_desc: 'Paid back', action_triggered: 'REFUND', refund_amount: 0 },
+      issue_resolution: { short_desc: '  Refunded  ', long_desc: 'Paid back', action_triggered: 'REFUND', refund_amount: 0 },
     });
     expect(sent.params.issue_resolution_provider).toMatchObject({
       respondent_info: { organization: { org: { name: process.env.GRIEVANCE_PROVIDER_SUBSCRIBER_ID } } },

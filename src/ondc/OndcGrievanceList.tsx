@@ -363,7 +363,7 @@ export class OndcGrievanceList extends React.Component<
           <InputWithLabel
             label={Strings.SHORT_DESCRIPTION}
             accessibilityLabel={Strings.SHORT_DESCRIPTION}
-            placeholder={Strings.ENTER_HERE}
+            placeholder={Strings.SHORT_DESCRIPTION}
             value={state.shortDesc}
             onChangeText={shortDesc => this.setState({ shortDesc })}
             multiline
@@ -377,7 +377,7 @@ export class OndcGrievanceList extends React.Component<
             <InputWithLabel
               label={Strings.LONG_DESCRIPTION}
               accessibilityLabel={Strings.LONG_DESCRIPTION}
-              placeholder={Strings.ENTER_HERE}
+              placeholder={Strings.LONG_DESCRIPTION}
               value={state.longDesc}
               onChangeText={longDesc => this.setState({ longDesc })}
               multiline

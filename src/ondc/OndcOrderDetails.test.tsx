@@ -108,6 +108,29 @@ describe('the order', () => {
     expect(rowValue('ondc-order-date')).toBe(shown);
   });
 
+  test('the payment labels carry their own ": " beside the row colon', async () => {
+    const phone = ondcPhone([ondcOrder({ payment_status: 2, payment_date: '02 Mar 2024' })]);
+    await openOrder(phone);
+    expect(details().getByText('Payment Date: ')).toBeTruthy();
+    expect(details().getByText('Payment Status: ')).toBeTruthy();
+  });
+
+  test('amounts show as sent: none is "₹" alone, never an invented 0', async () => {
+    const phone = ondcPhone([ondcOrder({ misc_amount: null, shipping_amount: undefined, grand_total_amount: '450.50' })]);
+    await openOrder(phone);
+    expect(details().getAllByText('₹')).toHaveLength(2);
+    expect(details().getByText('₹450.50')).toBeTruthy();
+    expect(details().queryByText('₹0')).toBeNull();
+  });
+
+  test('a failed load shows no amounts', async () => {
+    const phone = ondcPhone([ondcOrder()]);
+    await openOndc(SCREENS.ONDC_ORDER_DETAILS, { orderNo: 'ONDC-404' });
+    await waitFor(() => expect(alertText()).toBe('Order not found.'));
+    expect(phone.bodies(DETAILS)).toEqual([{ ondc_order_number: 'ONDC-404' }]);
+    expect(details().queryAllByText(/₹/)).toEqual([]);
+  });
+
   test('without an address, the address and name are empty and the rest shows', async () => {
     const phone = ondcPhone([ondcOrder({ ondc_order_address: [] })]);
     await openOrder(phone);

@@ -9,7 +9,7 @@ import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { keysInTextOrder } from '../core/jsonKeyOrder';
 import { callNumber } from '../core/contactLinks';
-import { formatMoney, monthDayYear, parseIsoDate } from '../core/formatting';
+import { monthDayYear, parseIsoDate } from '../core/formatting';
 import { OptionLists, type OptionItem } from '../core/OptionLists';
 import { serverRequest, type ResponseEnvelope } from '../core/request';
 import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
@@ -81,10 +81,13 @@ type State = AlertFields & {
   isRefreshing: boolean;
 };
 
+// No order loaded (yet, or the load failed): its rows show no amounts.
+const NO_ORDER: OndcOrder = Object.freeze({});
+
 const defaultState = (): State => ({
   ...NO_ALERT,
   orderNumber: undefined,
-  orderDetails: {},
+  orderDetails: NO_ORDER,
   stateMaster: [],
   shippingAddress: '',
   // Until the reply comes the row shows today.
@@ -330,11 +333,9 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
   // ---- drawing ----
 
   renderRow(label: string, value: string, testID?: string) {
-    // Labels that carry their own colon take none between.
-    const ownColon = label.trimEnd().endsWith(':');
     return (
       <View style={styles.row} key={label}>
-        <Text style={styles.label}>{ownColon ? label.trimEnd().slice(0, -1) : label}</Text>
+        <Text style={styles.label}>{label}</Text>
         <Text style={styles.colon}>:</Text>
         <Text style={styles.value} numberOfLines={1} testID={testID}>
           {value}
@@ -347,7 +348,9 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
     const s = this.state;
     const order = s.orderDetails;
     const address = Array.isArray(order.ondc_order_address) ? order.ondc_order_address[0] : undefined;
-    const rupees = (value: unknown) => formatMoney(value);
+    // An amount as sent ("₹" alone for none); no amounts before an order has loaded.
+    const loaded = s.orderDetails !== NO_ORDER;
+    const rupees = (value: unknown) => (loaded ? Constants.RUPEE_SYMBOL + valueText(value) : '');
     const paymentDate = valueText(order.payment_date);
     return (
       <>

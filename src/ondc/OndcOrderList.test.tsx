@@ -54,6 +54,9 @@ describe('the rows', () => {
     // No buyer: an empty line, never "null"; a payment mode of "1" is COD too.
     const second = within(screen.getByLabelText('order xab12'));
     expect(second.queryByText('null')).toBeNull();
+    // The empty name keeps its line.
+    expect(second.getByTestId('ondc-order-buyer').props.children).toBe('');
+    expect(StyleSheet.flatten(second.getByTestId('ondc-order-buyer').props.style).minHeight).toBeGreaterThan(0);
     expect(second.getByText('₹99.5 (COD)')).toBeTruthy();
     expect(within(screen.getByLabelText('order ONDC-4')).getByText('₹450 (ONLINE)')).toBeTruthy();
 

@@ -190,7 +190,7 @@ export default class OndcOrderList extends Component<OndcOrderListProps, State> 
         style={styles.row}
         onPress={() => this._onPressItem(item)}>
         <View style={styles.rowText}>
-          <Text style={styles.bold} numberOfLines={2}>
+          <Text style={[styles.bold, styles.nameLine]} numberOfLines={2} testID="ondc-order-buyer">
             {typeof item.buyer_name === 'string' ? toTitleCase(item.buyer_name) : ''}
           </Text>
           <Text style={styles.bold} numberOfLines={2}>
@@ -284,6 +284,8 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, paddingEnd: Dimens.PADDING_10 },
   bold: { fontSize: Fonts.FONT_SIZE_14, color: Colors.BLACK, fontWeight: 'bold', marginBottom: 2 },
   line: { fontSize: Fonts.FONT_SIZE_12, color: Colors.LIGHT_BLACK, marginTop: 2 },
+  // Without a name the line stays, one line high, so the rows keep their shape.
+  nameLine: { minHeight: Math.ceil(Fonts.FONT_SIZE_14 * 1.35) },
   badge: {
     minWidth: Dimens.SIZE_80,
     paddingHorizontal: Dimens.PADDING_10,

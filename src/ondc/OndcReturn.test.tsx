@@ -63,7 +63,8 @@ describe('the cards', () => {
     expect(card.getByText('Cow Ghee 500 Ml')).toBeOnTheScreen();
     expect(card.getByText('Return Quantity-2')).toBeOnTheScreen();
     expect(card.getByText('Return Status- Return Initated')).toBeOnTheScreen();
-    expect(card.getByText(/^Modified Date- \d{2}\/\d{2}\/\d{4}$/)).toBeOnTheScreen();
+    // The phone locale's own short form (this test process is en-US).
+    expect(card.getByText(/^Modified Date- \d{1,2}\/\d{1,2}\/\d{4}$/)).toBeOnTheScreen();
     expect(card.getByText('₹121', { exact: false })).toBeOnTheScreen();
     expect(card.getByText(' (₹60.5)')).toBeOnTheScreen();
   });

@@ -7,7 +7,7 @@ import type { DrawerParamList, RootStackParamList } from '../core/routes';
 import { SCREENS } from '../core/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
-import { formatMoney, fromUnixSeconds, shortDate } from '../core/formatting';
+import { formatMoney, fromUnixSeconds, localeDate } from '../core/formatting';
 import { serverRequest } from '../core/request';
 import { getErrorMessage, getONDCReturnStatus } from '../core/resultTexts';
 import { Strings } from '../core/Strings';
@@ -210,7 +210,7 @@ export default class OndcReturn extends React.Component<Props, State> {
   private renderItem: ListRenderItem<OndcReturnRequest> = ({ item, index }) => {
     const quantity = item[WireKeys.ONDC_RETURN_QTY];
     const total = Number(item.selling_price) * Number(quantity);
-    const modified = shortDate(fromUnixSeconds(item.modified_on));
+    const modified = localeDate(fromUnixSeconds(item.modified_on));
     const canUpdate = isVisibleReturnUpdate(item.returnStatus) || this.unfinishedFor(item) !== undefined;
     return (
       <LineCard testID={`return-${index}`} picture={item.cdn_path} name={valueText(item.ondc_item_name)}>

@@ -43,7 +43,7 @@ describe('the response record', () => {
   };
   const user = { name: 'Ravi Kulkarni', email: 'ravi@example.in', mobile: '9876543210', contact_person: 'Ravi K (shop)' };
 
-  test('carries every field, of its kind, in the order the server reads them', () => {
+  test('carries every field, of its kind, in the order the server reads them; the texts as typed', () => {
     const record = buildGrievanceResponse({
       transactionId: 'T-1',
       issueId: 'I-1',
@@ -59,11 +59,11 @@ describe('the response record', () => {
         transactionId: 'T-1',
         issueId: 'I-1',
         action: 24,
-        short_desc: 'Refunded',
+        short_desc: '  Refunded  ',
         contact_phone: '9876543210',
         contact_email: 'ravi@example.in',
         person_name: 'Ravi Kulkarni',
-        issue_resolution: { short_desc: 'Refunded', long_desc: 'Paid back in full', action_triggered: 'REFUND', refund_amount: 0 },
+        issue_resolution: { short_desc: '  Refunded  ', long_desc: ' Paid back in full ', action_triggered: 'REFUND', refund_amount: 0 },
         issue_resolution_provider: {
           respondent_info: {
             type: 'TRANSACTION-COUNTERPARTY-NP',

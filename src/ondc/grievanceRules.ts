@@ -98,12 +98,12 @@ export type GrievanceResponseInput = {
 
 /**
  * The response record, keys in the order the server reads them. The
- * contact phone is the dealer's mobile number; the texts go trimmed.
+ * contact phone is the dealer's mobile number; the texts go as typed (the
+ * checks trim them only to see that something was written).
  */
 export function buildGrievanceResponse(input: GrievanceResponseInput): Record<string, unknown> {
   const { provider, user } = input;
-  const shortDesc = input.shortDesc.trim();
-  const longDesc = input.longDesc.trim();
+  const { shortDesc, longDesc } = input;
   return {
     [WireKeys.TRANSACTION_ID]: input.transactionId,
     [WireKeys.ISSUE_ID]: input.issueId,

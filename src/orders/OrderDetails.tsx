@@ -13,6 +13,7 @@ import { IconNames } from '../core/IconNames';
 import type { ResponseEnvelope } from '../core/request';
 import { NO_ALERT, failureAlert, messageAlert, type AlertFields } from '../core/replyAlerts';
 import { Services } from '../core/Services';
+import { readLayoutFrame } from '../core/ScalingFrame';
 import { Strings } from '../core/Strings';
 import { toTitleCase, valueText } from '../core/textHelpers';
 import { showAlert } from '../platform/alert';
@@ -290,7 +291,8 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
 
   private renderActivity(order: Order) {
     const steps = Array.isArray(order.kx_order_activity) ? order.kx_order_activity : [];
-    const width = Dimensions.get('window').width / 3;
+    // A third of the app's own width: in a browser that is the phone-wide column.
+    const width = readLayoutFrame().windowWidth / 3;
     return (
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID="activity-strip">
         {steps.map((step, i) => (

@@ -18,6 +18,8 @@ import {
   ordersPhoneEachTest,
   type OrdersPhone,
 } from './ordersTestKit';
+import { resetKeyboard, setKeyboardForTests } from '../platform/keyboard';
+import { createFakeKeyboard, fieldsOutsideAwareScroll, textFieldCount } from '../platform/testing/keyboard';
 
 jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
 jest.mock('../platform/alert', () => require('../platform/testing/alert'));
@@ -163,6 +165,26 @@ describe('stale pages', () => {
     expect(shownNumbers()).toEqual([fresh.kx_order_number]);
   });
 
+  test.each([
+    ['a refresh', () => refresh()],
+    ['a new focus', () => refocus()],
+  ])('after %s during a slow page load the next end of the list loads the next page', async (_, restart) => {
+    const [a, old, fresh, next] = [order(), order(), order(), order()];
+    const held = heldReply(ok(page([old], 'pg-3')));
+    await open(ok(page([a], 'pg-2')), held.fn, ok(page([fresh], 'pg-9')), ok(page([next], '')));
+    await screen.findByTestId(`order-card-${a.kx_order_number}`);
+    endReached();
+    await waitFor(() => expect(listed()).toHaveLength(2));
+    await restart();
+    await screen.findByTestId(`order-card-${fresh.kx_order_number}`);
+    endReached();
+    await screen.findByTestId(`order-card-${next.kx_order_number}`);
+    expect(listed().slice(-1)).toEqual([{ page_id: 'pg-9' }]);
+    await act(async () => held.release());
+    expect(shownNumbers()).toEqual([fresh.kx_order_number, next.kx_order_number]);
+    expect(screen.queryByTestId('orders-footer')).toBeNull();
+  });
+
   test('end-reached twice while a page loads asks once', async () => {
     const held = heldReply(ok(page([order()], '')));
     await open(ok(page([order()], 'pg-2')), held.fn);
@@ -290,6 +312,21 @@ describe('the status sheet', () => {
     expect(within(card('KXN')).getByText('Approved')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(currentRoute()).toBe('OrderList');
+  });
+
+  // The shipping fields fill the sheet down to its foot, where the keyboard rises.
+  test('the six shipping fields lie in the keyboard-aware scroll view', async () => {
+    const keyboard = createFakeKeyboard();
+    setKeyboardForTests(keyboard);
+    try {
+      await open(ok(page([order({ kx_order_number: 'KXK', status: 6, payment_status: 2 })], '')));
+      const sheet = await openSheet('KXK');
+      pick(7);
+      expect(textFieldCount(sheet)).toBe(6);
+      expect(fieldsOutsideAwareScroll(keyboard, sheet)).toEqual([]);
+    } finally {
+      resetKeyboard();
+    }
   });
 
   test('shipped needs an AWD number and a courier partner that are more than blanks', async () => {

@@ -25,7 +25,7 @@ import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Icon } from '../ui/Icon';
 import { OrdersIllustration } from '../ui/pictures';
-import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { stillFocused } from '../ui/requestGuards';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
 import { FilterForm, clearChips, selectedId, toggleChip, type Chip } from './FilterForm';
 import { OrderCard } from './OrderCard';
@@ -118,7 +118,9 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
   // Each first-page load (focus, refresh, "Done") starts a new generation;
   // a reply of an older one is dropped, so no stale page is spliced in.
   private generation = 0;
-  private readonly pageLoad = new BusyGuard();
+  // The generation whose next page is on its way: one at a time per
+  // generation, and a dropped one never holds back the pages of a newer one.
+  private pageLoading: number | null = null;
   // The order the sheet's typed fields belong to.
   private sheetOrderNumber: string | null = null;
 
@@ -199,8 +201,12 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
   };
 
   loadMore = () => {
-    if (this.pageLoad.busy || !hasCursor(this.state.pageId)) return;
-    this.pageLoad.run(() => this.makeRequest('next'));
+    const generation = this.generation;
+    if (this.pageLoading === generation || !hasCursor(this.state.pageId)) return;
+    this.pageLoading = generation;
+    this.makeRequest('next').finally(() => {
+      if (this.pageLoading === generation) this.pageLoading = null;
+    });
   };
 
   renderFooter = () => {

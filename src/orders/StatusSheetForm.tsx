@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 import { IconNames } from '../core/IconNames';
 import type { OptionItem } from '../core/OptionLists';
 import { Strings } from '../core/Strings';
@@ -10,6 +10,7 @@ import { InputWithLabel } from '../ui/InputWithLabel';
 import { CodedDropDown, type CodedOptionItem } from '../ui/CodedDropDown';
 import { PhotoSource } from '../ui/photoPick';
 import { PAYMENT_STATUS_OPTIONS, type PaymentId, type SheetFields, type ShippingField } from './statusSheet';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
 
 type ShippingInput = {
   field: ShippingField;
@@ -85,7 +86,7 @@ export function StatusSheetForm(props: StatusSheetFormProps) {
           <Icon name={IconNames.FONTAWESOME.CLOSE} size={20} color={Colors.BLACK} />
         </Pressable>
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} numberOfLines={2}>
           {summary.title}
         </Text>
@@ -177,7 +178,7 @@ export function StatusSheetForm(props: StatusSheetFormProps) {
         <Pressable style={styles.submit} onPress={props.onSubmit} accessibilityRole="button" testID="change-status-submit">
           <Text style={styles.submitText}>{Strings.CHANGE_STATUS}</Text>
         </Pressable>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

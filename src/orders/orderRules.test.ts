@@ -229,7 +229,7 @@ describe('the status update', () => {
 
   test.each<[unknown, '1' | '2', unknown, boolean]>([
     [2, '1', 2, false],
-    ['2', '1', 2, false],
+    ['2', '1', '2', false],
     [1, '2', '2', true],
     ['1', '1', '1', true],
     [undefined, '1', '1', false],

@@ -71,9 +71,9 @@ export function checkShipping(fields: Pick<SheetFields, 'statusId' | 'awdNumber'
   return { ok: !isAwdNumberEmpty && !isCourierPartnerEmpty, isAwdNumberEmpty, isCourierPartnerEmpty };
 }
 
-/** A paid order stays paid; otherwise the sheet's pick goes. */
-export function paymentStatusToSend(order: Pick<Order, 'payment_status'>, fields: Pick<SheetFields, 'paymentStatusId'>): number | PaymentId {
-  return isPaid(order.payment_status) ? Constants.IS_PAYMENT_STATUS_PAID : fields.paymentStatusId;
+/** A paid order stays paid, its own value going back as it is held (2 or "2"); otherwise the sheet's pick goes. */
+export function paymentStatusToSend(order: Pick<Order, 'payment_status'>, fields: Pick<SheetFields, 'paymentStatusId'>): Order['payment_status'] | PaymentId {
+  return isPaid(order.payment_status) ? order.payment_status : fields.paymentStatusId;
 }
 
 /** Whether the sheet offers the payment drop-down: only for an unpaid order. */

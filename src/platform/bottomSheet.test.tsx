@@ -64,3 +64,15 @@ describe('BottomSheet drag', () => {
     expect(screen.queryByTestId('sheet-grab')).toBeNull();
   });
 });
+
+describe('BottomSheet padding', () => {
+  test.each([
+    [{ padding: 20 }, { paddingLeft: 20, paddingRight: 20, paddingBottom: 20 }],
+    [{ paddingHorizontal: 12, paddingBottom: 4 }, { paddingLeft: 12, paddingRight: 12, paddingBottom: 4 }],
+    [undefined, { paddingLeft: 0, paddingRight: 0, paddingBottom: 0 }],
+  ])('the caller padding %p stays beside the system-bar insets', (containerStyle, pads) => {
+    const { ref } = renderSheet({ containerStyle });
+    act(() => ref.current!.open());
+    expect(screen.getByTestId('sheet')).toHaveStyle(pads);
+  });
+});

@@ -80,18 +80,40 @@ type PanelProps = {
   children?: React.ReactNode;
 };
 
+const padOf = (...values: unknown[]): number => {
+  const value = values.find(v => typeof v === 'number');
+  return typeof value === 'number' ? value : 0;
+};
+
+function padsOf(style: StyleProp<ViewStyle>) {
+  const flat = StyleSheet.flatten(style) ?? {};
+  return {
+    left: padOf(flat.paddingLeft, flat.paddingStart, flat.paddingHorizontal, flat.padding),
+    right: padOf(flat.paddingRight, flat.paddingEnd, flat.paddingHorizontal, flat.padding),
+    bottom: padOf(flat.paddingBottom, flat.paddingVertical, flat.padding),
+  };
+}
+
 function SheetPanel({ height, rise, style, testID, children }: PanelProps) {
   const { bottom, left, right } = useSystemBarInsets();
   const full = height + bottom;
   const translateY = React.useMemo(() => rise.interpolate({ inputRange: [0, 1], outputRange: [full, 0] }), [rise, full]);
+  // The insets come on top of the caller's own padding, never in its place.
+  const own = padsOf(style);
   return (
     <Animated.View
       testID={testID}
       style={[
         styles.sheet,
         SHEET_WIDTH,
-        { height: full, paddingBottom: bottom, paddingLeft: left, paddingRight: right, transform: [{ translateY }] },
         style,
+        {
+          height: full,
+          paddingBottom: bottom + own.bottom,
+          paddingLeft: left + own.left,
+          paddingRight: right + own.right,
+          transform: [{ translateY }],
+        },
       ]}>
       {children}
     </Animated.View>

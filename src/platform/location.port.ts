@@ -14,6 +14,14 @@ export interface LocationService {
   servicesEnabled(): Promise<boolean>;
   /** Opens the location settings; settles once the dealer is back in the app. */
   openSettings(): Promise<void>;
-  /** One fix; rejects on a time-out, no fix or a refused permission. */
+  /** One fix; rejects on a time-out, no fix or a refused permission (see `isPositionRefused`). */
   currentPosition(options: PositionOptions): Promise<Position>;
 }
+
+// Both the browser and the phone's geolocation report a refused permission
+// with code 1 (PERMISSION_DENIED); a browser asks only at the fix itself.
+const PERMISSION_DENIED = 1;
+
+/** Whether a rejected fix was refused by the dealer rather than not found. */
+export const isPositionRefused = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && (error as { code?: unknown }).code === PERMISSION_DENIED;

@@ -36,11 +36,12 @@ function pinIcon(L: LeafletModule): Leaflet.DivIcon {
   });
 }
 
-// A zoom at which the region's latitude span about fills the box.
-function zoomFor(region: MapRegion, heightPx: number): number {
-  const span = Math.max(region.latitudeDelta, 1e-6);
-  const zoom = Math.log2((heightPx * 360) / (256 * span));
-  return Math.max(1, Math.min(18, Math.round(zoom)));
+// The zoom at which the box spans the region's longitude span exactly (a
+// fractional zoom), so the first report after a pan keeps that span.
+function zoomFor(region: MapRegion, widthPx: number): number {
+  const span = Math.max(region.longitudeDelta, 1e-6);
+  const zoom = Math.log2((widthPx * 360) / (256 * span));
+  return Math.max(1, Math.min(18, zoom));
 }
 
 function regionOf(map: Leaflet.Map): MapRegion {
@@ -70,8 +71,8 @@ function WebMap({ initialRegion, marker, markerTitle, onRegionChangeComplete, on
       .then(L => {
         const node = box.current as unknown as HTMLElement | null;
         if (!mounted || !node) return;
-        const map = L.map(node, { attributionControl: false, zoomControl: true });
-        map.setView([initialRegion.latitude, initialRegion.longitude], zoomFor(initialRegion, node.clientHeight || 400));
+        const map = L.map(node, { attributionControl: false, zoomControl: true, zoomSnap: 0 });
+        map.setView([initialRegion.latitude, initialRegion.longitude], zoomFor(initialRegion, node.clientWidth || 390));
         const at = pinAt.current;
         const pin = L.marker([at.latitude, at.longitude], { draggable: true, icon: pinIcon(L), title: markerTitle }).addTo(map);
         pin.on('dragend', () => {

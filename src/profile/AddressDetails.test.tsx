@@ -69,12 +69,39 @@ test('a fix before any choice becomes the position, and a moved map sets it', as
   await act(async () => location.resolve({ latitude: 18.5, longitude: 73.8 }));
   fireEvent.press(screen.getByTestId('address-open-map'));
   expect(map.last()!.initialRegion).toEqual({ latitude: 18.5, longitude: 73.8, latitudeDelta: 0.01, longitudeDelta: 0.01 });
-  await act(async () => map.last()!.onRegionChangeComplete({ latitude: 18.51, longitude: 73.81, latitudeDelta: 0.02, longitudeDelta: 0.02 }));
+  await act(async () => map.last()!.onRegionChangeComplete({ latitude: 18.51, longitude: 73.81, latitudeDelta: 0.01, longitudeDelta: 0.01 }));
   expect(map.last()!.marker).toEqual({ latitude: 18.51, longitude: 73.81 });
   // Back and again: the map comes up at the moved centre.
   fireEvent.press(screen.getByTestId('address-map-back'));
   fireEvent.press(screen.getByTestId('address-open-map'));
   expect(map.last()!.initialRegion).toMatchObject({ latitude: 18.51, longitude: 73.81 });
+});
+
+describe('the marker shows the position Pick sends', () => {
+  type Step = { drag: [number, number] } | { rest: [number, number, number] };
+  const drag = (latitude: number, longitude: number): Step => ({ drag: [latitude, longitude] });
+  const rest = (latitude: number, longitude: number, span: number): Step => ({ rest: [latitude, longitude, span] });
+  test.each<[string, Step[], [number, number]]>([
+    ['a zoom after a drag keeps the dropped marker', [drag(18.6, 73.9), rest(18.5, 73.8, 0.02)], [18.6, 73.9]],
+    ['a zoom around another point keeps the stored position', [rest(18.52, 73.83, 0.005)], [18.5, 73.8]],
+    ['a pan after a drag puts it at the new centre', [drag(18.6, 73.9), rest(18.55, 73.85, 0.01)], [18.55, 73.85]],
+    ['a pan, then a zoom: the panned centre', [rest(18.55, 73.85, 0.01), rest(18.56, 73.86, 0.04)], [18.55, 73.85]],
+    ['a drag after a zoom', [rest(18.5, 73.8, 0.04), drag(18.7, 73.7)], [18.7, 73.7]],
+  ])('%s', async (_, steps, [latitude, longitude]) => {
+    await open({ ...RECORD, latitude: '18.5', longitude: '73.8' });
+    fireEvent.press(screen.getByTestId('address-open-map'));
+    for (const step of steps) {
+      await act(async () => {
+        if ('drag' in step) map.last()!.onMarkerDragEnd({ latitude: step.drag[0], longitude: step.drag[1] });
+        else map.last()!.onRegionChangeComplete({ latitude: step.rest[0], longitude: step.rest[1], latitudeDelta: step.rest[2], longitudeDelta: step.rest[2] });
+      });
+    }
+    expect(map.last()!.marker).toEqual({ latitude, longitude });
+    doubles.api.on('dealer/edit-profile', ok({ message: 'Saved.', profile_data: RECORD }));
+    fireEvent.press(screen.getByTestId('address-pick'));
+    await screen.findByText('Saved.');
+    expect(sent()).toEqual([expect.objectContaining({ latitude, longitude })]);
+  });
 });
 
 test('without a position the map step asks for one and sends nothing', async () => {
@@ -135,6 +162,13 @@ describe('state and district pickers', () => {
     await screen.findByText('Maharashtra');
     expect(screen.getByText('Pune')).toBeTruthy();
     expect(screen.getByTestId('address-state').props.accessibilityState.disabled).toBe(true);
+  });
+
+  test('a stored state code missing from the master data: the locked pickers show no name and no prompt', async () => {
+    await openWithStates({ ...RECORD, latitude: '18.5', longitude: '73.8', state_code: 99, district_code: 9901 }, STATES);
+    await waitFor(() => expect(screen.getByTestId('address-state').props.accessibilityState.disabled).toBe(true));
+    expect(screen.queryByText('Please select')).toBeNull();
+    expect(screen.queryByText('Maharashtra')).toBeNull();
   });
 
   test('without a stored state: choosing a state clears the district, which the next check marks', async () => {

@@ -6,6 +6,7 @@ import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { getLocation } from '../platform/location';
 import { getMapView, type MapPoint, type MapRegion } from '../platform/map';
+import type { UserDetails } from '../core/loginRecords.types';
 import type { District, StateEntry } from '../core/homePlace';
 import { Colors, Dimens, Fonts, Styles } from '../ui';
 import { FormButton } from '../ui/FormButton';
@@ -22,13 +23,15 @@ import {
   hasPosition,
   pincodeEditable,
   placeLocked,
+  positionAfterMove,
   resolveStoredPlace,
   type AddressErrors,
   type AddressForm,
 } from './addressForm';
+import { isMissing } from './fieldValues';
 import { askLocationPermission } from './locationPermission';
 import { findCurrentPosition } from './positionSequence';
-import { FORM_TAB_DEFAULTS, ProfileFormTab, readHeldRecord, type FormTabState, type TabProps } from './ProfileFormTab';
+import { FORM_TAB_DEFAULTS, ProfileFormTab, lastHeldRecord, lastHeldStates, readHeldRecord, readHeldStates, type FormTabState, type TabProps } from './ProfileFormTab';
 import { ProfileTexts } from './profileTexts';
 import { FormColumn, ProfileField } from './formParts';
 import { formStyles } from './formStyles';
@@ -81,30 +84,38 @@ const STEP_SEND = 3;
 const regionAt = (latitude: number, longitude: number): MapRegion =>
   hasPosition(latitude, longitude) ? { latitude, longitude, latitudeDelta: MAP_SPAN, longitudeDelta: MAP_SPAN } : COUNTRY_REGION;
 
+// A chosen code without a name (missing from the master data) shows no name,
+// not the prompt to choose.
+const chosenPlaceholder = (code: unknown): string | undefined => (isMissing(code) ? undefined : '');
+
+/** The tab as the record and the state master fill it; the initial values without a record. */
+function filled(record: UserDetails | null, states: StateEntry[] | null): State {
+  if (!record) return { ...DEFAULT_STATE };
+  const form = addressFormFrom(record);
+  const place = states ? { stateList: states, ...resolveStoredPlace(states, form.stateId, form.districtId) } : {};
+  return { ...DEFAULT_STATE, ...form, ...place, userData: record, isDisable: placeLocked(record), isPincodeEditable: pincodeEditable(record) };
+}
+
 /** The postal address, state and district, pin code and the store's position, confirmed on a map; saved as profile type 2. */
 export class AddressDetails extends ProfileFormTab<TabProps, State> {
-  state: State = { ...DEFAULT_STATE };
+  state: State = filled(lastHeldRecord(), lastHeldStates());
   private loads = 0;
 
   init = async () => {
     const load = ++this.loads;
-    this.setState({ ...DEFAULT_STATE });
+    const drawn = this.drawnFromCopy;
+    if (!drawn) this.setState({ ...DEFAULT_STATE });
     const record = await readHeldRecord();
     if (load !== this.loads) return;
-    const form = addressFormFrom(record);
-    this.setState({ ...form, userData: record, isDisable: placeLocked(record), isPincodeEditable: pincodeEditable(record) });
+    const kept = drawn && this.keepsFirstFrame(record);
+    if (!kept) this.setState(filled(record, null));
+    const form = kept ? this.state : addressFormFrom(record);
     await this.fetchDataFromTable(Constants.TYPE_STATE, form);
     if (load === this.loads && !hasPosition(form.latitude, form.longitude)) await this._onPressCurrentAddress(load);
   };
 
-  fetchDataFromTable = async (type: string, form: Pick<AddressForm, 'stateId' | 'districtId'> = this.state) => {
-    let stateList: StateEntry[] = [];
-    try {
-      const list = await Services.getDBData<StateEntry[]>(type);
-      stateList = Array.isArray(list) ? list : [];
-    } catch {
-      // No master data stored: the pickers stay empty.
-    }
+  fetchDataFromTable = async (_type: string, form: Pick<AddressForm, 'stateId' | 'districtId'> = this.state) => {
+    const stateList = await readHeldStates();
     this.setState({ stateList, ...resolveStoredPlace(stateList, form.stateId, form.districtId) });
   };
 
@@ -147,7 +158,7 @@ export class AddressDetails extends ProfileFormTab<TabProps, State> {
   };
 
   onRegionChange = (region: MapRegion) => {
-    this.setState({ region, latitude: region.latitude, longitude: region.longitude, isPositionChosen: true });
+    this.setState(prev => ({ region, ...positionAfterMove(prev.region, region, prev), isPositionChosen: true }));
   };
 
   onMarkerDragEnd = (point: MapPoint) => {
@@ -236,6 +247,7 @@ export class AddressDetails extends ProfileFormTab<TabProps, State> {
           testID="address-state"
           items={s.stateList.map(e => ({ label: e[WireKeys.STATE_NAME] ?? '', value: e[WireKeys.STATE_CODE] as string | number }))}
           label={s.state}
+          placeholder={chosenPlaceholder(s.stateId)}
           open={s.isStateOpen}
           onOpenChange={isStateOpen => this.setState({ isStateOpen, isDistrictOpen: false })}
           onSelect={item => this.chooseState(item.value)}
@@ -248,6 +260,7 @@ export class AddressDetails extends ProfileFormTab<TabProps, State> {
           testID="address-district"
           items={s.districtList.map(d => ({ label: d[WireKeys.DISTRICT_NAME] ?? '', value: d[WireKeys.DISTRICT_CODE] as string | number }))}
           label={s.district}
+          placeholder={chosenPlaceholder(s.districtId)}
           open={s.isDistrictOpen}
           onOpenChange={isDistrictOpen => this.setState({ isDistrictOpen, isStateOpen: false })}
           onSelect={item => this.setState({ districtId: item.value, district: item.label })}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { Strings } from '../core/Strings';
+import type { UserDetails } from '../core/loginRecords.types';
 import { FormButton } from '../ui/FormButton';
 import { DropDown } from '../ui/DropDown';
 import {
@@ -13,7 +14,7 @@ import {
   type BankErrors,
   type BankForm,
 } from './bankForm';
-import { FORM_TAB_DEFAULTS, ProfileFormTab, readHeldRecord, type FormTabState, type TabProps } from './ProfileFormTab';
+import { FORM_TAB_DEFAULTS, ProfileFormTab, lastHeldRecord, readHeldRecord, type FormTabState, type TabProps } from './ProfileFormTab';
 import { FormColumn, ProfileField } from './formParts';
 import { formStyles } from './formStyles';
 
@@ -35,14 +36,18 @@ const DEFAULT_STATE: State = {
 
 const ID_ITEMS = ID_TYPES.map(t => ({ label: t.label, value: t.code }));
 
+const filled = (record: UserDetails | null): State => (record ? { ...DEFAULT_STATE, ...bankFormFrom(record), userData: record } : { ...DEFAULT_STATE });
+
 /** Bank account and identity document; saved as profile type 4, only when something changed. */
 export class BankDetails extends ProfileFormTab<TabProps, State> {
-  state: State = { ...DEFAULT_STATE };
+  state: State = filled(lastHeldRecord());
 
   init = async () => {
-    this.setState({ ...DEFAULT_STATE });
+    const drawn = this.drawnFromCopy;
+    if (!drawn) this.setState({ ...DEFAULT_STATE });
     const record = await readHeldRecord();
-    this.setState({ ...bankFormFrom(record), userData: record });
+    if (drawn && this.keepsFirstFrame(record)) return;
+    this.setState(filled(record));
   };
 
   protected readonly checkForm = checkBank;

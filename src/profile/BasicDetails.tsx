@@ -1,6 +1,7 @@
 import React from 'react';
 import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
+import type { UserDetails } from '../core/loginRecords.types';
 import { FormButton } from '../ui/FormButton';
 import {
   ALT_MOBILE_ERROR,
@@ -11,7 +12,7 @@ import {
   type BasicErrors,
   type BasicForm,
 } from './basicForm';
-import { FORM_TAB_DEFAULTS, ProfileFormTab, readHeldRecord, type FormTabState, type TabProps } from './ProfileFormTab';
+import { FORM_TAB_DEFAULTS, ProfileFormTab, lastHeldRecord, readHeldRecord, type FormTabState, type TabProps } from './ProfileFormTab';
 import { FormColumn, ProfileField } from './formParts';
 
 type State = FormTabState & BasicForm & BasicErrors;
@@ -24,14 +25,18 @@ const DEFAULT_STATE: State = {
   isAltMobileEmpty: false,
 };
 
+const filled = (record: UserDetails | null): State => (record ? { ...DEFAULT_STATE, ...basicFormFrom(record), userData: record } : { ...DEFAULT_STATE });
+
 /** Name, e-mail, mobile numbers, contact person and description; saved as profile type 1. */
 export class BasicDetails extends ProfileFormTab<TabProps, State> {
-  state: State = { ...DEFAULT_STATE };
+  state: State = filled(lastHeldRecord());
 
   init = async () => {
-    this.setState({ ...DEFAULT_STATE });
+    const drawn = this.drawnFromCopy;
+    if (!drawn) this.setState({ ...DEFAULT_STATE });
     const record = await readHeldRecord();
-    this.setState({ ...basicFormFrom(record), userData: record });
+    if (drawn && this.keepsFirstFrame(record)) return;
+    this.setState(filled(record));
   };
 
   protected readonly checkForm = checkBasic;

@@ -1,24 +1,27 @@
 import React, { Component } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { Constants } from '../core/Constants';
-import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import type { UserDetails } from '../core/loginRecords.types';
 import type { StateEntry } from '../core/homePlace';
 import { Colors, Dimens, Fonts } from '../ui';
-import { readHeldRecord } from './ProfileFormTab';
+import { lastHeldRecord, lastHeldStates, readHeldRecord, readHeldStates } from './ProfileFormTab';
 import { servedAreaRows, type ServedAreaRow } from './servedAreas';
 
 type State = { userData: UserDetails; locationList: ServedAreaRow[] };
 
 const DEFAULT_STATE: State = { userData: {}, locationList: [] };
 
+// Drawn from the copies the other tabs read, until its own load has read.
+const filled = (userData: UserDetails | null, states: StateEntry[] | null): State =>
+  userData && states ? { userData, locationList: servedAreaRows(userData[WireKeys.LOCATION], states) } : { ...DEFAULT_STATE };
+
 type Props = { navigation?: { addListener: (type: 'focus', callback: () => void) => () => void } };
 
 /** The districts the store serves, read-only; loads once per build of the profile page, when first shown. */
 export class Location extends Component<Props, State> {
-  state: State = { ...DEFAULT_STATE };
+  state: State = filled(lastHeldRecord(), lastHeldStates());
   private mounted = false;
   private stopFocus: (() => void) | null = null;
 
@@ -42,21 +45,15 @@ export class Location extends Component<Props, State> {
   }
 
   init = async () => {
-    this.setState({ ...DEFAULT_STATE });
+    this.setState(filled(lastHeldRecord(), lastHeldStates()));
     const userData = await readHeldRecord();
     if (!this.mounted) return;
     this.setState({ userData });
     await this.fetchDataFromTable(Constants.TYPE_STATE, userData);
   };
 
-  fetchDataFromTable = async (type: string, userData: UserDetails = this.state.userData) => {
-    let states: StateEntry[] = [];
-    try {
-      const list = await Services.getDBData<StateEntry[]>(type);
-      states = Array.isArray(list) ? list : [];
-    } catch {
-      // No master data: the table shows its header only.
-    }
+  fetchDataFromTable = async (_type: string, userData: UserDetails = this.state.userData) => {
+    const states = await readHeldStates();
     if (this.mounted) this.setState({ locationList: servedAreaRows(userData[WireKeys.LOCATION], states) });
   };
 

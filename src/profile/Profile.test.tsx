@@ -13,6 +13,8 @@ import { heldReply, installSigninDoubles, ok, fail, readStoredRecord, resetSigni
 import { quietRequestLog } from '../../test/screenKit';
 import { renderSignedIn } from '../../test/signedInTree';
 import Profile from './Profile';
+import { resetKeyboard, setKeyboardForTests } from '../platform/keyboard';
+import { createFakeKeyboard, fieldsOutsideAwareScroll, textFieldCount } from '../platform/testing/keyboard';
 
 jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
 jest.mock('../platform/alert', () => require('../platform/testing/alert'));
@@ -104,6 +106,30 @@ describe('profile screen', () => {
     const shown = shownAlerts().length;
     pressBack();
     expect(shownAlerts()).toHaveLength(shown);
+  });
+});
+
+describe('a tab reached later', () => {
+  test.each([
+    ['Address', 'Flat, House no., Building, Company, Apartment', 'a', 'flat 4'],
+    ['Store', 'Store Name', 'Kulkarni Traders', 'New Traders'],
+    ['Bank', 'Bank Name', 'State Bank', 'Union Bank'],
+  ])('%s shows its values in its first frame and keeps what is typed before its load ends', async (name, label, stored, typed) => {
+    await renderApp();
+    // No act around the press: what shows is the first frame, before any read has ended.
+    fireEvent.press(screen.getByTestId(`tab-${name}`));
+    expect(screen.getByLabelText(label).props.value).toBe(stored);
+    fireEvent.changeText(screen.getByLabelText(label), typed);
+    await act(async () => undefined);
+    await waitFor(() => expect(screen.getByTestId(`tab-${name}`).props.accessibilityState.selected).toBe(true));
+    expect(screen.getByLabelText(label).props.value).toBe(typed);
+  });
+
+  test('a record changed since the copy was read fills the tab at its load', async () => {
+    await renderApp();
+    doubles.storage.data.set('user_details_1', await storedRecord({ ...RECORD, bank_name: 'Union Bank' }));
+    await tab('Bank');
+    await waitFor(() => expect(screen.getByLabelText('Bank Name').props.value).toBe('Union Bank'));
   });
 });
 
@@ -234,5 +260,26 @@ describe('store tab', () => {
     expect(sent.headers.companyId).toBe('501');
     expect(screen.getByTestId('store-tab-visibility').props.value).toBe(false);
     expect(await readStoredRecord(doubles, 'user_details_1')).toMatchObject({ status: 7 });
+  });
+});
+
+// Drawn edge to edge, the window no longer shrinks for the keyboard: a field
+// low on a tab must sit in the scroll view that lifts it above the keyboard.
+describe('the keyboard over the profile tabs', () => {
+  afterEach(resetKeyboard);
+
+  test.each([
+    ['Basic', 'profile-basic'],
+    ['Address', 'profile-address'],
+    ['Store', 'profile-store'],
+    ['Bank', 'profile-bank'],
+  ])('every field of %s lies in the keyboard-aware scroll view', async (name, testID) => {
+    const keyboard = createFakeKeyboard();
+    setKeyboardForTests(keyboard);
+    await renderApp();
+    await tab(name);
+    const form = await screen.findByTestId(testID);
+    expect(textFieldCount(form)).toBeGreaterThan(0);
+    expect(fieldsOutsideAwareScroll(keyboard, form)).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import { Strings } from '../core/Strings';
 import { confirmLeave } from '../ui/leavePrompt';
 import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { BackActionbar, Styles } from '../ui';
+import { forgetHeldRecord, readHeldRecord, readHeldStates } from './ProfileFormTab';
 import { PROFILE_TAB_NAMES, ProfileTabs, type ProfileTabScreens } from './ProfileTabs';
 import { BottomBar } from '../ui/SystemBarPads';
 
@@ -26,17 +27,25 @@ export class Profile extends Component<ProfileProps, ProfileState> {
   state: ProfileState = { ...DEFAULT_STATE };
 
   private unsubscribeBlur: (() => void) | null = null;
+  private unsubscribeFocus: (() => void) | null = null;
   private backSubscription: BackKeySubscription | null = null;
   private tabNavigation: NavigationProp<ParamListBase> | null = null;
 
   componentDidMount() {
     this.unsubscribeBlur = this.props.navigation.addListener('blur', this.init);
+    // The copies a tab reached later is first drawn from.
+    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
+      readHeldRecord();
+      readHeldStates();
+    });
     this.backSubscription = addBackKeyListener(this.backAction);
   }
 
   componentWillUnmount() {
     this.unsubscribeBlur?.();
+    this.unsubscribeFocus?.();
     this.backSubscription?.remove();
+    forgetHeldRecord();
   }
 
   // The page is built anew as the dealer leaves it, so every visit starts on
@@ -44,6 +53,7 @@ export class Profile extends Component<ProfileProps, ProfileState> {
   // Built while hidden: a page built during the focus event would miss that
   // event, and its tabs with it. Fresh route keys give fresh tab screens.
   init = () => {
+    forgetHeldRecord();
     this.tabNavigation?.reset({ index: 0, routes: PROFILE_TAB_NAMES.map(name => ({ name })) });
     this.tabNavigation = null;
     this.setState(prev => ({ uniqueValue: prev.uniqueValue + 1 }));

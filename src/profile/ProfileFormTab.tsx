@@ -1,7 +1,10 @@
 import React, { Component } from 'react';
 import { View } from 'react-native';
 import { SCREENS } from '../core/screens';
+import { Constants } from '../core/Constants';
 import { readDealerRecord } from '../core/dealerRecord';
+import { Services } from '../core/Services';
+import type { StateEntry } from '../core/homePlace';
 import type { UserDetails } from '../core/loginRecords.types';
 import { BusyGuard, stillFocused } from '../ui/requestGuards';
 import { ScreenDialogs, type DialogState } from '../ui/ScreenDialogs';
@@ -38,10 +41,45 @@ export const FORM_TAB_DEFAULTS: FormTabState = Object.freeze({
   isChange: false,
 }) as FormTabState;
 
+// The record the tabs last read or saved: a tab drawn later (reached by a
+// swipe) is filled from it in its first frame, before its own load has read.
+let lastRecord: UserDetails | null = null;
+
 /** The held record a tab loads from; an unreadable one counts as empty. */
 export async function readHeldRecord(): Promise<UserDetails> {
-  return (await readDealerRecord()) ?? {};
+  const record = (await readDealerRecord()) ?? {};
+  lastRecord = record;
+  return record;
 }
+
+/** The record last read or saved by a tab of this profile page, if any. */
+export const lastHeldRecord = (): UserDetails | null => lastRecord;
+
+let lastStates: StateEntry[] | null = null;
+
+/** The stored state master (type "4"); none stored or unreadable gives an empty list. */
+export async function readHeldStates(): Promise<StateEntry[]> {
+  let states: StateEntry[] = [];
+  try {
+    const list = await Services.getDBData<StateEntry[]>(Constants.TYPE_STATE);
+    states = Array.isArray(list) ? list : [];
+  } catch {
+    // No master data stored: the pickers and the table stay empty.
+  }
+  lastStates = states;
+  return states;
+}
+
+/** The state master last read by a tab of this profile page, if any. */
+export const lastHeldStates = (): StateEntry[] | null => lastStates;
+
+/** Forgets the copies, so nothing of them outlives the profile page. */
+export function forgetHeldRecord() {
+  lastRecord = null;
+  lastStates = null;
+}
+
+const sameRecord = (a: UserDetails, b: UserDetails): boolean => JSON.stringify(a) === JSON.stringify(b);
 
 /** The state keys that hold a text. */
 type TextKey<S> = { [K in keyof S]-?: S[K] extends string ? K : never }[keyof S];
@@ -53,6 +91,8 @@ type TextKey<S> = { [K in keyof S]-?: S[K] extends string ? K : never }[keyof S]
 export abstract class ProfileFormTab<P extends TabProps, S extends FormTabState> extends Component<P, S> {
   protected readonly saveGuard = new BusyGuard();
   private stopFocus: (() => void) | null = null;
+  // The record the first frame was filled from, until the first load.
+  private drawnFrom: UserDetails | null = lastHeldRecord();
 
   abstract init(): void | Promise<void>;
 
@@ -70,6 +110,21 @@ export abstract class ProfileFormTab<P extends TabProps, S extends FormTabState>
     this.stopFocus = null;
   }
 
+  /**
+   * True once, on the first load, when the stored record is still the one the
+   * first frame was filled from: that load keeps what shows and what was typed.
+   */
+  protected keepsFirstFrame(record: UserDetails): boolean {
+    const drawn = this.drawnFrom;
+    this.drawnFrom = null;
+    return drawn !== null && sameRecord(drawn, record);
+  }
+
+  /** Whether a first load is still to come for a tab drawn from the copy. */
+  protected get drawnFromCopy(): boolean {
+    return this.drawnFrom !== null;
+  }
+
   _checkValidation = (): boolean => {
     const { ok, errors } = this.checkForm(this.state);
     this.setState(errors as Pick<S, keyof S>);
@@ -85,7 +140,10 @@ export abstract class ProfileFormTab<P extends TabProps, S extends FormTabState>
 
   protected showOutcome(outcome: SaveOutcome) {
     // The record is held even when the alert is no longer wanted.
-    if (outcome.ok) this.setState({ userData: outcome.record } as Pick<S, keyof FormTabState>);
+    if (outcome.ok) {
+      lastRecord = outcome.record;
+      this.setState({ userData: outcome.record } as Pick<S, keyof FormTabState>);
+    }
     if (!stillFocused(this.props.navigation)) {
       this.setState({ isLoading: false } as Pick<S, keyof FormTabState>);
       return;

@@ -17,7 +17,7 @@ import { DropDown } from '../ui/DropDown';
 import { stillFocused } from '../ui/requestGuards';
 import { pickLogo, type PhotoSource, type PickedLogo } from './logoPick';
 import { failedReply } from './profileSave';
-import { FORM_TAB_DEFAULTS, ProfileFormTab, readHeldRecord, type FormTabState, type TabProps } from './ProfileFormTab';
+import { FORM_TAB_DEFAULTS, ProfileFormTab, lastHeldRecord, readHeldRecord, type FormTabState, type TabProps } from './ProfileFormTab';
 import { FormColumn, ProfileField } from './formParts';
 import { formStyles } from './formStyles';
 import {
@@ -63,18 +63,25 @@ const DELIVERY_ITEMS = DELIVERY_MODES.map(m => ({ label: m.label, value: m.code 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const filled = (record: UserDetails | null): State => (record ? { ...DEFAULT_STATE, ...storeFormFrom(record), userData: record } : { ...DEFAULT_STATE });
+
 /** Store name, logo, trade details and delivery terms (profile type 3), and the store's visibility. */
 export class StoreDetails extends ProfileFormTab<TabProps, State> {
-  state: State = { ...DEFAULT_STATE };
+  state: State = filled(lastHeldRecord());
   private readonly sheet = React.createRef<BottomSheet>();
   // Logo addresses already looked up: a failing picture brings one lookup, not one per draw.
   private lookedUp = new Set<string>();
 
   init = async () => {
-    this.lookedUp = new Set();
-    this.setState({ ...DEFAULT_STATE });
+    const drawn = this.drawnFromCopy;
+    if (!drawn) {
+      this.lookedUp = new Set();
+      this.setState({ ...DEFAULT_STATE });
+    }
     const record = await readHeldRecord();
-    this.setState({ ...storeFormFrom(record), userData: record });
+    if (drawn && this.keepsFirstFrame(record)) return;
+    this.lookedUp = new Set();
+    this.setState(filled(record));
   };
 
   _onPressUpload = () => {

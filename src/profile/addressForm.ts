@@ -65,14 +65,35 @@ export function addressFormFrom(record: UserDetails): AddressForm {
   };
 }
 
+interface Span {
+  latitude: number;
+  longitude: number;
+  longitudeDelta: number;
+}
+
+// The longitude span of a map changes with its zoom only, never with a pan.
+const zoomed = (before: Span, after: Span): boolean =>
+  Math.abs(after.longitudeDelta - before.longitudeDelta) > 1e-3 * Math.max(Math.abs(before.longitudeDelta), Math.abs(after.longitudeDelta));
+
+/**
+ * Where the store is after the map came to rest: a pan puts it at the new
+ * centre (where the marker then stands); a zoom leaves it, so a marker the
+ * dealer dropped stays where it was dropped. Without a position yet the
+ * marker marks the centre, so the centre is taken either way.
+ */
+export function positionAfterMove(before: Span, after: Span, position: { latitude: number; longitude: number }) {
+  if (hasPosition(position.latitude, position.longitude) && zoomed(before, after)) return position;
+  return { latitude: after.latitude, longitude: after.longitude };
+}
+
 /** Once a state is stored the dealer changes neither state nor district here. */
 export const placeLocked = (record: UserDetails): boolean => Validator.isEmpty(record[WireKeys.STATE_CODE]);
 
 /**
- * The pin code can be typed unless the record already holds a valid six-digit
- * one; otherwise a short or missing stored pin would block every address save.
+ * The pin code can be typed unless the record already holds one the save's
+ * check accepts; one rule for both, so a stored pin can never lock the save.
  */
-export const pincodeEditable = (record: UserDetails): boolean => !/^[0-9]{6}$/.test(fieldText(record[WireKeys.PINCODE]).trim());
+export const pincodeEditable = (record: UserDetails): boolean => !Validator.isValidPinCode(addressFormFrom(record).pincode);
 
 export function findState(states: ReadonlyArray<StateEntry>, code: unknown): StateEntry | undefined {
   return states.find(s => sameValue(s[WireKeys.STATE_CODE], code));

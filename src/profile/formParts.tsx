@@ -1,6 +1,6 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
 import { Strings } from '../core/Strings';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { InputWithLabel, type InputWithLabelProps } from '../ui/InputWithLabel';
 import { formStyles } from './formStyles';
 
@@ -11,11 +11,11 @@ export function ProfileField(props: ProfileFieldProps) {
   return <InputWithLabel placeholder={Strings.ENTER_HERE} accessibilityLabel={props.label} {...props} />;
 }
 
-/** The scrolling column of a tab's fields; a tap on a button works while the keyboard is up. */
+/** The scrolling column of a tab's fields, the focused one kept above the keyboard; a tap on a button works while the keyboard is up. */
 export function FormColumn({ children }: { children: React.ReactNode }) {
   return (
-    <ScrollView contentContainerStyle={formStyles.form} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScrollView contentContainerStyle={formStyles.form} keyboardShouldPersistTaps="handled" testID="profile-form-scroll">
       {children}
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }

@@ -1,5 +1,5 @@
 import { Strings } from '../core/Strings';
-import type { LocationService, Position } from '../platform/location.port';
+import { isPositionRefused, type LocationService, type Position } from '../platform/location.port';
 
 /** Fine location, asked with no rationale: granted, or not (refused, refused for good, or the request failed). */
 export type AskLocationPermission = () => Promise<boolean>;
@@ -27,7 +27,7 @@ export async function findCurrentPosition(askPermission: AskLocationPermission, 
     const position = await location.currentPosition({ highAccuracy: true, timeoutMs: POSITION_TIMEOUT_MS });
     if (!Number.isFinite(position.latitude) || !Number.isFinite(position.longitude)) return { kind: 'none' };
     return { kind: 'position', position: { latitude: position.latitude, longitude: position.longitude } };
-  } catch {
-    return { kind: 'none' };
+  } catch (error) {
+    return isPositionRefused(error) ? { kind: 'alert', message: Strings.LOCATION_PERMISSION } : { kind: 'none' };
   }
 }

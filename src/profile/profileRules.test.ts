@@ -177,9 +177,20 @@ describe('address tab', () => {
     ['', true],
     [undefined, true],
     ['4110a0', true],
+    [' 560001', true],
+    ['560001 ', true],
+    [null, true],
   ])('a stored pin %p can be typed: %p', (pincode, editable) => {
     expect(pincodeEditable({ pincode })).toBe(editable);
   });
+
+  test.each([['411030'], [411030], [' 560001'], ['560001 '], ['41103'], ['4110a0'], [''], [null]])(
+    'a stored pin %p is locked only when the save would accept it',
+    pincode => {
+      const record = { house_number: 'a', street: 'b', village: 'c', pincode, state_code: 27, district_code: 27026 };
+      expect(pincodeEditable(record)).toBe(!checkAddress(addressFormFrom(record)).ok);
+    },
+  );
 
   test.each([
     [{ latitude: '18.5', longitude: '73.8' }, true],

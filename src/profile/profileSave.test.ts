@@ -99,11 +99,17 @@ describe('position sequence', () => {
     if (location.requests.length > 0) expect(location.requests).toEqual([{ highAccuracy: true, timeoutMs: 5000 }]);
   });
 
-  test('a failed fix changes nothing', async () => {
+  test.each<[string, unknown, unknown]>([
+    ['no fix', new Error('no fix'), { kind: 'none' }],
+    ['a time-out', { code: 3, message: 'Timeout expired' }, { kind: 'none' }],
+    ['no position available', { code: 2 }, { kind: 'none' }],
+    // A browser asks at the fix itself: its refusal is a refused permission.
+    ['refused at the fix', { code: 1, message: 'User denied Geolocation' }, { kind: 'alert', message: 'Morvath Store Distributor App want to access your location' }],
+  ])('a failed fix (%s)', async (_, error, result) => {
     const location = createFakeLocation(true);
     const pending = findCurrentPosition(async () => true, location.service);
     await new Promise(resolve => setImmediate(resolve));
-    location.reject();
-    expect(await pending).toEqual({ kind: 'none' });
+    location.reject(error);
+    expect(await pending).toEqual(result);
   });
 });

@@ -12,6 +12,8 @@ import {
   testNavigation,
   type ApiReply,
 } from './testKit';
+import { resetKeyboard, setKeyboardForTests } from '../platform/keyboard';
+import { createFakeKeyboard, fieldsOutsideAwareScroll, textFieldCount } from '../platform/testing/keyboard';
 
 jest.mock('../platform/alert', () => require('../platform/testing/alert'));
 jest.mock('../platform/device', () => require('../platform/testing/device'));
@@ -206,4 +208,19 @@ test('blanks around the verify password pass; both passwords go untrimmed', asyn
   fireEvent.changeText(field('One time password'), '123456');
   await press('Verify OTP');
   expect(d.api.to(CHANGE)[0].params.newPassword).toBe(' Fresh#Pass9');
+});
+
+describe('the keyboard', () => {
+  afterEach(resetKeyboard);
+
+  // Edge to edge the window no longer shrinks for the keyboard: the OTP field
+  // at the foot of the form would end under it.
+  test('every field, the OTP of the second stage included, lies in the keyboard-aware scroll view', async () => {
+    const keyboard = createFakeKeyboard();
+    setKeyboardForTests(keyboard);
+    await reachOtpStage();
+    const form = screen.getByTestId('change-password');
+    expect(textFieldCount(form)).toBe(4);
+    expect(fieldsOutsideAwareScroll(keyboard, form)).toEqual([]);
+  });
 });

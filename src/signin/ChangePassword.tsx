@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -189,7 +190,7 @@ export default class ChangePassword extends React.Component<Props, State> {
     return (
       <View style={Styles.container} testID="change-password">
         <BackActionbar navigation={this.props.navigation} title={Strings.CHANGE_PASSWORD} />
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <KeyboardAwareScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <PasswordField
             placeholder={Strings.OLD_PASSWORD + REQUIRED_MARK}
             value={state.oldPassword}
@@ -244,7 +245,7 @@ export default class ChangePassword extends React.Component<Props, State> {
             />
           ) : null}
           <FormButton title={locked ? Strings.VERIFY_OTP : Strings.CONTINUE} onPress={this._onPressChangePassword} />
-        </ScrollView>
+        </KeyboardAwareScrollView>
         <BottomBar testID="change-password-bottom-pad" />
         <ScreenDialogs state={state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </View>

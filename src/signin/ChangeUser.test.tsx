@@ -169,6 +169,34 @@ describe('picking a dealer', () => {
     expect(await screen.findByText('Sharma Provisions')).toBeTruthy();
   });
 
+  test('back from the OTP screen, the list stays hidden and home waits until the verified entry is stored', async () => {
+    const { phone, ref } = await openList();
+    phone.reply(GET_OTP, { code: 'SUC200', data: { otp_id: 9001 } });
+    fireEvent.press(screen.getByTestId('dealer-row-1'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('otp'));
+    const storage = phone.doubles.storage;
+    const write = storage.setItem.bind(storage);
+    let letGo: () => void = () => undefined;
+    const held = new Promise<void>(resolve => (letGo = resolve));
+    storage.setItem = async (key, value) => {
+      if (key === 'user_details_1') await held;
+      return write(key, value);
+    };
+    act(() => ref.dispatch(StackActions.popTo('ChangeUser', { verifiedUsername: '9876500001' })));
+    expect(screen.queryByText('Distributor List')).toBeNull();
+    await waitFor(() => expect(phone.master()?.multiple_dealers?.[1]?.is_mobile_verified).toBe(1));
+    // The write is held: nothing of the list shows, and the back key opens nothing.
+    expect(screen.queryByText('Distributor List')).toBeNull();
+    expect(rows()).toHaveLength(0);
+    expect(pressBack()).toBe(true);
+    expect(ref.getCurrentRoute()?.name).toBe('ChangeUser');
+    expect(phone.user()).toEqual(DEALER);
+    await act(async () => letGo());
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
+    expect(phone.user()?.dealer_id).toBe(102);
+    expect(await screen.findByText('Sharma Provisions')).toBeTruthy();
+  });
+
   test('coming back from the OTP screen without a verification enters nobody', async () => {
     const { phone, ref } = await openList();
     phone.reply(GET_OTP, { code: 'SUC200', data: { otp_id: 9001 } });

@@ -11,7 +11,7 @@ import {
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../core/routes';
 import { SCREENS } from '../core/screens';
-import { enterDrawer } from '../navigation/enterDrawer';
+import { enterDrawerOnceStored } from '../navigation/enterDrawer';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { IconNames } from '../core/IconNames';
@@ -52,6 +52,9 @@ type ChangeUserState = CredentialsForm & {
   isAlertVisible: boolean;
   message: string;
   isCancel: boolean;
+  // A dealer verified through OTP is being entered: the list stays hidden so
+  // nothing of it can be seen or tapped before the drawer opens.
+  isEntering: boolean;
 };
 
 const defaultState: ChangeUserState = {
@@ -64,6 +67,7 @@ const defaultState: ChangeUserState = {
   isAlertVisible: false,
   message: '',
   isCancel: false,
+  isEntering: false,
 };
 
 // The whole screen of the device, not the app window, read once.
@@ -115,31 +119,44 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
 
   init = async () => {
     await this.setStateAsync({ ...defaultState });
+    const verified = await this.takeVerifiedReport();
     let master: MasterDetails | null = null;
     try {
       master = await readMasterRecord();
     } catch {
       master = null;
     }
-    if (master === null) return;
+    if (master !== null && verified !== null) {
+      const entered = await this.guard.run(() => this.finishVerifiedPick(master, verified));
+      if (entered === true) return;
+    }
     await this.setStateAsync({
-      userData: master,
-      username: valueText(master[WireKeys.USERNAME]),
+      isEntering: false,
+      ...(master === null
+        ? {}
+        : { userData: master, username: valueText(master[WireKeys.USERNAME]) }),
     });
-    await this.finishVerifiedPick(master);
   };
 
-  // Back from the OTP screen with the dealer it verified: the entry is marked
-  // verified in the stored master record and the pick completes.
-  private async finishVerifiedPick(master: MasterDetails) {
+  // Back from the OTP screen: the login name it verified, when it is the
+  // dealer sent there from here. The report is taken once.
+  private async takeVerifiedReport(): Promise<string | null> {
     const verified = this.props.route.params?.verifiedUsername;
-    if (verified === undefined) return;
-    this.props.navigation.setParams({ verifiedUsername: undefined });
+    if (verified === undefined) return null;
     const expected = this.otpUsername;
     this.otpUsername = null;
-    if (verified !== expected) return;
+    const taken = verified === expected ? verified : null;
+    // Hidden before the report leaves the route, which hid the list till now.
+    await this.setStateAsync({ isEntering: taken !== null });
+    this.props.navigation.setParams({ verifiedUsername: undefined });
+    return taken;
+  }
+
+  // The entry is marked verified in the stored master record and entered.
+  // Answers whether the drawer opened.
+  private async finishVerifiedPick(master: MasterDetails, verified: string): Promise<boolean> {
     const marked = markVerified(master, verified);
-    if (marked === null) return;
+    if (marked === null) return false;
     try {
       await Services.setEncryptItem(
         Constants.MASTER_DETAILS,
@@ -147,20 +164,21 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
       );
     } catch {
       this.setState({ message: DEFAULT_ERROR_MESSAGE, isAlertVisible: true });
-      return;
+      return false;
     }
-    await this.setStateAsync({ userData: marked.master });
-    await this.enterDealer(marked.entry);
+    return this.enterDealer(marked.entry);
   }
 
-  private async enterDealer(entry: DealerEntry) {
+  // Home and every request it makes read the dealer record, so the drawer
+  // opens only once the picked entry is stored.
+  private async enterDealer(entry: DealerEntry): Promise<boolean> {
     try {
-      await storeDealerPick(entry);
+      await enterDrawerOnceStored(this.props.navigation, () => storeDealerPick(entry));
     } catch {
       this.setState({ message: DEFAULT_ERROR_MESSAGE, isAlertVisible: true });
-      return;
+      return false;
     }
-    enterDrawer(this.props.navigation);
+    return true;
   }
 
   _onPressItem = (item: DealerEntry) => {
@@ -366,6 +384,8 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
 
   handleBackButton = (): boolean => {
     if (!this.props.navigation.isFocused()) return false;
+    // A verified dealer is being entered: the drawer opens next.
+    if (this.state.isEntering) return true;
     // The open sheet takes the key and stays open.
     if (this.sheet.current?.isOpen()) return true;
     this.removeBackHandler();
@@ -489,7 +509,8 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
   }
 
   render() {
-    const list = dealersOf(this.state.userData);
+    const reported = this.props.route.params?.verifiedUsername !== undefined;
+    const list = reported || this.state.isEntering ? null : dealersOf(this.state.userData);
     return (
       <View style={[Styles.container, styles.screen]}>
         <TopBarPad testID="change-user-top-pad" />

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../core/routes';
 import { SCREENS } from '../core/screens';
-import { enterDrawer } from '../navigation/enterDrawer';
+import { enterDrawerOnceStored } from '../navigation/enterDrawer';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { readRememberedLogin, storeDealerLogin, storeMasterLogin, type UserDetails } from '../core/loginRecords';
@@ -190,8 +190,7 @@ export default class Login extends React.Component<Props, State> {
         await storeMasterLogin(username, password, user);
         this.props.navigation.navigate(SCREENS.CHANGE_USER, undefined, { pop: true });
       } else {
-        await storeDealerLogin(username, password, user);
-        enterDrawer(this.props.navigation);
+        await enterDrawerOnceStored(this.props.navigation, () => storeDealerLogin(username, password, user));
       }
     } catch {
       this.showMessage(DEFAULT_ERROR_MESSAGE);
