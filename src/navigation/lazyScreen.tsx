@@ -3,8 +3,9 @@ import { View } from 'react-native';
 
 type ScreenModule<P> = { default: React.ComponentType<P> };
 
+type FocusListener = (event: { type: string; target?: string }) => void;
 type Navigation = {
-  addListener(type: string, callback: (event: { type: string; target?: string }) => void): () => void;
+  addListener(type: string, callback: FocusListener): () => void;
   isFocused(): boolean;
 };
 type NavigationProps = { navigation?: Navigation; route?: { key?: string } };
@@ -16,10 +17,9 @@ export type LazyScreen<P> = React.ComponentType<P> & {
 
 /**
  * A screen whose code is fetched the first time it is needed (or prefetched).
- * Until then it draws an empty page. A screen mounted late has missed the
- * focus event its navigator sent as it opened: its first `focus` listener is
- * called at once when the screen has focus, as it would have been. A failed
- * fetch is tried again on the screen's next focus.
+ * Until then it draws an empty page. A screen mounted late is handed the
+ * focus event it missed, once. A failed fetch is tried again on the screen's
+ * next focus.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
   let loaded: React.ComponentType<P> | null = null;
@@ -38,7 +38,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
   function Lazy(props: P) {
     const [Screen, setScreen] = useState<React.ComponentType<P> | null>(() => loaded);
     // Whether this screen was mounted before its code had come.
-    const [late] = useState(() => loaded === null);
+    const [lateMount] = useState(() => loaded === null);
     const { navigation, route } = props as NavigationProps;
 
     useEffect(() => {
@@ -60,24 +60,42 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
       };
     }, [Screen, navigation]);
 
-    const lateNavigation = useMemo(() => {
-      if (!late || !navigation) return navigation;
-      let replayed = false;
-      return {
+    // A screen mounted late has missed the navigator's focus event. Until it
+    // is handed that event once (after its mount, so every listener it added
+    // there hears it), it reads as unfocused, so a screen that also checks
+    // isFocused() at mount does not start twice.
+    const late = useMemo(() => {
+      if (!lateMount || !navigation) return null;
+      const early = new Set<FocusListener>();
+      const state = { replayed: false };
+      const proxy: Navigation = {
         ...navigation,
-        addListener: (type: string, callback: (event: { type: string; target?: string }) => void) => {
+        isFocused: () => state.replayed && navigation.isFocused(),
+        addListener: (type, callback) => {
           const stop = navigation.addListener(type, callback);
-          if (type === 'focus' && !replayed && navigation.isFocused()) {
-            replayed = true;
-            Promise.resolve().then(() => callback({ type: 'focus', target: route?.key }));
-          }
-          return stop;
+          if (type !== 'focus' || state.replayed) return stop;
+          early.add(callback);
+          return () => {
+            early.delete(callback);
+            stop();
+          };
         },
       };
-    }, [late, navigation, route?.key]);
+      const replay = () => {
+        if (state.replayed) return;
+        state.replayed = true;
+        if (!navigation.isFocused()) return;
+        for (const callback of [...early]) callback({ type: 'focus', target: route?.key });
+      };
+      return { proxy, replay };
+    }, [lateMount, navigation, route?.key]);
+
+    useEffect(() => {
+      if (Screen) late?.replay();
+    }, [Screen, late]);
 
     if (!Screen) return <View style={{ flex: 1 }} testID="screen-loading" />;
-    return <Screen {...props} {...(lateNavigation ? { navigation: lateNavigation } : null)} />;
+    return <Screen {...props} {...(late ? { navigation: late.proxy } : null)} />;
   }
 
   return Object.assign(Lazy, {
