@@ -6,6 +6,14 @@ const { SETTING_NAMES, buildSettings } = require('./scripts/buildSettings.js');
 const { glyphSubset } = require('./scripts/iconGlyphs.js');
 const { writeIconSubsets } = require('./scripts/iconFonts.js');
 
+// The hooks through which browser flows play the phone's push service and
+// back key: the development server and the browser flows' own build
+// (PALLOMART_WEB_TEST_HOOKS=1) have them, a production build never.
+function testHooks(release) {
+  if (release) return false;
+  return process.env.NODE_ENV !== 'production' || process.env.PALLOMART_WEB_TEST_HOOKS === '1';
+}
+
 // A release build (npm run build:web:release) takes release settings only
 // and refuses to build without them.
 function settingsDefine(release) {
@@ -14,6 +22,7 @@ function settingsDefine(release) {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV || 'development'),
+    'process.env.PALLOMART_WEB_TEST_HOOKS': JSON.stringify(testHooks(release) ? '1' : '0'),
   };
   for (const name of SETTING_NAMES) {
     define[`process.env.${name}`] = env[name] === undefined ? 'undefined' : JSON.stringify(env[name]);

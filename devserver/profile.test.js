@@ -103,7 +103,17 @@ describe('logo media', () => {
     const picture = await fetch(ds.baseUrl + lookup.data.media_path);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/png');
+    // Opened as a page it stays a picture: not sniffed, no script, no request.
+    expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(picture.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
     expect(Buffer.from(await picture.arrayBuffer()).toString('base64')).toBe(ds.state.mediaFiles[6001].data);
+  });
+
+  test('a stored file of another type than JPEG or PNG is not served', async () => {
+    ds.state.mediaFiles[6001] = { type: 'image/svg+xml', data: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>').toString('base64') };
+    const picture = await fetch(ds.baseUrl + 'media/6001.png');
+    expect(picture.status).toBe(404);
+    expect(picture.headers.get('content-type')).not.toContain('svg');
   });
 
   test.each([

@@ -116,6 +116,9 @@ describe('master-sync/get-data', () => {
 describe('upload-file/upload', () => {
   const PNG =
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+  const SVG = Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg"><script>fetch("/__control/reset",{method:"POST"})</script></svg>',
+  ).toString('base64');
 
   function upload(fields, headers = ds.authHeaders()) {
     const form = new FormData();
@@ -160,6 +163,10 @@ describe('upload-file/upload', () => {
       'a data URL that is not an image',
       { file: `data:text/plain;base64,${PNG}` },
     ],
+    // Served back from the stand-in's origin, an SVG's script could drive it.
+    ['an SVG picture', { file: `data:image/svg+xml;base64,${SVG}` }],
+    ['a GIF picture', { file: `data:image/gif;base64,${PNG}` }],
+    ['a WebP picture', { file: `data:image/webp;base64,${PNG}` }],
     ['Base64 that is broken', { file: 'data:image/png;base64,abc*' }],
     ['an empty image', { file: 'data:image/png;base64,' }],
   ])('%s answers ERR035', async (_, fields) => {

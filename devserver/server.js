@@ -359,12 +359,12 @@ function createServer(options = {}) {
     return fault;
   }
 
-  // A browser sends Origin on every cross-origin request and on every POST;
-  // the control clients (Node) send none. No page may drive or read the
-  // stand-in's state, a page on another loopback port included.
-  function checkControl(req, ownOrigin) {
-    const origin = req.headers.origin;
-    if (origin !== undefined && origin !== ownOrigin)
+  // A browser sends Origin on every cross-origin request and on every POST,
+  // and Sec-Fetch-Site on every request; the control clients (Node, curl)
+  // send neither. No page may drive or read the stand-in's state: not one on
+  // another loopback port, not one served by the stand-in itself.
+  function checkControl(req) {
+    if (req.headers.origin !== undefined || req.headers['sec-fetch-site'] !== undefined)
       throw new HttpError(403, 'Control requests from web pages are refused');
     const type = String(req.headers['content-type'] || '')
       .split(';')[0]
@@ -377,7 +377,7 @@ function createServer(options = {}) {
   }
 
   async function handleControl(req, res, url) {
-    checkControl(req, `http://${req.headers.host}`);
+    checkControl(req);
     const name = url.pathname.slice(CONTROL_PREFIX.length);
     const key = `${req.method} ${name}`;
     switch (key) {
@@ -470,6 +470,10 @@ function createServer(options = {}) {
           req.method === 'GET' ? mediaFileOf(state, endpoint) : undefined;
         if (picture === null) throw new HttpError(404, 'Not Found');
         if (picture) {
+          // A picture and nothing else: never sniffed as a page, and no
+          // script or request of its own should a browser open it as one.
+          res.setHeader('X-Content-Type-Options', 'nosniff');
+          res.setHeader('Content-Security-Policy', "default-src 'none'; sandbox");
           send(res, 200, picture.bytes, picture.type);
           outcome = 200;
         } else outcome = await handleApi(req, res, url, endpoint);

@@ -419,6 +419,25 @@ describe('control interface guards', () => {
     expect(ds.state.version.is_undermaintenance).toBe(0);
   });
 
+  // A script in a page the stand-in served (a picture opened as a page)
+  // may set any header; its browser still says where it runs.
+  test.each([
+    ['names the stand-in itself as its origin', server => ({ Origin: `http://127.0.0.1:${server.port}` })],
+    ['comes from a page of the same origin', () => ({ 'Sec-Fetch-Site': 'same-origin' })],
+    ['comes from a page of the same site', () => ({ 'Sec-Fetch-Site': 'same-site' })],
+    ['comes from another site', () => ({ 'Sec-Fetch-Site': 'cross-site' })],
+  ])('a control request that %s is refused and changes nothing', async (_, page) => {
+    for (const [method, path, body] of [['POST', 'state-patch', PATCH], ['GET', 'state'], ['POST', 'reset', '{}']]) {
+      const res = await rawRequest(ds, method, `/__control/${path}`, {
+        headers: { ...CONTROL_HEADERS, ...page(ds) },
+        body,
+      });
+      expect(res.status).toBe(403);
+      expect(res.text).not.toContain(ds.dealer().auth_key);
+    }
+    expect(ds.state.version.is_undermaintenance).toBe(0);
+  });
+
   test.each([
     ['no control header', { 'Content-Type': 'application/json' }],
     ['a loopback page origin', { ...CONTROL_HEADERS, Origin: 'http://localhost:5173' }],

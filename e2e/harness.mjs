@@ -40,7 +40,7 @@ export function buildWeb() {
   const result = spawnSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, DEALER_API_BASE_URL: `${API_ORIGIN}/v1/` },
+    env: { ...process.env, DEALER_API_BASE_URL: `${API_ORIGIN}/v1/`, PALLOMART_WEB_TEST_HOOKS: '1' },
   });
   if (result.status !== 0) throw new Error('web build failed');
   built = true;
@@ -131,6 +131,27 @@ export async function newPhone(browser) {
   const page = await context.newPage();
   page.on('pageerror', e => console.error('pageerror:', e.message));
   return page;
+}
+
+/**
+ * The addresses a page hands on outside the app, in order: `tel:` addresses it
+ * follows and the web addresses of the tabs it opens. Those tabs get an empty
+ * page here, never the network.
+ */
+export async function watchOutgoing(page) {
+  const seen = [];
+  const context = page.context();
+  await context.route(
+    url => url.protocol === 'https:',
+    route => {
+      seen.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '' });
+    },
+  );
+  context.on('request', request => {
+    if (request.url().startsWith('tel:')) seen.push(request.url());
+  });
+  return seen;
 }
 
 /** Runs one flow; on failure saves a screenshot under e2e/artifacts/. */

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { stackForFile, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil, visibleTestId } from './harness.mjs';
+import { stackForFile, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil, visibleTestId, watchOutgoing } from './harness.mjs';
 import { dealerRecord, openSignedIn, sessionItems, storedItems } from './session.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,7 +29,7 @@ const { entries, callsTo, state } = stack;
 
 const waitFor = (check, what, timeout = 15000) => waitUntil(check, what, timeout);
 
-const storeSwitch = page => page.getByRole('switch', { name: 'store-visibility' }).filter({ visible: true }).first();
+const storeSwitch = page => page.getByTestId('store-visibility').getByRole('switch', { name: 'Visibility to Stalloras' }).filter({ visible: true }).first();
 
 async function signIn(page, username, password = PASSWORD) {
   const name = page.getByLabel('Username/Moblie No.').filter({ visible: true });
@@ -93,9 +93,9 @@ test('a dealer signs in, hides the store, opens each tile, shares and logs out',
     await visibleText(page, 'Pune,Maharashtra 411030').waitFor();
     assert.equal(await storeSwitch(page).isChecked(), false);
 
-    await page.evaluate(() => {
-      window.__pallomart.openableSchemes = ['whatsapp:'];
-    });
+    // A plain browser: Share opens the messaging service's web send form
+    // in a tab, with the same query.
+    const outgoing = await watchOutgoing(page);
     await openMenu(page);
     await visibleText(page, 'Share').click();
     const [link] = await waitFor(() => page.evaluate(() => window.__pallomart.openedLinks), 'the share link');
@@ -105,6 +105,9 @@ test('a dealer signs in, hides the store, opens each tile, shares and logs out',
     assert.equal(params.get('url'), settings.CUSTOMER_APP_ANDROID_URL);
     assert.match(params.get('text'), /local authorised shops & get it delivered/);
     assert.ok(params.get('text').endsWith(`iOS: ${settings.CUSTOMER_APP_IOS_URL}`));
+    const [tab] = await waitFor(() => outgoing.length > 0 && outgoing, 'the share tab');
+    assert.equal(tab, `https://api.whatsapp.com/send?${link.slice('whatsapp://send?'.length)}`);
+    assert.equal(await visibleText(page, 'Whatsapp not installed in your device').count(), 0);
 
     await visibleText(page, 'Logout').click();
     await visibleText(page, 'Are you sure want to logout?').waitFor();
@@ -356,3 +359,60 @@ test('a master adds and unbinds dealers with only its own or its dealers\' crede
   });
   await page.context().close();
 });
+
+// A dealer of no master ends a session; the master's Back on its list then
+// enters a drawer of its own, never the one left from that session.
+const sessionEnds = [
+  [
+    'a logout',
+    async page => {
+      await openMenu(page);
+      await visibleText(page, 'Logout').click();
+      await visibleText(page, 'Are you sure want to logout?').waitFor();
+      await pressAlertOk(page);
+    },
+  ],
+  [
+    '"ERR049"',
+    async page => {
+      await openMenu(page);
+      await visibleText(page, 'Change Password').click();
+      await page.getByLabel('Old Password').filter({ visible: true }).fill(PASSWORD);
+      await page.getByLabel('New Password').filter({ visible: true }).fill('Fresh#Pass9');
+      await page.getByLabel('Verify Password*').filter({ visible: true }).fill('Fresh#Pass9');
+      await stack.control.fault({ path: 'dealer/auth/get-change-password-otp', kind: 'code', code: 'ERR049', message: 'x', times: 1 });
+      await visibleText(page, 'Continue').click();
+      await visibleText(page, 'Session is expire. Please re-login.').waitFor();
+      await pressAlertOk(page);
+    },
+  ],
+];
+
+for (const [how, endSession] of sessionEnds) {
+  test(`after ${how}, a master's Back on its list opens a fresh home, not the earlier dealer's drawer`, async () => {
+    await stack.control.reset();
+    const page = await freshPhone();
+    await flow(page, `master-back-after-${how.replace(/\W+/g, '')}`, async () => {
+      await signIn(page, '9876500003');
+      await visibleText(page, 'Reddy & Sons General Store').waitFor({ timeout: 30000 });
+      await endSession(page);
+      await signIn(page, MASTER);
+      await visibleText(page, 'Distributor List').waitFor({ timeout: 30000 });
+
+      await page.goBack();
+      await visibleTestId(page, 'home-tile-0').waitFor();
+      await visibleText(page, 'Distributor List').waitFor({ state: 'hidden' });
+      // The master login dropped the earlier dealer's record: nobody heads home or the menu.
+      assert.equal(await visibleText(page, 'Reddy & Sons General Store').count(), 0);
+      // A closed menu lies left of the window, still drawn.
+      const menuShown = async () => ((await visibleText(page, 'Logout').boundingBox())?.x ?? -1) >= 0;
+      assert.equal(await menuShown(), false);
+      await visibleTestId(page, 'menu-toggle').click();
+      await waitFor(menuShown, 'the menu');
+      assert.equal(await visibleText(page, 'Suresh Reddy').count(), 0);
+      assert.equal(await visibleText(page, '9876500003').count(), 0);
+      assert.equal((await storedItems(page)).user, null);
+    });
+    await page.context().close();
+  });
+}

@@ -72,3 +72,47 @@ test('a grievance is answered through the sheet and the stand-in receives the wh
   });
   await page.context().close();
 });
+
+// A mouse drag is a pull as often as the dealer makes one: each of two pulls
+// in a row sends one reload and leaves no pull strip behind.
+const PULLED_SCREENS = [
+  ['the grievance list', '/ondc-grievances', 'grievance-pull', LISTING, 'Damaged packet of atta received'],
+  ['the ONDC order details', '/OndcOrderDetails?orderNo=ONDC-2024-1004', 'ondc-details-refresh', 'dealer/ondc-order/details', 'ONDC-2024-1004'],
+];
+
+for (const [name, linkPath, area, endpoint, shown] of PULLED_SCREENS) {
+  test(`two mouse pulls in a row on ${name} each send one reload`, async () => {
+    await stack.control.reset();
+    const state = await stack.control.get('state');
+    const page = await newPhone(stack.browser);
+    await flow(page, `pull-twice-${area}`, async () => {
+      await openSignedIn(page, `${WEB_ORIGIN}${linkPath}`, sessionItems({ user: dealerRecord(state, '9876543210') }));
+      await visibleText(page, shown).first().waitFor();
+      await waitUntil(async () => (await callsTo(endpoint)).length === 1, 'the first load', 15000);
+      // Each drag starts on a text, which a mouse drag may have selected.
+      const text = await visibleText(page, shown).first().boundingBox();
+      const [x, y] = [text.x + text.width / 2, text.y + text.height / 2];
+      for (const pull of [2, 3]) {
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        await page.mouse.move(x, y + 200, { steps: 12 });
+        await page.mouse.up();
+        await waitUntil(async () => (await callsTo(endpoint)).length === pull, `load ${pull}`, 15000);
+        await page.getByLabel('refreshing').filter({ visible: true }).waitFor({ state: 'detached' });
+        assert.equal(await page.getByLabel('pull to refresh').count(), 0, 'a pull strip is left');
+      }
+      // A drag the browser takes over part-way ends as no pull at all.
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + 200, { steps: 12 });
+      await page.getByLabel('pull to refresh').filter({ visible: true }).waitFor();
+      await page.evaluate(() => window.dispatchEvent(new window.PointerEvent('pointercancel', { pointerType: 'mouse' })));
+      await page.getByLabel('pull to refresh').waitFor({ state: 'detached' });
+      await page.mouse.up();
+      assert.equal(await page.getByLabel('pull to refresh').count(), 0, 'a pull strip is left');
+      await visibleText(page, shown).first().waitFor();
+      assert.equal((await callsTo(endpoint)).length, 3);
+    });
+    await page.context().close();
+  });
+}

@@ -4,7 +4,7 @@
 // links, and every order request failing.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { stackForFile, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil } from './harness.mjs';
+import { stackForFile, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil, watchOutgoing } from './harness.mjs';
 import { dealerRecord, openSignedIn, sessionItems } from './session.mjs';
 
 const LIST = 'dealer/v1_1/kx-order/kx-order-listing';
@@ -225,25 +225,32 @@ test('item approval: all items (3), some (4 with the unchecked ids) and none (9)
   await page.context().close();
 });
 
-test('a push tap opens the details; the dial and share links are captured', async () => {
+test('a push tap opens the details; in a plain browser the call follows a tel: address and Share opens the web send form', async () => {
   const page = await phone();
   await flow(page, 'orders-push-links', async () => {
+    const outgoing = await watchOutgoing(page);
     await openList(page);
-    await page.evaluate(() => {
-      window.__pallomart.openableSchemes = ['tel:', 'whatsapp:'];
-    });
     const shipped = (await ordersOf()).find(o => o.status === 7 && o.latitude !== null);
     await showOrder(page, shipped.kx_order_number);
     await byLabel(page, `call ${shipped.kx_order_number}`).click();
+    const dialled = `tel:${shipped.mobile.replace(/\D/g, '')}`;
+    await waitFor(() => outgoing.length === 1, 'the dialled address');
+    assert.deepEqual(outgoing, [dialled]);
     await byLabel(page, `share ${shipped.kx_order_number}`).click();
-    const links = await waitFor(async () => {
-      const opened = await page.evaluate(() => window.__pallomart.openedLinks ?? []);
-      return opened.length === 2 && opened;
-    }, 'the opened links');
-    assert.equal(links[0], `tel:${shipped.mobile.replace(/\D/g, '')}`);
-    assert.ok(links[1].startsWith('whatsapp://send?text='));
-    const text = new URL(links[1].replace('whatsapp://', 'https://x/')).searchParams.get('text');
+    await waitFor(() => outgoing.length === 2, 'the share tab');
+    const shared = new URL(outgoing[1]);
+    assert.equal(`${shared.origin}${shared.pathname}`, 'https://api.whatsapp.com/send');
+    const text = shared.searchParams.get('text');
     assert.ok(text.endsWith(`https://www.google.com/maps/place/${shipped.latitude},${shipped.longitude}`), text);
+    // No alert says calling or sharing can't be done, and the page stays.
+    assert.equal(await visibleText(page, 'Calling is not available').count(), 0);
+    assert.equal(await visibleText(page, 'Whatsapp not installed in your device').count(), 0);
+    assert.equal(new URL(page.url()).origin, WEB_ORIGIN);
+    await byTestId(page, `order-card-${shipped.kx_order_number}`).waitFor();
+    // The console's record holds what the app asked for.
+    const links = await page.evaluate(() => window.__pallomart.openedLinks ?? []);
+    assert.equal(links[0], dialled);
+    assert.ok(links[1].startsWith('whatsapp://send?text='));
 
     const target = (await ordersOf()).find(o => o.status === 4).kx_order_number;
     await page.evaluate(n => window.__pallomart.push.deliverTap({ type: 2, order_number: n }), target);

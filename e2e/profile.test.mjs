@@ -282,8 +282,8 @@ test('the visibility switch on the store tab and the header bar agree, and a mas
   await stack.control.reset();
   const page = await phone();
   const MASTER = 'master_9876543210';
-  const tabSwitch = () => page.getByRole('switch', { name: 'store-tab-visibility' }).filter({ visible: true }).first();
-  const headerSwitch = () => page.getByRole('switch', { name: 'store-visibility' }).filter({ visible: true }).first();
+  const tabSwitch = () => page.getByTestId('store-tab-visibility').getByRole('switch', { name: 'Visibility to Stalloras' }).filter({ visible: true }).first();
+  const headerSwitch = () => page.getByTestId('store-visibility').getByRole('switch', { name: 'Visibility to Stalloras' }).filter({ visible: true }).first();
   await flow(page, 'profile-visibility', async () => {
     await openProfile(page, { master: MASTER });
     await openTab(page, 'Store', 'profile-store');
@@ -321,7 +321,7 @@ test('a store still awaiting activation shows both switches off and cannot flip 
   await flow(page, 'profile-visibility-approved', async () => {
     await openProfileFromReminder(page, '9876500004');
     await openTab(page, 'Store', 'profile-store');
-    const tabSwitch = page.getByRole('switch', { name: 'store-tab-visibility' }).filter({ visible: true }).first();
+    const tabSwitch = page.getByTestId('store-tab-visibility').getByRole('switch', { name: 'Visibility to Stalloras' }).filter({ visible: true }).first();
     assert.equal(await tabSwitch.isChecked(), false);
     assert.equal(await tabSwitch.isDisabled(), true);
     assert.equal((await callsTo(UPDATE_STATUS)).length, 0);

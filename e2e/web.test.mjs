@@ -3,7 +3,13 @@
 // really ends at logout.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { stackForFile, flow, visibleText, WEB_ORIGIN, API_ORIGIN, waitUntil, visibleTestId } from './harness.mjs';
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { stackForFile, flow, visibleText, WEB_ORIGIN, API_ORIGIN, waitUntil, visibleTestId, serveStatic } from './harness.mjs';
 import { encryptJson } from './session.mjs';
 
 const DEALER = '9876543210';
@@ -12,6 +18,8 @@ const PASSWORD = 'Dealer@123';
 const MONITOR = { width: 1920, height: 1080 };
 
 const stack = stackForFile();
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const { CONTROL_HEADERS } = createRequire(import.meta.url)('../devserver/testing.js');
 
 async function openApp(viewport) {
   const context = await stack.browser.newContext({ viewport, screen: MONITOR, deviceScaleFactor: 1 });
@@ -151,3 +159,58 @@ async function resend(entry) {
   });
   return res.json();
 }
+
+// The hooks the browser flows drive the app through, by the names a page
+// script would call.
+const TEST_HOOKS = ['push', 'pressBack', 'openableSchemes'];
+
+test('a production web build carries none of the test hooks; the record of opened links stays', async () => {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'pallomart-production-'));
+  const env = { ...process.env, DEALER_API_BASE_URL: `${API_ORIGIN}/v1/` };
+  delete env.PALLOMART_WEB_TEST_HOOKS;
+  delete env.NODE_ENV;
+  const built = spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, env, stdio: 'inherit' });
+  assert.equal(built.status, 0, 'the production build failed');
+  const scripts = fs.readdirSync(path.join(out, 'assets')).filter(name => name.endsWith('.js'));
+  const code = scripts.map(name => fs.readFileSync(path.join(out, 'assets', name), 'utf8')).join('\n');
+  for (const name of ['openableSchemes', 'pressBack']) assert.ok(!code.includes(name), `the bundle holds ${name}`);
+  assert.ok(code.includes('openedLinks'));
+
+  // Served on a port of its own (a free one), it starts as the app does.
+  const server = await serveStatic(out, 0);
+  const origin = `http://127.0.0.1:${server.address().port}`;
+  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  page.on('pageerror', e => console.error('pageerror:', e.message));
+  await flow(page, 'web-production-hooks', async () => {
+    await page.goto(origin);
+    await visibleText(page, 'Welcome').waitFor({ timeout: 30000 });
+    const present = await page.evaluate(names => names.filter(name => window.__pallomart?.[name] !== undefined), TEST_HOOKS);
+    assert.deepEqual(present, []);
+  });
+  await context.close();
+  await new Promise(r => server.close(r));
+  fs.rmSync(out, { recursive: true, force: true });
+});
+
+test('a script in a page of the stand-in\'s own origin cannot read or drive its control interface', async () => {
+  await stack.control.reset();
+  const context = await stack.browser.newContext();
+  const page = await context.newPage();
+  // Any page the stand-in answers with is of its origin; an uploaded picture
+  // opened as a page would be too.
+  await page.goto(`${API_ORIGIN}/v1/nothing-here`);
+  const answers = await page.evaluate(async headers => {
+    const state = await fetch('/__control/state', { headers });
+    const patch = await fetch('/__control/state-patch', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ version: { is_undermaintenance: 1 } }),
+    });
+    return [state.status, patch.status, await state.text()];
+  }, CONTROL_HEADERS);
+  assert.deepEqual(answers.slice(0, 2), [403, 403]);
+  assert.ok(!answers[2].includes('auth_key'));
+  assert.equal((await stack.state()).version.is_undermaintenance, 0);
+  await context.close();
+});

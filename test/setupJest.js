@@ -56,11 +56,37 @@ require('react-native-gesture-handler/jestSetup');
 {
   // The module the testing library's entry shares, taken once: a test that
   // resets modules must not load a second copy here.
-  const { cleanupAsync } = require('@testing-library/react-native/pure');
+  const testingLibrary = require('@testing-library/react-native/pure');
+  const { cleanupAsync } = testingLibrary;
+  // Every screen a test leaves up is checked: its labels are words a person hears.
+  const unspokenOnScreen = () => {
+    let root;
+    try {
+      // Read at each call: the library replaces its screen at each render.
+      root = testingLibrary.screen.UNSAFE_root;
+      // A test that unmounted its screen left nothing up to check.
+      root?.findAll(() => false);
+    } catch {
+      return [];
+    }
+    return root ? require('./spokenLabels').unspokenLabels(root) : [];
+  };
+  const report = unspoken => {
+    if (unspoken.length === 0) return;
+    throw new Error(
+      `Accessibility labels a screen reader would read out as they are: ${JSON.stringify(unspoken)}. ` +
+        'A label is a text of the text tables (Strings, SpokenTexts, …) or a text the screen shows; ids go in testID.',
+    );
+  };
   afterEach(async () => {
-    if (!globalThis.IS_REACT_ACT_ENVIRONMENT || jest.isMockFunction(setTimeout) || 'clock' in setTimeout) return;
+    if (!globalThis.IS_REACT_ACT_ENVIRONMENT || jest.isMockFunction(setTimeout) || 'clock' in setTimeout) {
+      report(unspokenOnScreen());
+      return;
+    }
     await require('react').act(() => new Promise(resolve => setTimeout(resolve, 0)));
+    const unspoken = unspokenOnScreen();
     await cleanupAsync();
+    report(unspoken);
   });
 }
 

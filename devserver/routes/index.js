@@ -8,7 +8,7 @@
 // One file a line, so that files added side by side merge cleanly.
 const FILES = [
   require('./start'),
-  require('./upload'),
+  require('./upload').routes,
   require('./auth'),
   require('./catalogue'),
   require('./master'),

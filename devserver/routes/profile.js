@@ -2,6 +2,7 @@
 // lookup, and the logo pictures themselves. A save changes the dealer's
 // record, so the next login and the next load show it.
 const { success } = require('../codes');
+const { PICTURE_TYPES } = require('./upload');
 
 const TYPES = { BASIC: 1, ADDRESS: 2, STORE: 3, BANK: 4 };
 
@@ -141,7 +142,7 @@ function mediaFileOf(state, endpoint) {
   if (!endpoint.startsWith('media/')) return undefined;
   const match = MEDIA_PATH.exec(endpoint);
   const file = match && state.mediaFiles[match[1]];
-  if (!file) return null;
+  if (!file || !PICTURE_TYPES.includes(file.type)) return null;
   return { type: file.type, bytes: Buffer.from(file.data, 'base64') };
 }
 

@@ -35,18 +35,20 @@ beforeEach(() => {
   d.storage.data.set('timestamp', String(SERVER_TS));
 });
 
-async function signIn(master = '') {
+async function signIn(master = '', record: Record<string, unknown> = {}) {
   d.storage.data.set('isLogin', '1');
-  d.storage.data.set('user_details_1', await storedRecord({ dealer_id: 101, auth_key: 'k' }));
+  d.storage.data.set('user_details_1', await storedRecord({ dealer_id: 101, auth_key: 'k', ...record }));
   d.storage.data.set('master-details', master === '' ? '' : await storedRecord({ multiple_dealers: [{ dealer_id: 101 }] }));
 }
+
+const MasterForm = () => null;
 
 // The app as it starts: links are read first, then the splash runs.
 function openWith(initial: string | null) {
   const linkIn = fakeLinkIn(initial);
   setLinkInForTests(linkIn);
   stopLinks = listenForLinks(() => testNavigation.reset({ index: 0, routes: [{ name: 'splash' }] }));
-  renderRoutes({ root: { splash: Splash }, initialRoute: 'splash' });
+  renderRoutes({ root: { splash: Splash }, drawer: { CreateMaster: MasterForm }, initialRoute: 'splash' });
   return linkIn;
 }
 
@@ -114,6 +116,30 @@ describe('a link passes through the start-up first', () => {
     act(() => linkIn.deliver('pallomart://OndcOrderDetails'));
     expect(currentRouteName()).toBe('home');
     expect(d.api.paths()).toEqual([VERSION]);
+  });
+});
+
+// The menu offers "Create Master" only until the dealer has one; a link
+// offers no more than the menu.
+describe('a link opens only what the menu offers the dealer', () => {
+  test.each([
+    ['without a master', 'CreateMaster', { is_master_created: false }],
+    ['whose master is made', 'home', { is_master_created: true }],
+    ['whose master is made (the flag as 1)', 'home', { is_master_created: 1 }],
+  ])('/CreateMaster for a dealer %s opens %s', async (_, route, record) => {
+    await signIn('', record);
+    openWith('/CreateMaster');
+    await waitFor(() => expect(d.api.paths()).toEqual([VERSION]));
+    await waitFor(() => expect(currentRouteName()).toBe(route));
+  });
+
+  test('a link that reaches the running app can\'t open the master form once it is made', async () => {
+    await signIn('', { is_master_created: true });
+    const linkIn = openWith('/ondc-orders');
+    await waitFor(() => expect(currentRouteName()).toBe('OndcOrderList'));
+    act(() => linkIn.deliver('pallomart://CreateMaster'));
+    await waitFor(() => expect(d.api.paths()).toEqual([VERSION, VERSION]));
+    await waitFor(() => expect(currentRouteName()).toBe('home'));
   });
 });
 

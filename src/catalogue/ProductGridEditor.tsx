@@ -54,6 +54,7 @@ import { ProductRow, GridHeader, EmptyGrid, ROW_LENGTH, GRID_WIDTH } from './Pro
 import { queueStep, savedIdentity } from './uploadQueue';
 import { sameParams } from '../core/routeParams';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
+import { SpokenTexts } from '../core/SpokenTexts';
 
 const LISTING_ADDRESS = ApiUrls.BASE_URL + ApiUrls.PRODUCT_LIST;
 const ADD_PRODUCT_ADDRESS = ApiUrls.BASE_URL + ApiUrls.ADD_PRODUCT;
@@ -656,7 +657,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
         {searchText === '' ? (
           <Icon name={IconNames.FONTAWESOME.SEARCH} size={Dimens.SIZE_20} color={Colors.GRAY_MEDIUM} />
         ) : (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="clear search" testID="grid-search-clear"
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={SpokenTexts.CLEAR_SEARCH} testID="grid-search-clear"
             onPress={() => this.searchInProductList('')}>
             <Icon name={IconNames.FONTAWESOME.CLOSE} size={Dimens.SIZE_20} color={Colors.GRAY_MEDIUM} />
           </TouchableOpacity>
@@ -729,7 +730,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
             <Text style={styles.sheetTitle} />
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={SpokenTexts.CLOSE}
               testID="sheet-close"
               style={Styles.rbCloseButton}
               onPress={() => this.sheet.current?.close()}>

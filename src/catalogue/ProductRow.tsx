@@ -7,6 +7,8 @@ import { RemoteImage } from '../platform/remoteImage';
 import { AlertIcon, Colors, Dimens, Fonts, Icon, Styles } from '../ui';
 import { displayName, refusedText, shownText } from './gridRows';
 import { EDITABLE_FIELDS, type EditableField, type Product } from './productTypes';
+import { SpokenTexts } from '../core/SpokenTexts';
+import { fieldCaption } from './catalogueTexts';
 
 /** A grid row's height, the gap under it included. */
 export const ROW_LENGTH = Dimens.MARGIN_70 + 1;
@@ -33,7 +35,7 @@ function ProductRowView({ row, index, onToggle, onEdit, onPressName }: ProductRo
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected }}
         aria-checked={selected}
-        accessibilityLabel={`select ${displayName(row)}`}
+        accessibilityLabel={`${SpokenTexts.SELECT} ${displayName(row)}`}
         testID={`row-check-${index}`}
         style={styles.check}
         onPress={() => onToggle(index, !selected)}>
@@ -46,7 +48,7 @@ function ProductRowView({ row, index, onToggle, onEdit, onPressName }: ProductRo
       </View>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`rename ${displayName(row)}`}
+        accessibilityLabel={`${SpokenTexts.RENAME} ${displayName(row)}`}
         testID={`row-name-${index}`}
         style={[Styles.addProductItemLayout, Styles.flexDirection_row, styles.nameCell]}
         onPress={() => onPressName(index)}>
@@ -77,7 +79,7 @@ function ProductRowView({ row, index, onToggle, onEdit, onPressName }: ProductRo
               ]}>
               <TextInput
                 testID={`input-${field}-${index}`}
-                accessibilityLabel={`${field} ${index}`}
+                accessibilityLabel={`${fieldCaption(field)} ${displayName(row)}`}
                 style={[Styles.productInputTextStyle, styles.input]}
                 value={shownText(row, field)}
                 aria-invalid={refused}
@@ -116,7 +118,7 @@ export function GridHeader({ isSelectAll, onSelectAll }: { isSelectAll: boolean;
           accessibilityRole="checkbox"
           accessibilityState={{ checked: isSelectAll }}
           aria-checked={isSelectAll}
-          accessibilityLabel="select all"
+          accessibilityLabel={SpokenTexts.SELECT_ALL}
           testID="select-all"
           style={styles.selectAll}
           onPress={() => onSelectAll(!isSelectAll)}>

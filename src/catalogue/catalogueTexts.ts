@@ -10,6 +10,9 @@ const FIELD_CAPTIONS: Readonly<Record<EditableField, string>> = Object.freeze({
   [WireKeys.MINIMUM_ORDER_QUANTITY]: Strings.MINIMUM_QUANTITY,
 });
 
+/** The grid's caption of a field: names the field's box to a screen reader too. */
+export const fieldCaption = (field: EditableField): string => FIELD_CAPTIONS[field];
+
 // Texts of the catalogue screens that the shared text table does not hold.
 export const CatalogueTexts = Object.freeze({
   /** After an upload run stopped part-way. */

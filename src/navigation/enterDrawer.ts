@@ -20,11 +20,23 @@ export type RootNavigation = {
  * next dealer starts on a fresh "home", never on the previous dealer's screen.
  */
 export function enterDrawer(navigation: RootNavigation, params?: NavigatorScreenParams<DrawerParamList>): void {
-  const splash = navigation.getState().routes.find(route => route.name === SCREENS.SPLASH);
   const drawer = params === undefined ? { name: SCREENS.DRAWER } : { name: SCREENS.DRAWER, params };
+  resetAboveSplash(navigation, drawer);
+}
+
+/**
+ * Opens the dealer list after a master login the same way: a drawer of the
+ * session before is not left under it for the list's back key to reach.
+ */
+export function enterDealerList(navigation: RootNavigation): void {
+  resetAboveSplash(navigation, { name: SCREENS.CHANGE_USER });
+}
+
+function resetAboveSplash(navigation: RootNavigation, route: { name: string; params?: object }): void {
+  const splash = navigation.getState().routes.find(r => r.name === SCREENS.SPLASH);
   // The splash route keeps its key, so the same screen stays mounted.
   const kept = splash ? [{ key: splash.key, name: splash.name, params: splash.params }] : [];
-  const routes = [...kept, drawer];
+  const routes = [...kept, route];
   const state: PartialState<NavigationState> = { index: routes.length - 1, routes };
   navigation.dispatch(CommonActions.reset(state));
 }

@@ -10,6 +10,7 @@ import { Fonts } from '../ui/Fonts';
 import { Icon } from '../ui/Icon';
 import { Styles } from '../ui/Styles';
 import type { CodedOptionItem } from './ondcTypes';
+import { SpokenTexts } from '../core/SpokenTexts';
 
 export type OpenList = 'status' | 'cancellation' | 'fulfillment' | null;
 
@@ -52,7 +53,7 @@ export function OndcChangeSheet(props: ChangeSheetProps) {
     <View style={styles.fill}>
       <View style={styles.header}>
         <Text style={styles.title}>{title}</Text>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="close" onPress={props.onClose} hitSlop={10}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={SpokenTexts.CLOSE} onPress={props.onClose} hitSlop={10}>
           <Icon name={IconNames.FONTAWESOME.CLOSE} size={Dimens.SIZE_20} color={Colors.GRAY_DARK} />
         </TouchableOpacity>
       </View>

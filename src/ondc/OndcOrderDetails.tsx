@@ -46,6 +46,7 @@ import type { CodedOptionItem, OndcAddress, OndcOrder, OndcOrderItem, OndcShipme
 import { NO_ALERT, failureAlert, messageAlert, replyMessage, type AlertFields, type AlertPatch } from '../core/replyAlerts';
 import { ShipmentCards } from './ShipmentCards';
 import { BottomBar } from '../ui/SystemBarPads';
+import { SpokenTexts } from '../core/SpokenTexts';
 
 export type OndcOrderDetailsProps = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'OndcOrderDetails'>,
@@ -359,7 +360,7 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
             <Text style={styles.bold}>{Strings.DELIVER_TO}</Text>
             {s.shippingAddress}
           </Text>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="call" style={styles.call} onPress={this._onPressCall}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={SpokenTexts.CALL} style={styles.call} onPress={this._onPressCall}>
             <PhoneIcon width={Dimens.SIZE_16} height={Dimens.SIZE_16} fill={Colors.PRIMARY} />
           </TouchableOpacity>
         </View>

@@ -27,6 +27,7 @@ import { amountLine, badgeFor, dateLine, searchOrders } from './ondcRules';
 import { NO_ALERT, failureAlert, messageAlert, type AlertFields, type AlertPatch } from '../core/replyAlerts';
 import type { OndcOrderRow } from './ondcTypes';
 import { BottomBar } from '../ui/SystemBarPads';
+import { SpokenTexts } from '../core/SpokenTexts';
 
 export type OndcOrderListProps = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'OndcOrderList'>,
@@ -168,7 +169,7 @@ export default class OndcOrderList extends Component<OndcOrderListProps, State> 
           ) : (
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel="clear search"
+              accessibilityLabel={SpokenTexts.CLEAR_SEARCH}
               onPress={() => this.onChangeSearchText('')}>
               <Icon name={IconNames.FONTAWESOME.CLOSE} size={Dimens.SIZE_20} color={Colors.GRAY_MEDIUM} />
             </TouchableOpacity>
@@ -186,7 +187,7 @@ export default class OndcOrderList extends Component<OndcOrderListProps, State> 
     return (
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`order ${item.ondc_order_number ?? ''}`}
+        accessibilityLabel={`${SpokenTexts.ORDER} ${item.ondc_order_number ?? ''}`}
         style={styles.row}
         onPress={() => this._onPressItem(item)}>
         <View style={styles.rowText}>

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IconNames } from '../core/IconNames';
 import { Colors, Dimens, Fonts, Icon } from '../ui';
+import { SpokenTexts } from '../core/SpokenTexts';
 
 type SheetHeaderProps = {
   title: string;
@@ -17,7 +18,7 @@ export function SheetHeader({ title, onClose, large = false, testID }: SheetHead
     <>
       <View style={styles.header}>
         <Text style={[styles.title, large ? styles.large : null]}>{title}</Text>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="close" testID={testID} onPress={onClose}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={SpokenTexts.CLOSE} testID={testID} onPress={onClose}>
           <Icon name={IconNames.FONTAWESOME.CLOSE} size={Dimens.SIZE_20} color={Colors.LIGHT_BLACK} />
         </TouchableOpacity>
       </View>

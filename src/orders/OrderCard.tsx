@@ -9,6 +9,7 @@ import { Fonts } from '../ui/Fonts';
 import { Icon } from '../ui/Icon';
 import { badgeFor, cardTitle, isPaid, paymentModeText } from './orderRules';
 import type { Order } from './orderTypes';
+import { SpokenTexts } from '../core/SpokenTexts';
 
 export type OrderCardProps = {
   order: Order;
@@ -28,14 +29,14 @@ function OrderCardView({ order, index, onOpen, onShare, onCall, onBadge, onInfo 
   const paid = isPaid(order.payment_status);
   const number = order.kx_order_number;
   return (
-    <Pressable style={styles.card} onPress={() => onOpen(index)} testID={`order-card-${number}`} accessibilityLabel={`order ${number}`}>
+    <Pressable style={styles.card} onPress={() => onOpen(index)} testID={`order-card-${number}`} accessibilityLabel={`${SpokenTexts.ORDER} ${number}`}>
       <View style={styles.topRow}>
         <View style={styles.titleBlock}>
           <Text style={styles.title} numberOfLines={2}>
             {cardTitle(order)}
           </Text>
           {badge.share ? (
-            <Pressable onPress={() => onShare(order)} accessibilityRole="button" accessibilityLabel={`share ${number}`} hitSlop={8} style={styles.share}>
+            <Pressable onPress={() => onShare(order)} accessibilityRole="button" accessibilityLabel={`${SpokenTexts.SHARE} ${number}`} hitSlop={8} style={styles.share}>
               <Icon name={IconNames.FONTAWESOME.SHARE} size={18} color={Colors.GRAY_DARK} />
             </Pressable>
           ) : null}
@@ -44,7 +45,7 @@ function OrderCardView({ order, index, onOpen, onShare, onCall, onBadge, onInfo 
           style={[styles.badge, { backgroundColor: badge.colour }]}
           onPress={() => onBadge(order)}
           accessibilityRole="button"
-          accessibilityLabel={`change status ${number}`}>
+          accessibilityLabel={`${SpokenTexts.CHANGE_STATUS} ${number}`}>
           <Icon name={IconNames.FONTAWESOME.iconEdit} size={12} color={Colors.WHITE} />
           <Text style={styles.badgeText}>{badge.label}</Text>
         </Pressable>
@@ -52,7 +53,7 @@ function OrderCardView({ order, index, onOpen, onShare, onCall, onBadge, onInfo 
       <Text style={styles.line}>
         {`${valueText(order.created_on)} (${valueText(order.product_quantity)} ${Strings.ITEM})`}
       </Text>
-      <Pressable style={styles.row} onPress={() => onCall(order)} accessibilityRole="button" accessibilityLabel={`call ${number}`}>
+      <Pressable style={styles.row} onPress={() => onCall(order)} accessibilityRole="button" accessibilityLabel={`${SpokenTexts.CALL} ${number}`}>
         <Icon name={IconNames.FONTAWESOME.CALL} font="MaterialIcons" size={16} color={Colors.PRIMARY} />
         <Text style={styles.mobile}>{valueText(order.mobile)}</Text>
       </Pressable>
@@ -61,7 +62,7 @@ function OrderCardView({ order, index, onOpen, onShare, onCall, onBadge, onInfo 
       <View style={styles.rule} />
       <View style={styles.row}>
         <Text style={styles.heading}>{Strings.PAYMENT_DETAILS}</Text>
-        <Pressable onPress={onInfo} accessibilityRole="button" accessibilityLabel={`payment info ${number}`} hitSlop={8} style={styles.info}>
+        <Pressable onPress={onInfo} accessibilityRole="button" accessibilityLabel={`${SpokenTexts.PAYMENT_INFO} ${number}`} hitSlop={8} style={styles.info}>
           <Icon name={IconNames.ICONNAME.INFO_CIRCLE} font="AntDesign" size={14} color={Colors.BLACK} />
         </Pressable>
       </View>
@@ -80,7 +81,7 @@ function OrderCardView({ order, index, onOpen, onShare, onCall, onBadge, onInfo 
           {Strings.PAYMENT_STATUS}
           <Text style={{ color: paid ? Colors.GREEN : Colors.RED_ICON }}>{paid ? Strings.PAID : Strings.UNPAID}</Text>
         </Text>
-        <Pressable style={styles.row} onPress={() => onOpen(index)} accessibilityRole="button" accessibilityLabel={`view ${number}`}>
+        <Pressable style={styles.row} onPress={() => onOpen(index)} accessibilityRole="button" accessibilityLabel={`${SpokenTexts.VIEW} ${number}`}>
           <Icon name={IconNames.FONTAWESOME.EYE} size={14} color={Colors.GREEN} />
           <Text style={styles.view}>{Strings.VIEW_ORDER}</Text>
         </Pressable>

@@ -53,6 +53,7 @@ import {
   type SheetFields,
 } from './statusSheet';
 import { BottomBar } from '../ui/SystemBarPads';
+import { SpokenTexts } from '../core/SpokenTexts';
 
 export type OrderDetailsProps = CompositeScreenProps<DrawerScreenProps<DrawerParamList, 'OrderDetails'>, StackScreenProps<RootStackParamList>>;
 
@@ -322,7 +323,7 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
           onPress={() => this.onToggleItem(index)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked }}
-          accessibilityLabel={`item ${valueText(item.product_name)}`}
+          accessibilityLabel={`${SpokenTexts.ITEM} ${valueText(item.product_name)}`}
           hitSlop={8}>
           <Icon name={IconNames.FONTAWESOME.CHECK} size={20} color={checked ? Colors.BLACK : Colors.GRAY_MEDIUM} />
         </Pressable>
@@ -334,7 +335,7 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
           <Text style={styles.line}>{`${formatMoney(amount, { form: 'paise', absent: '' })}(${formatMoney(item.selling_price, { absent: '' })})`}</Text>
           {status !== '' ? <Text style={styles.line}>{itemChecked(item.status) ? Strings.APPROVED : Strings.REJECTED}</Text> : null}
         </View>
-        <Pressable onPress={() => this.onPressPicture(item)} accessibilityRole="imagebutton" accessibilityLabel={`description ${valueText(item.product_name)}`}>
+        <Pressable onPress={() => this.onPressPicture(item)} accessibilityRole="imagebutton" accessibilityLabel={`${SpokenTexts.DESCRIPTION} ${valueText(item.product_name)}`}>
           <RemoteImage uri={item.banner_image} style={styles.picture} />
         </Pressable>
       </View>
@@ -350,7 +351,7 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
         <View style={styles.fill} testID="approval-sheet">
           <View style={styles.sheetHeader}>
             <Text style={styles.sheetTitle}>{Strings.APPROVE_ORDER}</Text>
-            <Pressable onPress={() => this.sheet.current?.close()} accessibilityLabel="close approval sheet" hitSlop={10}>
+            <Pressable onPress={() => this.sheet.current?.close()} accessibilityLabel={SpokenTexts.CLOSE_APPROVAL_SHEET} hitSlop={10}>
               <Icon name={IconNames.FONTAWESOME.CLOSE} size={20} color={Colors.BLACK} />
             </Pressable>
           </View>
@@ -406,11 +407,11 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
               <Text style={styles.bold}>{Strings.DELIVER_TO}</Text>
               {shippingAddress}
             </Text>
-            <Pressable onPress={this._onCallCLick} accessibilityRole="button" accessibilityLabel="call buyer" hitSlop={8} style={styles.roundButton}>
+            <Pressable onPress={this._onCallCLick} accessibilityRole="button" accessibilityLabel={SpokenTexts.CALL_BUYER} hitSlop={8} style={styles.roundButton}>
               <PhoneIcon width={16} height={16} fill={Colors.PRIMARY} />
             </Pressable>
             {order && detailsShowShare(order.status) ? (
-              <Pressable onPress={this.onPressShare} accessibilityRole="button" accessibilityLabel="share buyer" hitSlop={8} style={styles.roundButton}>
+              <Pressable onPress={this.onPressShare} accessibilityRole="button" accessibilityLabel={SpokenTexts.SHARE_BUYER} hitSlop={8} style={styles.roundButton}>
                 <Icon name={IconNames.FONTAWESOME.SHARE} size={16} color={Colors.GRAY_DARK} />
               </Pressable>
             ) : null}

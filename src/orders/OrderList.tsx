@@ -43,6 +43,7 @@ import {
   type SheetFields,
 } from './statusSheet';
 import { BottomBar } from '../ui/SystemBarPads';
+import { SpokenTexts } from '../core/SpokenTexts';
 
 export type OrderListProps = CompositeScreenProps<DrawerScreenProps<DrawerParamList, 'OrderList'>, StackScreenProps<RootStackParamList>>;
 
@@ -457,7 +458,7 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
             {searchText === '' ? (
               <Icon name={IconNames.FONTAWESOME.SEARCH} size={16} color={Colors.GRAY_DARK} />
             ) : (
-              <Pressable onPress={this.onClearSearch} accessibilityRole="button" accessibilityLabel="clear search" hitSlop={8}>
+              <Pressable onPress={this.onClearSearch} accessibilityRole="button" accessibilityLabel={SpokenTexts.CLEAR_SEARCH} hitSlop={8}>
                 <Icon name={IconNames.FONTAWESOME.CLOSE} size={16} color={Colors.GRAY_DARK} />
               </Pressable>
             )}

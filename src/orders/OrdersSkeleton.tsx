@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Colors } from '../ui/Colors';
+import { SpokenTexts } from '../core/SpokenTexts';
 
 const CARD_WIDTH = 340;
 const CARD_HEIGHT = 220;
@@ -34,7 +35,7 @@ export class OrdersSkeleton extends Component {
 
   render() {
     return (
-      <View style={styles.wrap} testID="orders-skeleton" accessibilityLabel="loading orders">
+      <View style={styles.wrap} testID="orders-skeleton" accessibilityLabel={SpokenTexts.LOADING_ORDERS}>
         {[0, 1, 2].map(i => (
           <Animated.View key={i} style={[styles.card, { opacity: this.pulse }]}>
             {BARS.map(bar => (

@@ -11,6 +11,7 @@ import { CodedDropDown, type CodedOptionItem } from '../ui/CodedDropDown';
 import { PhotoSource } from '../ui/photoPick';
 import { PAYMENT_STATUS_OPTIONS, type PaymentId, type SheetFields, type ShippingField } from './statusSheet';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
+import { SpokenTexts } from '../core/SpokenTexts';
 
 type ShippingInput = {
   field: ShippingField;
@@ -82,7 +83,7 @@ export function StatusSheetForm(props: StatusSheetFormProps) {
     <View style={styles.fill} testID="status-sheet">
       <View style={styles.header}>
         <Text style={styles.heading}>{heading}</Text>
-        <Pressable onPress={props.onClose} accessibilityLabel="close status sheet" hitSlop={10}>
+        <Pressable onPress={props.onClose} accessibilityLabel={SpokenTexts.CLOSE_STATUS_SHEET} hitSlop={10}>
           <Icon name={IconNames.FONTAWESOME.CLOSE} size={20} color={Colors.BLACK} />
         </Pressable>
       </View>
@@ -92,7 +93,7 @@ export function StatusSheetForm(props: StatusSheetFormProps) {
         </Text>
         <Text style={styles.summaryText}>{summary.dateLine}</Text>
         {onCall ? (
-          <Pressable onPress={onCall} accessibilityRole="button" accessibilityLabel="call buyer from sheet">
+          <Pressable onPress={onCall} accessibilityRole="button" accessibilityLabel={SpokenTexts.CALL_BUYER_FROM_SHEET}>
             {phoneRow}
           </Pressable>
         ) : (

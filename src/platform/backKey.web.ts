@@ -5,8 +5,8 @@ import { webTestHooks } from './webTestHooks';
 export type { BackKeyHandler, BackKeySubscription } from './backKeyStack';
 
 // In a browser the phone's back key is the browser's Back (its button, a
-// mouse's back key, Alt+Left), and window.__pallomart.pressBack() for the
-// browser flows. As on Android, a press that no listener takes asks the app
+// mouse's back key, Alt+Left), and in test builds
+// window.__pallomart.pressBack() for the browser flows. As on Android, a press that no listener takes asks the app
 // to leave.
 const stack = createBackKeyStack();
 
@@ -17,7 +17,8 @@ function pressBackKey(): boolean {
   return false;
 }
 
-webTestHooks().pressBack = pressBackKey;
+// Development and test builds only: a page script must not press it in production.
+if (process.env.PALLOMART_WEB_TEST_HOOKS === '1') webTestHooks().pressBack = pressBackKey;
 
 export function addBackKeyListener(handler: BackKeyHandler): BackKeySubscription {
   return stack.add(handler);

@@ -66,7 +66,7 @@ function GrabBar({ panHandlers, onRelease, testID }: GrabBarProps) {
     return () => element.removeEventListener('pointerdown', onDown);
   }, []);
   return (
-    <View ref={ref} style={styles.grab} {...(Platform.OS === 'web' ? null : panHandlers)} accessibilityLabel="drag down to close" testID={testID}>
+    <View ref={ref} style={styles.grab} {...(Platform.OS === 'web' ? null : panHandlers)} testID={testID}>
       <View style={styles.grabBar} />
     </View>
   );
@@ -179,7 +179,10 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
         <Pressable
           style={[styles.mask, maskColor ? { backgroundColor: maskColor } : null]}
           onPress={this.onPressMask}
-          accessibilityLabel="close sheet"
+          // The sheet's own close button and the back key serve a screen
+          // reader; the dim layer around it is not one more button to hear.
+          accessible={false}
+          importantForAccessibility="no"
           testID={testID && `${testID}-mask`}
         />
         <SheetPanel height={height} rise={this.rise} style={containerStyle} testID={testID}>

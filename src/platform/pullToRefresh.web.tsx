@@ -36,21 +36,37 @@ export function PullToRefresh({ refreshing, onRefresh, enabled = true, style, te
     if (!element || typeof element.addEventListener !== 'function') return undefined;
     let startY: number | null = null;
     let distance = 0;
+    // Past the slop a mouse drag is a pull: it selects no text, as a selection
+    // left behind would make the next drag the browser's own drag of it.
+    let pulling = false;
 
     const begin = (y: number, target: EventTarget | null) => {
       const { enabled: on, refreshing: busy } = latest.current;
       startY = on && !busy && atTop(target, element) ? y : null;
       distance = 0;
+      pulling = false;
     };
     const move = (y: number) => {
       if (startY === null) return;
       distance = Math.max(0, y - startY);
+      if (!pulling && distance > CLICK_SLOP) {
+        pulling = true;
+        window.getSelection?.()?.removeAllRanges();
+      }
       setPull(Math.min(distance, PULL_DISTANCE * 1.5));
+    };
+    // The browser took the pointer (its own drag, a gesture): no refresh,
+    // and no strip left open.
+    const cancel = () => {
+      startY = null;
+      pulling = false;
+      setPull(0);
     };
     const end = () => {
       if (startY === null) return;
       const pulled = distance;
       startY = null;
+      pulling = false;
       setPull(0);
       if (pulled > CLICK_SLOP) {
         // The click that ends a mouse drag must not open the card under it.
@@ -69,6 +85,15 @@ export function PullToRefresh({ refreshing, onRefresh, enabled = true, style, te
     const onPointerUp = (e: PointerEvent) => {
       if (e.pointerType === 'mouse') end();
     };
+    const onPointerCancel = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') cancel();
+    };
+    const onSelectStart = (e: Event) => {
+      if (pulling) e.preventDefault();
+    };
+    const onDragStart = (e: Event) => {
+      if (startY !== null) e.preventDefault();
+    };
     const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY, e.target);
     const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY);
     const onTouchEnd = () => end();
@@ -76,6 +101,9 @@ export function PullToRefresh({ refreshing, onRefresh, enabled = true, style, te
     element.addEventListener('pointerdown', onPointerDown);
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);
+    window.addEventListener('pointercancel', onPointerCancel);
+    element.addEventListener('selectstart', onSelectStart);
+    element.addEventListener('dragstart', onDragStart);
     element.addEventListener('touchstart', onTouchStart, { passive: true });
     element.addEventListener('touchmove', onTouchMove, { passive: true });
     element.addEventListener('touchend', onTouchEnd);
@@ -84,6 +112,9 @@ export function PullToRefresh({ refreshing, onRefresh, enabled = true, style, te
       element.removeEventListener('pointerdown', onPointerDown);
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerCancel);
+      element.removeEventListener('selectstart', onSelectStart);
+      element.removeEventListener('dragstart', onDragStart);
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchmove', onTouchMove);
       element.removeEventListener('touchend', onTouchEnd);
@@ -95,7 +126,7 @@ export function PullToRefresh({ refreshing, onRefresh, enabled = true, style, te
   return (
     <View ref={area} style={[styles.fill, style]} testID={testID}>
       {enabled && (showSpinner || pull > 0) ? (
-        <View style={[styles.indicator, { height: refreshing ? PULL_DISTANCE * 0.75 : pull }]} accessibilityLabel={refreshing ? 'refreshing' : 'pull to refresh'}>
+        <View style={[styles.indicator, { height: refreshing ? PULL_DISTANCE * 0.75 : pull }]}>
           {showSpinner ? <ActivityIndicator color={SPINNER_COLOUR} /> : null}
         </View>
       ) : null}

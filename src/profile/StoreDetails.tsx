@@ -32,6 +32,7 @@ import {
   type StoreErrors,
   type StoreForm,
 } from './storeForm';
+import { SpokenTexts } from '../core/SpokenTexts';
 
 type State = FormTabState &
   StoreForm &
@@ -202,7 +203,7 @@ export class StoreDetails extends ProfileFormTab<TabProps, State> {
       <BottomSheet ref={this.sheet} height={SHEET_HEIGHT} testID="logo-sheet" containerStyle={styles.sheet}>
         <View style={styles.sheetHead}>
           <Text style={styles.sheetTitle}>{Strings.BROWSE_OR_CAPTURE}</Text>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="close" testID="logo-sheet-close" onPress={() => this.sheet.current?.close()}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={SpokenTexts.CLOSE} testID="logo-sheet-close" onPress={() => this.sheet.current?.close()}>
             <Icon name={IconNames.FONTAWESOME.CLOSE} size={Dimens.SIZE_20} color={Colors.BLACK} />
           </TouchableOpacity>
         </View>
@@ -288,7 +289,7 @@ export class StoreDetails extends ProfileFormTab<TabProps, State> {
           <Text style={styles.switchLabel}>{Strings.VISIBILITY_TO_STALLORA}</Text>
           <Switch
             testID="store-tab-visibility"
-            accessibilityLabel="store-tab-visibility"
+            accessibilityLabel={Strings.VISIBILITY_TO_STALLORA}
             value={s.switchValue}
             disabled={!s.canSwitch}
             onValueChange={this._onChangeSwitch}

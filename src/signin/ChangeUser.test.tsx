@@ -438,6 +438,24 @@ describe('adding a dealer', () => {
   });
 });
 
+test('the back key enters a new drawer, never the one left under the list', async () => {
+  setupPhone({ master: MASTER, user: DEALER });
+  const { ref } = renderApp('drawer');
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
+  act(() => ref.navigate('drawer', { screen: 'profile' }));
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('profile'));
+  const oldDrawer = ref.getRootState()!.routes[0].key;
+  act(() => ref.navigate('ChangeUser', undefined, { pop: true }));
+  await screen.findByText('Distributor List');
+  expect(pressBack()).toBe(true);
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
+  const routes = ref.getRootState()!.routes;
+  expect(routes.map(r => r.name)).toEqual(['drawer']);
+  expect(routes[0].key).not.toBe(oldDrawer);
+  expect(ref.canGoBack()).toBe(false);
+  await settle();
+});
+
 test('the back key opens home once; the next focus takes it again', async () => {
   const { ref } = await openList();
   expect(pressBack()).toBe(true);

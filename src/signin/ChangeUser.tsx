@@ -11,7 +11,7 @@ import {
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../core/routes';
 import { SCREENS } from '../core/screens';
-import { enterDrawerOnceStored } from '../navigation/enterDrawer';
+import { enterDrawer, enterDrawerOnceStored } from '../navigation/enterDrawer';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { IconNames } from '../core/IconNames';
@@ -37,6 +37,7 @@ import { MasterFormFields } from './MasterFormFields';
 import { readSigninFcmId } from './pushToken';
 import { valueText } from '../core/replyValues';
 import { BottomBar, TopBarPad } from '../ui/SystemBarPads';
+import { SpokenTexts } from '../core/SpokenTexts';
 
 export type ChangeUserProps = StackScreenProps<
   RootStackParamList,
@@ -74,6 +75,9 @@ const defaultState: ChangeUserState = {
 const SHEET_HEIGHT = screenSize.height - 200;
 
 type ReplyData = { message?: string; data?: unknown; otp_id?: unknown };
+
+/** The dealer's name as the row shows it; its buttons are named by it too. */
+const shownName = (item: DealerEntry) => Services.toTitleCase(valueText(item[WireKeys.NAME]));
 
 function dealersOf(master: MasterDetails): DealerEntry[] | null {
   const list = master[WireKeys.MULTIPLE_DEALERS];
@@ -389,7 +393,9 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
     // The open sheet takes the key and stays open.
     if (this.sheet.current?.isOpen()) return true;
     this.removeBackHandler();
-    this.props.navigation.navigate(SCREENS.DRAWER, { screen: SCREENS.HOME }, { pop: true });
+    // Always a new drawer: one left under this list may be an earlier
+    // session's, headed by its dealer.
+    enterDrawer(this.props.navigation);
     return true;
   };
 
@@ -414,14 +420,13 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
 
   renderItem = ({ item, index }: ListRenderItemInfo<DealerEntry>) => (
     <TouchableOpacity
-      accessibilityLabel={`dealer-${index}`}
       testID={`dealer-row-${index}`}
       style={styles.card}
       onPress={() => this._onPressItem(item)}
     >
       <View style={styles.cardText}>
         <Text style={styles.rowText} numberOfLines={2}>
-          {Services.toTitleCase(valueText(item[WireKeys.NAME]))}
+          {shownName(item)}
         </Text>
         <Text style={styles.rowText} numberOfLines={2}>
           {'(' + valueText(item[WireKeys.USERNAME]) + ')'}
@@ -431,7 +436,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
         </Text>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={`${Strings.UNBIND} ${index}`}
+          accessibilityLabel={`${Strings.UNBIND} ${shownName(item)}`}
           testID={`dealer-unbind-${index}`}
           style={styles.unbind}
           onPress={() => this.onPressUnbind(index)}
@@ -447,7 +452,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
       <View style={styles.cardButton}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={`${Strings.VIEW} ${index}`}
+          accessibilityLabel={`${Strings.VIEW} ${shownName(item)}`}
           testID={`dealer-view-${index}`}
           style={[Styles.renderButton, styles.view]}
           onPress={() => this._onPressItem(item)}
@@ -476,7 +481,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
             <Text style={styles.sheetTitle}>{Strings.ADD_DISTRIBUTOR}</Text>
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={SpokenTexts.CLOSE}
               testID="sheet-close"
               onPress={this.closeSheet}
             >
@@ -497,7 +502,6 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
             />
             <FormButton
               title={Strings.ADD_DISTRIBUTOR}
-              accessibilityLabel={`${Strings.ADD_DISTRIBUTOR} submit`}
               testID="add-distributor-submit"
               style={styles.sheetSubmit}
               onPress={this._onPressSubmit}

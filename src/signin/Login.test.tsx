@@ -183,8 +183,11 @@ describe('while a login runs', () => {
 });
 
 describe('entering the drawer', () => {
-  test('a login after leaving a drawer screen shows a fresh home, not the old screen', async () => {
-    d.api.on(LOGIN, ok({ user: DEALER }));
+  test.each([
+    ['a dealer login shows a fresh home', '9876543210', DEALER, 'home', 'drawer'],
+    ['a master login opens the dealer list', 'master_9876543210', { is_master: true, multiple_dealers: [DEALER] }, 'ChangeUser', 'ChangeUser'],
+  ])('after leaving a drawer screen, %s with no drawer of the session before left under it', async (_, name, user, shown, root) => {
+    d.api.on(LOGIN, ok({ user }));
     renderRoutes({ root: { login: Login }, initialRoute: 'drawer' });
     await act(async () => {});
     act(() => testNavigation.navigate('drawer', { screen: 'OrderDetails', params: { orderNo: 'KX1' } }));
@@ -193,11 +196,11 @@ describe('entering the drawer', () => {
     act(() => testNavigation.navigate('login', undefined, { pop: true }));
     await act(async () => {});
     expect(currentRouteName()).toBe('login');
-    typeIn('9876543210', 'Dealer@123');
+    typeIn(name, 'Dealer@123');
     await pressLogin();
-    await waitFor(() => expect(currentRouteName()).toBe('home'));
+    await waitFor(() => expect(currentRouteName()).toBe(shown));
     const routes = testNavigation.getRootState()!.routes;
-    expect(routes.map(r => r.name)).toEqual(['drawer']);
+    expect(routes.map(r => r.name)).toEqual([root]);
     expect(routes[0].key).not.toBe(oldDrawer);
     expect(screen.queryByTestId('route-OrderDetails', { includeHiddenElements: true })).toBeNull();
   });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../core/routes';
 import { SCREENS } from '../core/screens';
-import { enterDrawerOnceStored } from '../navigation/enterDrawer';
+import { enterDealerList, enterDrawerOnceStored } from '../navigation/enterDrawer';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { readRememberedLogin, storeDealerLogin, storeMasterLogin, type UserDetails } from '../core/loginRecords';
@@ -188,7 +188,7 @@ export default class Login extends React.Component<Props, State> {
     try {
       if (isFlagSet(user[WireKeys.IS_MASTER])) {
         await storeMasterLogin(username, password, user);
-        this.props.navigation.navigate(SCREENS.CHANGE_USER, undefined, { pop: true });
+        enterDealerList(this.props.navigation);
       } else {
         await enterDrawerOnceStored(this.props.navigation, () => storeDealerLogin(username, password, user));
       }

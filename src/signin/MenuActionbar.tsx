@@ -15,6 +15,8 @@ import { BarButton, TitleBar } from '../ui/TitleBar';
 import { BusyGuard } from '../ui/requestGuards';
 import { readDealerRecord } from '../core/dealerRecord';
 import { canSwitchVisibility, confirmationFor, isStoreVisible, statusForSwitch, type VisibilityStatus } from '../core/storeVisibility';
+import { SpokenTexts } from '../core/SpokenTexts';
+import { Strings } from '../core/Strings';
 
 /** What the bar uses of its screen's navigation object. */
 export type MenuNavigation = {
@@ -126,7 +128,7 @@ export class MenuActionbar extends Component<MenuActionbarProps, MenuActionbarSt
         testID="menubar-pad"
         start={
           <BarButton
-            label="menu"
+            label={SpokenTexts.MENU}
             testID="menu-toggle"
             icon={IconNames.FONTAWESOME.NAV_ICON}
             style={styles.menu}
@@ -135,7 +137,7 @@ export class MenuActionbar extends Component<MenuActionbarProps, MenuActionbarSt
         }>
         <Switch
           testID="store-visibility"
-          accessibilityLabel="store-visibility"
+          accessibilityLabel={Strings.VISIBILITY_TO_STALLORA}
           style={styles.switch}
           value={switchValue}
           disabled={!canSwitchVisibility(this.state.userData?.[WireKeys.STATUS])}

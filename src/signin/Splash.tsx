@@ -28,6 +28,7 @@ import { Styles } from '../ui/Styles';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
 import { SplashBackground } from './assets/SplashBackground';
 import { textOrEmpty } from '../core/replyValues';
+import { offeredToLink } from './drawerMenu';
 import {
   STORE_PAGE_PREFIX,
   chooseFirstRoute,
@@ -218,7 +219,8 @@ export default class Splash extends React.Component<Props, State> {
     ]);
     // A record that can't be read counts as none: the dealer signs in again
     // and the login overwrites it.
-    const readable = userDetails !== null && (await readDealerRecord()) !== null;
+    const record = userDetails !== null ? await readDealerRecord() : null;
+    const readable = record !== null;
     const choice = chooseFirstRoute({
       isLogin,
       userDetails: readable ? userDetails : null,
@@ -229,7 +231,8 @@ export default class Splash extends React.Component<Props, State> {
       storeLegacyLogout();
     }
     // A link, like a tap, opens its screen for a signed-in dealer only.
-    const link = await takeLinkTarget();
+    const taken = await takeLinkTarget();
+    const link = taken !== null && record !== null && offeredToLink(taken.screen, record, masterDetails) ? taken : null;
     const orderNo = this.pendingOrder;
     this.pendingOrder = null;
     this.routed = true;

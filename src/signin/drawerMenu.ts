@@ -28,6 +28,14 @@ export function masterAccountEntry(user: UserDetails, rawMaster: string | null):
   return masterEntryItem(Strings.CHANGE_USER, SCREENS.CHANGE_USER);
 }
 
+// A link opens only what the menu offers this dealer: the master form only
+// while the menu shows "Create Master" (the server refuses a second master).
+// Every other drawer screen is offered, in the menu or by a link of its own.
+export function offeredToLink(screen: string, user: UserDetails, rawMaster: string | null): boolean {
+  if (screen !== SCREENS.CREATE_MASTER) return true;
+  return masterAccountEntry(user, rawMaster)?.link === SCREENS.CREATE_MASTER;
+}
+
 // A fresh list on every load: the shared one is never changed.
 export function buildDrawerList(user: UserDetails, rawMaster: string | null): DrawerItem[] {
   const list: DrawerItem[] = OptionLists.DRAWER.map(item => ({ ...item }));

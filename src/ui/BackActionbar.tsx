@@ -7,6 +7,7 @@ import { Strings } from '../core/Strings';
 import { Dimens } from './Dimens';
 import { ScreenDialogs } from './ScreenDialogs';
 import { BarButton, TitleBar } from './TitleBar';
+import { SpokenTexts } from '../core/SpokenTexts';
 
 /** What the bar needs of its screen's navigation. */
 export type BarNavigation = {
@@ -67,8 +68,8 @@ export class BackActionbar extends Component<BackActionbarProps, BackActionbarSt
         title={this.props.title}
         style={styles.bar}
         testID="actionbar-pad"
-        start={<BarButton label="back" testID="actionbar-back" icon="arrow-left" font="Feather" style={styles.back} onPress={this.onBackPress} />}>
-        <BarButton label="home" testID="actionbar-home" icon={IconNames.FONTAWESOME.iconHome} style={styles.home} onPress={this._onPressHome} />
+        start={<BarButton label={SpokenTexts.BACK} testID="actionbar-back" icon="arrow-left" font="Feather" style={styles.back} onPress={this.onBackPress} />}>
+        <BarButton label={SpokenTexts.HOME} testID="actionbar-home" icon={IconNames.FONTAWESOME.iconHome} style={styles.home} onPress={this._onPressHome} />
         <ScreenDialogs state={this.state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </TitleBar>
     );
