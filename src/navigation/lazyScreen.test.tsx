@@ -46,7 +46,7 @@ function renderStack(Lazy: React.ComponentType<LateProps>) {
   const Stack = createStackNavigator<Params>();
   render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+      <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
         <Stack.Screen name="first" component={First} />
         <Stack.Screen name="late" component={Lazy} />
         <Stack.Screen name="other" component={First} />
