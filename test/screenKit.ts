@@ -39,3 +39,30 @@ export function expectExitPrompt(shown: unknown): void {
   pressAlertButton('YES');
   expect(exitAppCount()).toBe(1);
 }
+
+/**
+ * A screen's navigation object as a navigator hands it over, driven by the
+ * test: `show()` focuses the screen the way React Navigation does in the
+ * browser (the screen reads as focused before its focus event comes).
+ */
+export function fakeScreenNavigation(focused = false) {
+  const listeners: Record<string, Array<() => void>> = { focus: [], blur: [] };
+  const navigation = {
+    focused,
+    addListener(event: string, listener: () => void) {
+      (listeners[event] ??= []).push(listener);
+      return () => {
+        listeners[event] = listeners[event].filter(l => l !== listener);
+      };
+    },
+    isFocused: () => navigation.focused,
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    /** The focus event, after the screen already reads as focused. */
+    emit(event: 'focus' | 'blur') {
+      navigation.focused = event === 'focus';
+      listeners[event]?.forEach(l => l());
+    },
+  };
+  return navigation;
+}

@@ -21,10 +21,6 @@ import { readDealerRecord } from '../core/dealerRecord';
 import { serverRequest } from '../core/request';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
-import {
-  addBackKeyListener,
-  type BackKeySubscription,
-} from '../platform/backKey';
 import { BottomSheet } from '../platform/bottomSheet';
 import {
   BackActionbar,
@@ -37,7 +33,8 @@ import {
   Styles,
 } from '../ui';
 import { CodedDropDown } from '../ui/CodedDropDown';
-import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { BusyGuard } from '../ui/requestGuards';
+import { ScreenFrame } from '../ui/screenFrame';
 import { scaleSize } from '../core/Scaling';
 import {
   GRIEVANCE_ACTIONS,
@@ -122,37 +119,20 @@ export class OndcGrievanceList extends React.Component<
 > {
   state: State = { ...DEFAULT_STATE };
 
-  private readonly sheet = createRef<BottomSheet>();
+  private readonly frame = new ScreenFrame(this, {
+    load: () => this.init(),
+    back: () => this.handleBackButton(),
+  });
+  private readonly sheet = this.frame.sheet(createRef<BottomSheet>());
   private readonly resolving = new BusyGuard();
-  private stopFocus: (() => void) | null = null;
-  private stopBlur: (() => void) | null = null;
-  private backKey: BackKeySubscription | null = null;
 
   componentDidMount() {
-    this.stopFocus = this.props.navigation.addListener('focus', this.onFocus);
-    this.stopBlur = this.props.navigation.addListener(
-      'blur',
-      this.releaseBackKey,
-    );
-    if (this.props.navigation.isFocused()) this.onFocus();
+    this.frame.mount();
   }
 
   componentWillUnmount() {
-    this.stopFocus?.();
-    this.stopBlur?.();
-    this.releaseBackKey();
+    this.frame.unmount();
   }
-
-  private onFocus = () => {
-    if (this.backKey === null)
-      this.backKey = addBackKeyListener(this.handleBackButton);
-    this.init();
-  };
-
-  private releaseBackKey = () => {
-    this.backKey?.remove();
-    this.backKey = null;
-  };
 
   init = () => {
     this.getList();
@@ -178,7 +158,7 @@ export class OndcGrievanceList extends React.Component<
       });
       return;
     }
-    if (stillFocused(this.props.navigation))
+    if (this.frame.focused())
       this.setState({ ...failureAlert(response), reloadOnOK: false });
   };
 
@@ -240,7 +220,7 @@ export class OndcGrievanceList extends React.Component<
         Constants.REQUEST_POST,
       );
       this.setState({ isLoading: false });
-      if (!stillFocused(this.props.navigation)) return;
+      if (!this.frame.focused()) return;
       if (response.code !== Constants.SUCCESS_CODE) {
         this.setState({ ...failureAlert(response), reloadOnOK: false });
         return;
@@ -249,12 +229,10 @@ export class OndcGrievanceList extends React.Component<
       this.setState({ ...messageAlert(replyMessage(response)), reloadOnOK: true });
     });
 
+  // Asked only while the list shows with nothing open over it: the sheet
+  // stays until its own close icon or a tap beside it.
   handleBackButton = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
-    // The sheet stays until its own close icon or a tap beside it.
-    if (this.sheet.current?.isOpen()) return true;
-    this.props.navigation.navigate(SCREENS.HOME);
-    this.releaseBackKey();
+    this.frame.leave(() => this.props.navigation.navigate(SCREENS.HOME));
     return true;
   };
 
@@ -266,7 +244,7 @@ export class OndcGrievanceList extends React.Component<
       reloadOnOK: false,
     });
     if (isExpire) {
-      this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
+      this.frame.expire(this.props.navigation);
     } else if (reloadOnOK) {
       this.getList();
     }

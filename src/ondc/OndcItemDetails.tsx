@@ -5,7 +5,6 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { DrawerParamList, RootStackParamList } from '../core/routes';
 import { SCREENS } from '../core/screens';
-import { sameParams } from '../core/routeParams';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { formatMoney } from '../core/formatting';
@@ -16,7 +15,8 @@ import { valueText } from '../core/textHelpers';
 import { WireKeys } from '../core/WireKeys';
 import { BottomSheet } from '../platform/bottomSheet';
 import { InputWithLabel } from '../ui';
-import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { BusyGuard } from '../ui/requestGuards';
+import { ScreenFrame } from '../ui/screenFrame';
 import {
   canCancel,
   cancellableQuantity,
@@ -29,7 +29,7 @@ import {
 import { NO_ALERT, failureAlert, messageAlert, replyMessage, type AlertFields } from '../core/replyAlerts';
 import { cardStyles } from './cardStyles';
 import { CardButton, CardLine, CardPrice, LineCard } from './CardParts';
-import { OrderItemsFrame, watchFocusAndBackKey } from './OrderItemsFrame';
+import { OrderItemsFrame } from './OrderItemsFrame';
 
 type Props = CompositeScreenProps<DrawerScreenProps<DrawerParamList, 'OndcItemDetails'>, StackScreenProps<RootStackParamList>>;
 
@@ -68,21 +68,21 @@ const countText = (count: TypedCount): string => (typeof count === 'number' ? St
 export default class OndcItemDetails extends React.Component<Props, State> {
   state: State = { ...DEFAULT_STATE };
 
-  private readonly sheet = createRef<BottomSheet>();
+  // Opened again with other items while it shows: those items, once.
+  private readonly frame = new ScreenFrame(this, { load: () => this.init(), param: () => this.props.route.params });
+  private readonly sheet = this.frame.sheet(createRef<BottomSheet>());
   private readonly cancelling = new BusyGuard();
-  private stopWatching: (() => void) | null = null;
 
   componentDidMount() {
-    this.stopWatching = watchFocusAndBackKey(this.props.navigation, this.init, this.sheet);
+    this.frame.mount();
   }
 
-  // Opened again with other items while it shows: no focus event comes.
-  componentDidUpdate(prevProps: Props) {
-    if (!sameParams(prevProps.route.params, this.props.route.params) && this.props.navigation.isFocused()) this.init();
+  componentDidUpdate() {
+    this.frame.update();
   }
 
   componentWillUnmount() {
-    this.stopWatching?.();
+    this.frame.unmount();
   }
 
   private items(): OndcOrderItem[] {
@@ -141,7 +141,7 @@ export default class OndcItemDetails extends React.Component<Props, State> {
     const response = await serverRequest(url, params, method);
     this.setState({ isLoading: false });
     if (response.code !== Constants.SUCCESS_CODE) {
-      if (stillFocused(this.props.navigation)) this.setState(failureAlert(response));
+      if (this.frame.focused()) this.setState(failureAlert(response));
       return;
     }
     const id = valueText(params[WireKeys.ONDC_ORDER_DETAIL_ID]);
@@ -152,13 +152,13 @@ export default class OndcItemDetails extends React.Component<Props, State> {
       if (valueText(item.ondc_order_detail_id) === id) item.cancelled_count = (Number(item.cancelled_count) || 0) + cancelled;
     }
     this.setState({ data: [...this.state.data] });
-    if (stillFocused(this.props.navigation)) this.setState(messageAlert(replyMessage(response)));
+    if (this.frame.focused()) this.setState(messageAlert(replyMessage(response)));
   };
 
   handleOKAlert = () => {
     const isExpire = this.state.isExpire;
     this.setState({ isAlertVisible: false, isExpire: false });
-    if (isExpire) this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
+    if (isExpire) this.frame.expire(this.props.navigation);
   };
 
   handleCancelAlert = () => {

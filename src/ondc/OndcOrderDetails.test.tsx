@@ -10,6 +10,7 @@ import {
   FULFILLMENT,
   STATUS,
   alertText,
+  LISTING,
   held,
   line,
   ondcOrder,
@@ -470,6 +471,17 @@ describe('failures', () => {
     expect(phone.bodies(DETAILS)).toEqual([{ ondc_order_number: 'ONDC-A' }, { ondc_order_number: 'ONDC-B' }]);
     expect(details().queryByText('ONDC-A')).toBeNull();
     expect(rowValue('ondc-order-status')).toBe('Created');
+  });
+
+  test('opened from the list for another order, it asks for that order once', async () => {
+    const phone = ondcPhone([ondcOrder({ ondc_order_number: 'ONDC-A' }), ondcOrder({ ondc_order_number: 'ONDC-B' })]);
+    const app = await openOrder(phone, 'ONDC-A');
+    act(() => app.ref.navigate(SCREENS.DRAWER, { screen: SCREENS.ONDC_ORDER_LIST } as never));
+    await waitFor(() => expect(phone.bodies(LISTING)).toHaveLength(1));
+    act(() => app.ref.navigate(SCREENS.DRAWER, { screen: SCREENS.ONDC_ORDER_DETAILS, params: { orderNo: 'ONDC-B' } } as never));
+    await waitFor(() => expect(details().getByText('ONDC-B')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('waiting-dialog')).toBeNull());
+    expect(phone.bodies(DETAILS)).toEqual([{ ondc_order_number: 'ONDC-A' }, { ondc_order_number: 'ONDC-B' }]);
   });
 
   test('opened for another order while it shows, it loads that order once', async () => {

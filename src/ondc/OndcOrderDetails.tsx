@@ -27,7 +27,8 @@ import { Fonts } from '../ui/Fonts';
 import { PhoneIcon } from '../ui/pictures';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
 import { Styles } from '../ui/Styles';
-import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { BusyGuard } from '../ui/requestGuards';
+import { ScreenFrame } from '../ui/screenFrame';
 import { OndcChangeSheet, type OpenList } from './OndcChangeSheet';
 import {
   addressText,
@@ -124,28 +125,24 @@ const SHEET_GAP = 200;
 export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, State> {
   state: State = defaultState();
 
-  private stopFocus: (() => void) | null = null;
-  private readonly sheet = React.createRef<BottomSheet>();
+  // Opened again for another order while it shows: that order's details, once.
+  private readonly frame = new ScreenFrame(this, { load: () => this.init(), param: () => this.routeOrderNo() });
+  private readonly sheet = this.frame.sheet(React.createRef<BottomSheet>());
   // One status or fulfilment change at a time.
   private readonly changeGuard = new BusyGuard();
-  // Only the newest details request may fill the screen: an older one may be
-  // for the order shown before.
-  private latestDetails = 0;
   // Set by a pull, so the load that follows keeps the pull indicator.
   private refreshing = false;
 
   componentDidMount() {
-    this.stopFocus = this.props.navigation.addListener('focus', this.init);
+    this.frame.mount();
   }
 
-  componentDidUpdate(previous: OndcOrderDetailsProps) {
-    // Opened again for another order while it shows: that order's details.
-    if (previous.route.params?.orderNo !== this.routeOrderNo() && this.props.navigation.isFocused()) this.init();
+  componentDidUpdate() {
+    this.frame.update();
   }
 
   componentWillUnmount() {
-    this.stopFocus?.();
-    this.stopFocus = null;
+    this.frame.unmount();
   }
 
   private routeOrderNo(): string | undefined {
@@ -178,10 +175,12 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
 
   sendRequest = async (params: Record<string, unknown>, url: string, method: string): Promise<void> => {
     const details = url === DETAILS_URL;
-    const ticket = details ? ++this.latestDetails : 0;
+    // Only the newest details request may fill the screen: an older one may
+    // be for the order shown before.
+    const ticket = details ? this.frame.renew() : null;
     this.setState({ isLoading: true });
     const response = await serverRequest(url, params, method, false, { keepText: details });
-    if (details && ticket !== this.latestDetails) return;
+    if (ticket && !ticket.current()) return;
     this.setState({ isLoading: false, isRefreshing: false });
     if (String(response.code) !== Constants.SUCCESS_CODE) {
       this.showAlert(failureAlert(response));
@@ -226,7 +225,7 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
 
   private showAlert(alert: AlertPatch) {
     // A reply for a screen the dealer has left raises nothing over the next one.
-    if (stillFocused(this.props.navigation)) this.setState(alert);
+    if (this.frame.focused()) this.setState(alert);
   }
 
   // ---- the order status ----
@@ -324,7 +323,7 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
   handleOKAlert = () => {
     const { isExpire } = this.state;
     this.setState({ isAlertVisible: false, isExpire: false });
-    if (isExpire) this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
+    if (isExpire) this.frame.expire(this.props.navigation);
   };
 
   handleCancelAlert = () => {

@@ -184,6 +184,10 @@ test('the back key opens home; the title bar\'s arrow goes back to the screen be
   fireEvent.press(within(screen.getByTestId('ondc-order-list')).getByTestId('actionbar-back'));
   expect(app.ref.getCurrentRoute()?.name).toBe('OndcOrderDetails');
   act(() => app.ref.navigate(SCREENS.DRAWER, { screen: SCREENS.ONDC_ORDER_LIST } as never));
+  // While the list loads its waiting dialog takes the key, as the phone's modal does.
+  expect(pressBack()).toBe(true);
+  expect(app.ref.getCurrentRoute()?.name).toBe('OndcOrderList');
+  await waitFor(() => expect(screen.queryByTestId('waiting-dialog')).toBeNull());
   // Home reads the stored dealer again as it gains focus; that lands inside act.
   await act(async () => {
     expect(pressBack()).toBe(true);

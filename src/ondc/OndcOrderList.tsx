@@ -12,7 +12,6 @@ import { serverRequest, type ResponseEnvelope } from '../core/request';
 import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
 import { Strings } from '../core/Strings';
 import { toTitleCase } from '../core/textHelpers';
-import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { PullToRefresh } from '../platform/pullToRefresh';
 import { BackActionbar } from '../ui/BackActionbar';
 import { Colors } from '../ui/Colors';
@@ -22,7 +21,7 @@ import { Icon } from '../ui/Icon';
 import { OrdersIllustration } from '../ui/pictures';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
 import { Styles } from '../ui/Styles';
-import { stillFocused } from '../ui/requestGuards';
+import { ScreenFrame } from '../ui/screenFrame';
 import { amountLine, badgeFor, dateLine, searchOrders } from './ondcRules';
 import { NO_ALERT, failureAlert, messageAlert, type AlertFields, type AlertPatch } from '../core/replyAlerts';
 import type { OndcOrderRow } from './ondcTypes';
@@ -61,33 +60,23 @@ export default class OndcOrderList extends Component<OndcOrderListProps, State> 
   // Made once: the search text outlives every reload.
   state: State = { ...DEFAULT_STATE };
 
-  private stopFocus: (() => void) | null = null;
-  private backSubscription: BackKeySubscription | null = null;
-  // A focus load and a pull can overlap: only the newest request's reply counts.
-  private latestLoad = 0;
+  private readonly frame = new ScreenFrame(this, { load: () => this.init(), back: () => this.handleBackButton() });
 
   componentDidMount() {
-    this.stopFocus = this.props.navigation.addListener('focus', this.onFocus);
+    this.frame.mount();
   }
 
   componentWillUnmount() {
-    this.stopFocus?.();
-    this.stopFocus = null;
-    this.backSubscription?.remove();
-    this.backSubscription = null;
+    this.frame.unmount();
   }
-
-  onFocus = () => {
-    if (this.backSubscription === null) this.backSubscription = addBackKeyListener(this.handleBackButton);
-    this.init();
-  };
 
   init = (): Promise<void> => new Promise(resolve => this.setState({ isLoading: true }, () => resolve(this.makeRequest())));
 
   makeRequest = async (): Promise<void> => {
-    const load = ++this.latestLoad;
+    // A focus load and a pull can overlap: only the newest request's reply counts.
+    const ticket = this.frame.renew();
     const response = (await serverRequest(LISTING_URL, {}, Constants.REQUEST_POST)) as ResponseEnvelope<ListingData>;
-    if (load !== this.latestLoad) return;
+    if (!ticket.current()) return;
     this.setState({ isLoading: false, isRefreshing: false });
     if (String(response.code) === Constants.SUCCESS_CODE) {
       if (response.data === undefined || response.data === null) {
@@ -104,7 +93,7 @@ export default class OndcOrderList extends Component<OndcOrderListProps, State> 
 
   private showAlert(alert: AlertPatch) {
     // A reply for a screen the dealer has left raises nothing over the next one.
-    if (stillFocused(this.props.navigation)) this.setState(alert);
+    if (this.frame.focused()) this.setState(alert);
   }
 
   onSearch = () => {
@@ -129,16 +118,16 @@ export default class OndcOrderList extends Component<OndcOrderListProps, State> 
     this.props.navigation.navigate(SCREENS.ONDC_ORDER_DETAILS, { orderNo: item.ondc_order_number });
   };
 
+  // Asked only while the list shows with nothing open over it.
   handleBackButton = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
-    this.props.navigation.navigate(SCREENS.HOME);
+    this.frame.leave(() => this.props.navigation.navigate(SCREENS.HOME));
     return true;
   };
 
   handleOKAlert = () => {
     const { isExpire } = this.state;
     this.setState({ isAlertVisible: false, isExpire: false });
-    if (isExpire) this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
+    if (isExpire) this.frame.expire(this.props.navigation);
   };
 
   handleCancelAlert = () => {

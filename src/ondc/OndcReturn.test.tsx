@@ -286,6 +286,35 @@ describe('the chains', () => {
   });
 });
 
+describe('one load per focus', () => {
+  test.each([
+    ['the first opening', async () => {}, [ORDER]],
+    [
+      'a return after another screen',
+      async () => {
+        await act(async () => testNavigation.navigate('drawer', { screen: 'home' }));
+        await act(async () => testNavigation.navigate('drawer', { screen: 'OndcReturn', params: { order_no: ORDER } }));
+      },
+      [ORDER, ORDER],
+    ],
+  ])('%s asks for the listing once', async (_what, then, orders) => {
+    d.api.on(LISTING, listOf(request({})), listOf(request({})), listOf(request({})), listOf(request({})));
+    await openReturns();
+    await then();
+    await screen.findByTestId('return-0');
+    await act(async () => {});
+    expect(d.api.to(LISTING).map(s => s.params.ondc_order_number)).toEqual(orders);
+  });
+
+  test('a failed second load cannot raise its alert over a list that loaded', async () => {
+    d.api.on(LISTING, listOf(request({})), fail('ERR200'));
+    await openReturns();
+    await screen.findByTestId('return-0');
+    await act(async () => {});
+    expect(screen.queryByTestId('alert-message')).toBeNull();
+  });
+});
+
 test('opened again for another order while it shows, it lists that order', async () => {
   d.api.on(LISTING, listOf(request({})), listOf(request({ ondc_item_name: 'tea', returnStatus: 7 })));
   await openReturns();

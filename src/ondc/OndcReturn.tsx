@@ -16,7 +16,8 @@ import { WireKeys } from '../core/WireKeys';
 import { BottomSheet } from '../platform/bottomSheet';
 import { Dimens } from '../ui';
 import { CodedDropDown, type CodedOptionItem } from '../ui/CodedDropDown';
-import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { BusyGuard } from '../ui/requestGuards';
+import { ScreenFrame } from '../ui/screenFrame';
 import { NO_ALERT, failureAlert, messageAlert, type AlertFields } from '../core/replyAlerts';
 import {
   isVisibleReturnUpdate,
@@ -28,7 +29,7 @@ import {
   type OndcReturnRequest,
 } from './returnChain';
 import { CardButton, CardLine, CardPrice, LineCard } from './CardParts';
-import { OrderItemsFrame, watchFocusAndBackKey } from './OrderItemsFrame';
+import { OrderItemsFrame } from './OrderItemsFrame';
 
 type Props = CompositeScreenProps<DrawerScreenProps<DrawerParamList, 'OndcReturn'>, StackScreenProps<RootStackParamList>>;
 
@@ -74,24 +75,24 @@ type ListReply = { return_request_listing?: unknown };
 export default class OndcReturn extends React.Component<Props, State> {
   state: State = { ...DEFAULT_STATE };
 
-  private readonly sheet = createRef<BottomSheet>();
+  // Opened again for another order while it shows: that order's returns, once.
+  private readonly frame = new ScreenFrame(this, { load: () => this.init(), param: () => this.props.route.params?.order_no });
+  private readonly sheet = this.frame.sheet(createRef<BottomSheet>());
   private readonly submitting = new BusyGuard();
   // Chains the server has taken part of, by order and return. They outlive a
   // focus: they stand for what the server already holds.
   private readonly unfinished = new Map<string, ChainProgress>();
-  private stopWatching: (() => void) | null = null;
 
   componentDidMount() {
-    this.stopWatching = watchFocusAndBackKey(this.props.navigation, this.init, this.sheet);
+    this.frame.mount();
   }
 
-  // Opened again for another order while it shows: no focus event comes.
-  componentDidUpdate(prevProps: Props) {
-    if (prevProps.route.params?.order_no !== this.props.route.params?.order_no && this.props.navigation.isFocused()) this.init();
+  componentDidUpdate() {
+    this.frame.update();
   }
 
   componentWillUnmount() {
-    this.stopWatching?.();
+    this.frame.unmount();
   }
 
   init = () => {
@@ -102,12 +103,14 @@ export default class OndcReturn extends React.Component<Props, State> {
 
   makeRequestForReturnList = async (): Promise<void> => {
     const orderNo = this.state.orderNo;
+    // A listing of the order shown before never fills the screen opened for the next.
+    const ticket = this.frame.ticket();
     this.setState({ isLoading: true });
     const response = await serverRequest<ListReply>(LISTING_URL, { [WireKeys.ONDC_ORDER_NO]: orderNo }, Constants.REQUEST_POST);
+    if (!ticket.current()) return;
     this.setState({ isLoading: false });
-    if (orderNo !== this.state.orderNo) return;
     if (response.code !== Constants.SUCCESS_CODE) {
-      if (stillFocused(this.props.navigation)) this.setState(failureAlert(response));
+      if (ticket.live()) this.setState(failureAlert(response));
       return;
     }
     const list = response.data?.[WireKeys.RETURN_REQUEST_LISTING];
@@ -176,7 +179,7 @@ export default class OndcReturn extends React.Component<Props, State> {
       if (outcome.progress.fulfillmentId !== null) this.setState({ ondcReturnFulfillmentDbId: outcome.progress.fulfillmentId });
       if (outcome.kind === 'done') {
         this.unfinished.delete(key);
-        if (!stillFocused(this.props.navigation)) {
+        if (!this.frame.focused()) {
           this.setState({ isLoading: false });
           return;
         }
@@ -186,7 +189,7 @@ export default class OndcReturn extends React.Component<Props, State> {
       }
       if (outcome.progress.done > 0) this.unfinished.set(key, outcome.progress);
       this.setState({ isLoading: false });
-      if (!stillFocused(this.props.navigation)) return;
+      if (!this.frame.focused()) return;
       if (outcome.kind === 'noFulfillmentId') {
         this.setState(messageAlert(getErrorMessage(ERROR_NO_FULFILLMENT_ID)));
       } else {
@@ -197,10 +200,7 @@ export default class OndcReturn extends React.Component<Props, State> {
   handleOKAlert = () => {
     const isExpire = this.state.isExpire;
     this.setState({ isAlertVisible: false, isExpire: false });
-    if (isExpire) {
-      this.sheet.current?.close();
-      this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
-    }
+    if (isExpire) this.frame.expire(this.props.navigation);
   };
 
   handleCancelAlert = () => {

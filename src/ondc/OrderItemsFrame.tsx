@@ -4,7 +4,6 @@
 import React, { type ReactNode, type RefObject } from 'react';
 import { FlatList, Text, TouchableOpacity, View, type FlatListProps } from 'react-native';
 import { Strings } from '../core/Strings';
-import { addBackKeyListener } from '../platform/backKey';
 import { BottomSheet } from '../platform/bottomSheet';
 import { BackActionbar, type BarNavigation } from '../ui/BackActionbar';
 import { ScreenDialogs, type ScreenDialogsProps } from '../ui/ScreenDialogs';
@@ -12,25 +11,6 @@ import { Styles } from '../ui/Styles';
 import { SheetHeader } from './SheetHeader';
 import { cardStyles } from './cardStyles';
 import { BottomBar } from '../ui/SystemBarPads';
-
-type FocusNavigation = {
-  addListener: (event: 'focus', listener: () => void) => () => void;
-  isFocused: () => boolean;
-};
-
-/**
- * Loads on every focus (and at once when the screen already has it); while
- * the sheet is open the back key waits. Answers what stops both.
- */
-export function watchFocusAndBackKey(navigation: FocusNavigation, init: () => void, sheet: RefObject<BottomSheet | null>): () => void {
-  const stopFocus = navigation.addListener('focus', init);
-  const backKey = addBackKeyListener(() => navigation.isFocused() && sheet.current?.isOpen() === true);
-  if (navigation.isFocused()) init();
-  return () => {
-    stopFocus();
-    backKey.remove();
-  };
-}
 
 export type OrderItemsFrameProps<T> = {
   navigation: BarNavigation;

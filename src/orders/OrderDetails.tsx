@@ -17,7 +17,6 @@ import { readLayoutFrame } from '../core/ScalingFrame';
 import { Strings } from '../core/Strings';
 import { toTitleCase, valueText } from '../core/textHelpers';
 import { showAlert } from '../platform/alert';
-import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { BottomSheet } from '../platform/bottomSheet';
 import { RemoteImage } from '../platform/remoteImage';
 import type { StateEntry } from '../core/homePlace';
@@ -26,7 +25,8 @@ import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Icon } from '../ui/Icon';
 import { PhoneIcon } from '../ui/pictures';
-import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { BusyGuard } from '../ui/requestGuards';
+import { ScreenFrame, type Ticket } from '../ui/screenFrame';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
 import {
   approvalResult,
@@ -94,32 +94,31 @@ const tax = (value: unknown) => formatMoney(value, { form: 'twoDecimals', spaced
 export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState> {
   state: OrderDetailsState = { ...defaultState };
 
-  private readonly sheet = createRef<BottomSheet>();
-  private unsubscribeFocus: (() => void) | null = null;
-  private backSubscription: BackKeySubscription | null = null;
-  private generation = 0;
+  // A push tap for another order while this screen shows it loads that order.
+  private readonly frame = new ScreenFrame(this, {
+    load: () => this.init(),
+    param: () => routeOrderNo(this.props),
+    back: () => this.backAction(),
+  });
+  private readonly sheet = this.frame.sheet(createRef<BottomSheet>());
   private readonly sheetRequest = new BusyGuard();
 
   componentDidMount() {
-    this.backSubscription = addBackKeyListener(this.backAction);
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.init);
+    this.frame.mount();
   }
 
-  componentDidUpdate(prev: OrderDetailsProps) {
-    // A push tap for another order while this screen shows it.
-    if (routeOrderNo(prev) !== routeOrderNo(this.props) && this.props.navigation.isFocused()) this.init();
+  componentDidUpdate() {
+    this.frame.update();
   }
 
   componentWillUnmount() {
-    this.unsubscribeFocus?.();
-    this.backSubscription?.remove();
-    this.generation++;
+    this.frame.unmount();
   }
 
-  private focused = () => stillFocused(this.props.navigation);
+  private focused = () => this.frame.focused();
 
   init = async () => {
-    const generation = ++this.generation;
+    const ticket = this.frame.ticket();
     this.sheet.current?.close();
     this.setState({ ...defaultState, stateMaster: this.state.stateMaster });
     let states: StateEntry[] = [];
@@ -130,18 +129,18 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
       // Unreadable master data only leaves the address names empty.
       states = [];
     }
-    if (generation !== this.generation) return;
+    if (!ticket.current()) return;
     const orderNumber = routeOrderNo(this.props);
     this.setState({ isLoading: true, orderNumber, isEditable: false, isUpdateStatus: false, orderDetails: null, stateMaster: states });
-    await this.sendRequest(ApiUrls.BASE_URL + ApiUrls.ORDER_DETAILS, { kx_order_number: orderNumber }, Constants.REQUEST_POST, null, generation);
+    await this.sendRequest(ApiUrls.BASE_URL + ApiUrls.ORDER_DETAILS, { kx_order_number: orderNumber }, Constants.REQUEST_POST, null, ticket);
   };
 
   /** Sends the details request (no order to update) or an update of `order`, and handles the reply. */
-  sendRequest = async (address: string, params: Record<string, unknown>, method: string, order: Order | null, generation = this.generation) => {
+  sendRequest = async (address: string, params: Record<string, unknown>, method: string, order: Order | null, ticket: Ticket = this.frame.ticket()) => {
     const reply = (await Services.serverRequest<Order & UpdateReply>(address, params, method, true)) as ResponseEnvelope<Order & UpdateReply>;
-    if (generation !== this.generation) return;
+    if (!ticket.current()) return;
     this.setState({ isLoading: false });
-    const focused = this.focused();
+    const focused = ticket.live();
     if (reply.code !== Constants.SUCCESS_CODE) {
       if (focused) this.setState(failureAlert(reply));
       return;
@@ -163,7 +162,8 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
   updateUi = (data: UpdateReply, order: Order, params: Record<string, unknown>) => {
     const approval = this.state.sheetForm === 'approval';
     const result = approval ? approvalResult(order.order_details ?? []) : null;
-    const status = result ? result.status : this.state.statusId;
+    // What was sent, not what the sheet shows by now.
+    const status = result ? result.status : (params.status as Order['status']);
     const updated: Order = {
       ...order,
       status,
@@ -239,15 +239,15 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
     state: () => this.state,
     setState: (patch, done) => this.setState(patch as OrderDetailsState, done),
     focused: () => this.focused(),
-    submit: () => this.onPressSubmitStatus(),
+    submit: fields => this.onPressSubmitStatus(fields),
   });
 
-  onPressSubmitStatus = async () => {
+  onPressSubmitStatus = async (fields: SheetFields = this.state) => {
     const order = this.state.orderDetails;
-    if (!order || !this.sheetHandlers.readyToSubmit()) return;
+    if (!order || !this.sheetHandlers.readyToSubmit(fields)) return;
     this.setState({ isLoading: true });
     this.sheet.current?.close();
-    const params = statusUpdateRequest(order, this.state);
+    const params = statusUpdateRequest(order, fields);
     await this.sendRequest(ApiUrls.BASE_URL + ApiUrls.ORDER_STATUS_UPDATE, params, Constants.REQUEST_POST, order);
   };
 
@@ -274,16 +274,15 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
   handleOKAlert = () => {
     const expired = this.state.isExpire;
     this.setState({ isAlertVisible: false, isExpire: false });
-    if (expired) this.props.navigation.navigate(SCREENS.LOGIN);
+    if (expired) this.frame.expire(this.props.navigation);
   };
 
   handleCancelAlert = () => {
     this.setState({ isAlertVisible: false });
   };
 
+  // Asked only while the details show with nothing open over them.
   backAction = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
-    if (this.sheet.current?.isOpen() || this.state.isAlertVisible || this.state.isLoading) return true;
     showAlert(Strings.ALERT, Strings.LEAVE_MESSAGE, [{ text: Strings.NO }, { text: Strings.OK, onPress: () => this.props.navigation.goBack() }]);
     return true;
   };
@@ -387,6 +386,7 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
           amountLine: `${formatMoney(order.total_amount, { absent: '' })} (${paymentModeText(order.payment_mode, { payLater: true })})`,
         }}
         fields={s}
+        busy={s.isLoading}
         showPayment={offersPayment(order)}
         onClose={() => this.sheet.current?.close()}
         {...this.sheetHandlers.form}

@@ -1,3 +1,4 @@
+import { StatusSheetForm } from './StatusSheetForm';
 import { Platform, RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { pressBack } from '../platform/testing/backKey';
@@ -434,6 +435,50 @@ describe('the status sheet', () => {
     expect(screen.getByTestId('pod-preview')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(currentRoute()).toBe(route));
+  });
+
+  describe('while its request runs', () => {
+    // A change that reaches the form's handlers anyway (a late tap before the sheet went busy).
+    const form = () => screen.UNSAFE_getByType(StatusSheetForm).props;
+
+    test('the sheet takes no touch, and the row takes the payment status that was sent', async () => {
+      const held = heldReply(updated());
+      phone.api.on(UPDATE, held.fn);
+      await open(ok(page([order({ kx_order_number: 'KXR', status: 6, payment_status: 1 })], '')));
+      await openSheet('KXR');
+      pick(8);
+      fireEvent.press(screen.getByTestId('change-status-submit'));
+      await waitFor(() => expect(phone.api.to(UPDATE)).toHaveLength(1));
+      expect(screen.getByTestId('status-sheet')).toHaveProp('pointerEvents', 'none');
+      fireEvent.press(screen.getByTestId('payment-dropdown'));
+      expect(screen.queryByTestId('payment-dropdown-item-2')).toBeNull();
+      act(() => form().onSelectPayment({ id: '2', label: 'Paid' }));
+      act(() => form().onSelectStatus({ id: 10, label: 'Cancelled' }));
+      await act(async () => held.release());
+      await waitFor(() => expect(alertText()).toBe('Order status updated successfully.'));
+      expect(phone.api.to(UPDATE)[0].params).toEqual({ kx_order_number: 'KXR', status: 8, payment_status: '1' });
+      expect(within(card('KXR')).getByText('Delivered')).toBeTruthy();
+      expect(within(card('KXR')).queryByText('Paid')).toBeNull();
+    });
+
+    test('a pick moved during the photo upload: the update sends what was pressed', async () => {
+      phone.picker.answer({ assets: [pickedAsset(100)] });
+      const held = heldReply(ok({ id: 7002 }));
+      phone.api.on(UPLOAD, held.fn);
+      phone.api.on(UPDATE, updated());
+      await open(ok(page([order({ kx_order_number: 'KXW', status: 7 })], '')));
+      await openSheet('KXW');
+      pick(8);
+      fireEvent.press(screen.getByText('Gallery'));
+      await screen.findByTestId('pod-preview');
+      fireEvent.press(screen.getByTestId('change-status-submit'));
+      await waitFor(() => expect(phone.api.to(UPLOAD)).toHaveLength(1));
+      act(() => form().onSelectStatus({ id: 10, label: 'Cancelled' }));
+      await act(async () => held.release());
+      await waitFor(() => expect(alertText()).toBe('Order status updated successfully.'));
+      expect(phone.api.to(UPDATE).map(r => r.params)).toEqual([{ kx_order_number: 'KXW', status: 8, payment_status: '1', pod_media_id: 7002 }]);
+      expect(within(card('KXW')).getByText('Delivered')).toBeTruthy();
+    });
   });
 
   test('a second press while the update runs sends nothing more', async () => {

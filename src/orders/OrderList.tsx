@@ -17,7 +17,6 @@ import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { valueText } from '../core/textHelpers';
 import { showAlert } from '../platform/alert';
-import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { BottomSheet } from '../platform/bottomSheet';
 import { PullToRefresh } from '../platform/pullToRefresh';
 import { BackActionbar } from '../ui/BackActionbar';
@@ -25,7 +24,7 @@ import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/Fonts';
 import { Icon } from '../ui/Icon';
 import { OrdersIllustration } from '../ui/pictures';
-import { stillFocused } from '../ui/requestGuards';
+import { ScreenFrame, type Ticket } from '../ui/screenFrame';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
 import { FilterForm, clearChips, selectedId, toggleChip, type Chip } from './FilterForm';
 import { OrderCard } from './OrderCard';
@@ -38,7 +37,6 @@ import {
   freshSheetFields,
   initialSheetFields,
   offersPayment,
-  paymentStatusToSend,
   statusUpdateRequest,
   type SheetFields,
 } from './statusSheet';
@@ -113,39 +111,35 @@ const sheetFieldsOf = (s: OrderListState): SheetFields => ({
 export class OrderList extends Component<OrderListProps, OrderListState> {
   state: OrderListState = { ...defaultState };
 
-  private readonly sheet = createRef<BottomSheet>();
-  private unsubscribeFocus: (() => void) | null = null;
-  private backSubscription: BackKeySubscription | null = null;
-  // Each first-page load (focus, refresh, "Done") starts a new generation;
-  // a reply of an older one is dropped, so no stale page is spliced in.
-  private generation = 0;
-  // The generation whose next page is on its way: one at a time per
-  // generation, and a dropped one never holds back the pages of a newer one.
-  private pageLoading: number | null = null;
+  // No waiting dialog: the skeleton shows while it loads. `isFilterOpen` is
+  // the sheet's mode, kept from one opening to the next.
+  private readonly frame = new ScreenFrame(this, {
+    load: () => this.init(),
+    back: () => this.handleBackButton(),
+    waiting: null,
+    keep: ['isFilterOpen'],
+  });
+  private readonly sheet = this.frame.sheet(createRef<BottomSheet>());
+  // The next page on its way: one at a time per first-page load, and a
+  // dropped one never holds back the pages of a newer one.
+  private pageLoading: Ticket | null = null;
   // The order the sheet's typed fields belong to.
   private sheetOrderNumber: string | null = null;
 
   componentDidMount() {
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.onFocus);
+    this.frame.mount();
   }
 
   componentWillUnmount() {
-    this.unsubscribeFocus?.();
-    this.unsubscribeFocus = null;
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-    this.generation++;
+    this.frame.unmount();
   }
 
-  private onFocus = () => {
-    if (this.backSubscription === null) this.backSubscription = addBackKeyListener(this.handleBackButton);
-    this.init();
-  };
-
-  private focused = () => stillFocused(this.props.navigation);
+  private focused = () => this.frame.focused();
 
   init = () => {
-    const generation = ++this.generation;
+    // Each first-page load (focus, refresh, "Done") starts anew; a reply of
+    // an older one is dropped, so no stale page is spliced in.
+    const ticket = this.frame.renew();
     this.setState(
       {
         orderList: [],
@@ -158,7 +152,7 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
         pageId: '',
         isLoading: true,
       },
-      () => this.getList(listingRequest('focus', this.cursor()), 'focus', generation),
+      () => this.getList(listingRequest('focus', this.cursor()), 'focus', ticket),
     );
   };
 
@@ -169,19 +163,19 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
 
   /** Sends the listing request for an occasion. */
   makeRequest = (occasion: ListingOccasion) => {
-    const generation = occasion === 'next' ? this.generation : ++this.generation;
-    return this.getList(listingRequest(occasion, this.cursor()), occasion, generation);
+    const ticket = occasion === 'next' ? this.frame.ticket() : this.frame.renew();
+    return this.getList(listingRequest(occasion, this.cursor()), occasion, ticket);
   };
 
-  getList = async (params: Record<string, unknown>, occasion: ListingOccasion, generation: number) => {
+  getList = async (params: Record<string, unknown>, occasion: ListingOccasion, ticket: Ticket) => {
     const reply = (await Services.serverRequest<ListingReply>(
       ApiUrls.BASE_URL + ApiUrls.ORDER_LIST,
       params,
       Constants.REQUEST_POST,
       true,
     )) as ResponseEnvelope<ListingReply>;
-    if (generation !== this.generation) return;
-    const focused = this.focused();
+    if (!ticket.current()) return;
+    const focused = ticket.live();
     this.setState(s => {
       const patch: Partial<OrderListState> = { isLoading: false, isRefreshing: false };
       if (reply.code === Constants.SUCCESS_CODE) {
@@ -202,11 +196,11 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
   };
 
   loadMore = () => {
-    const generation = this.generation;
-    if (this.pageLoading === generation || !hasCursor(this.state.pageId)) return;
-    this.pageLoading = generation;
+    if (this.pageLoading?.current() || !hasCursor(this.state.pageId)) return;
+    const ticket = this.frame.ticket();
+    this.pageLoading = ticket;
     this.makeRequest('next').finally(() => {
-      if (this.pageLoading === generation) this.pageLoading = null;
+      if (this.pageLoading === ticket) this.pageLoading = null;
     });
   };
 
@@ -286,28 +280,27 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
     state: () => this.state,
     setState: (patch, done) => this.setState(patch as OrderListState, done),
     focused: () => this.focused(),
-    submit: () => this._onPressSubmit(),
+    submit: fields => this._onPressSubmit(fields),
   });
 
-  _onPressSubmit = async () => {
+  _onPressSubmit = async (fields: SheetFields = sheetFieldsOf(this.state)) => {
     const { item } = this.state;
-    if (!item || !this.sheetHandlers.readyToSubmit()) return;
+    if (!item || !this.sheetHandlers.readyToSubmit(fields)) return;
     this.setState({ isLoading: true });
-    const fields = sheetFieldsOf(this.state);
-    await this.updateStatus(ApiUrls.BASE_URL + ApiUrls.ORDER_STATUS_UPDATE, statusUpdateRequest(item, fields), Constants.REQUEST_POST);
+    await this.updateStatus(ApiUrls.BASE_URL + ApiUrls.ORDER_STATUS_UPDATE, statusUpdateRequest(item, fields), Constants.REQUEST_POST, item);
   };
 
-  updateStatus = async (address: string, params: Record<string, unknown>, method: string) => {
-    const { item, statusId } = this.state;
+  updateStatus = async (address: string, params: Record<string, unknown>, method: string, item: Order) => {
     const reply = (await Services.serverRequest<UpdateReply>(address, params, method, true)) as ResponseEnvelope<UpdateReply>;
     const focused = this.focused();
-    if (reply.code !== Constants.SUCCESS_CODE || !item) {
+    if (reply.code !== Constants.SUCCESS_CODE) {
       this.setState({ isLoading: false, ...(focused ? failureAlert(reply) : {}) } as OrderListState);
       return;
     }
     this.sheet.current?.close();
-    const status = statusId;
-    const paymentStatus = asNumber(paymentStatusToSend(item, sheetFieldsOf(this.state))) ?? item.payment_status;
+    // The row takes what was sent, not what the sheet shows by now.
+    const status = params.status as Order['status'];
+    const paymentStatus = asNumber(params.payment_status) ?? item.payment_status;
     this.sheetOrderNumber = null;
     this.setState(s => {
       const changed = new Map<Order, Order>();
@@ -336,19 +329,16 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
   handleOKAlert = () => {
     const expired = this.state.isExpire;
     this.setState({ isAlertVisible: false, isExpire: false });
-    if (expired) this.props.navigation.navigate(SCREENS.LOGIN);
+    if (expired) this.frame.expire(this.props.navigation);
   };
 
   handleCancelAlert = () => {
     this.setState({ isAlertVisible: false });
   };
 
+  // Asked only while the list shows with nothing open over it.
   handleBackButton = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
-    if (this.sheet.current?.isOpen()) return true;
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-    this.props.navigation.navigate(SCREENS.HOME);
+    this.frame.leave(() => this.props.navigation.navigate(SCREENS.HOME));
     return true;
   };
 
@@ -428,6 +418,7 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
         }}
         onCall={() => this._onCallCLick(order)}
         fields={sheetFieldsOf(s)}
+        busy={s.isLoading}
         showPayment={offersPayment(order)}
         onClose={() => this.sheet.current?.close()}
         {...this.sheetHandlers.form}

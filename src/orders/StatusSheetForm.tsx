@@ -68,6 +68,8 @@ export type StatusSheetFormProps = {
   onChangeField: (field: ShippingField, text: string) => void;
   onPick: (source: number) => void;
   onSubmit: () => void;
+  /** Its upload or update is running: the form takes no touch until the reply. */
+  busy?: boolean;
 };
 
 /** The status change form inside the screen's bottom sheet. */
@@ -80,7 +82,7 @@ export function StatusSheetForm(props: StatusSheetFormProps) {
     </View>
   );
   return (
-    <View style={styles.fill} testID="status-sheet">
+    <View style={styles.fill} testID="status-sheet" pointerEvents={props.busy ? 'none' : 'auto'} accessibilityState={{ busy: !!props.busy }}>
       <View style={styles.header}>
         <Text style={styles.heading}>{heading}</Text>
         <Pressable onPress={props.onClose} accessibilityLabel={SpokenTexts.CLOSE_STATUS_SHEET} hitSlop={10}>

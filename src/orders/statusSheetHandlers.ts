@@ -20,8 +20,8 @@ export type SheetHost<S extends HostState> = {
   setState: (patch: Partial<S> | ((s: Readonly<S>) => Partial<S>), done?: () => void) => void;
   /** False once the screen lost focus: a late failure raises no alert then. */
   focused: () => boolean;
-  /** The screen's submit: checks, builds and sends the update. */
-  submit: () => Promise<void>;
+  /** The screen's submit: checks, builds and sends the update from the fields as they stood at the press. */
+  submit: (fields: SheetFields) => Promise<void>;
 };
 
 /** The form's handlers, named as the form takes them. */
@@ -34,15 +34,19 @@ export function statusSheetHandlers<S extends HostState>(host: SheetHost<S>) {
   const patch = (p: Partial<HostState>) => p as Partial<S>;
   const guard = new BusyGuard();
 
-  const uploadThen = async () => {
-    const photo = host.state().podImageData;
+  // The fields of the press: what is uploaded and sent, whatever the sheet shows meanwhile.
+  const pressed = (): SheetFields => ({ ...host.state() });
+
+  const uploadThen = async (fields: SheetFields) => {
+    const photo = fields.podImageData;
     if (!photo) return;
     host.setState(patch({ isLoading: true }));
     const reply = (await Services.uploadFile(photo, true)) as UploadResult;
     const id = reply.data?.id;
     if (reply.code === Constants.SUCCESS_CODE && id !== undefined && id !== null) {
-      await new Promise<void>(resolve => host.setState(patch({ podMediaId: id }), resolve));
-      await host.submit();
+      // Kept for a retry of the same photo.
+      await new Promise<void>(resolve => host.setState(s => patch(s.podImageData === photo ? { podMediaId: id } : {}), resolve));
+      await host.submit({ ...fields, podMediaId: id });
       return;
     }
     host.setState(patch({ isLoading: false, ...(host.focused() ? failureAlert(reply) : {}) }));
@@ -54,12 +58,13 @@ export function statusSheetHandlers<S extends HostState>(host: SheetHost<S>) {
   /** "Change Status": the photo goes up first when delivered with one; no second press while either runs. */
   const onPressSubmitCheckDelivered = () => {
     // Runs on its own; the press does not wait for the upload and the update.
-    guard.run(() => (needsUpload(host.state()) ? uploadThen() : host.submit()));
+    const fields = pressed();
+    guard.run(() => (needsUpload(fields) ? uploadThen(fields) : host.submit(fields)));
   };
 
   /** Sets the two error flags; true when the shipping data is complete or not needed. */
-  const checkValidation = (): boolean => {
-    const check = checkShipping(host.state());
+  const checkValidation = (fields: SheetFields = host.state()): boolean => {
+    const check = checkShipping(fields);
     host.setState(patch({ isAwdNumberEmpty: check.isAwdNumberEmpty, isCourierPartnerEmpty: check.isCourierPartnerEmpty }));
     return check.ok;
   };
@@ -87,12 +92,12 @@ export function statusSheetHandlers<S extends HostState>(host: SheetHost<S>) {
     /** The handlers to spread onto the form. */
     form,
     /** The submit's first steps: "Please select" without a status, then the shipping check; true when the update may go. */
-    readyToSubmit: (): boolean => {
-      if (host.state().statusId === '') {
+    readyToSubmit: (fields: SheetFields = host.state()): boolean => {
+      if (fields.statusId === '') {
         host.setState(patch({ isLoading: false, ...messageAlert(Strings.PLEASE_SELECT) }));
         return false;
       }
-      if (!checkValidation()) {
+      if (!checkValidation(fields)) {
         host.setState(patch({ isLoading: false }));
         return false;
       }

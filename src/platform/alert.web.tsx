@@ -1,6 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertOptions } from './alertTypes';
+import { holdBackKey } from './backKey';
+import { TypingFocusReturn } from './typingFocus';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 
@@ -15,7 +17,15 @@ const listeners = new Set<() => void>();
 let mounted = false;
 const LAYER_NAME = 'pallomartPlatformAlert';
 
+// While an alert shows it takes the back key, as the phone's own dialog does.
+let releaseBackKey: (() => void) | null = null;
+
 function emit() {
+  if (queue.length > 0 && releaseBackKey === null) releaseBackKey = holdBackKey();
+  if (queue.length === 0 && releaseBackKey !== null) {
+    releaseBackKey();
+    releaseBackKey = null;
+  }
   listeners.forEach(listener => listener());
 }
 
@@ -38,6 +48,7 @@ function AlertLayer() {
   }
   return (
     <View style={styles.backdrop} accessibilityViewIsModal testID="platform-alert">
+      <TypingFocusReturn />
       <View style={styles.box} accessibilityRole="alert">
         <Text style={styles.title}>{entry.title}</Text>
         {entry.message ? <Text style={styles.message}>{entry.message}</Text> : null}
@@ -64,6 +75,15 @@ function ensureLayer() {
   mounted = true;
   const host = document.createElement('div');
   host.id = 'platform-alert-root';
+  // The layer's root view makes a stacking context of its own (z-index 0);
+  // the host lifts that context above every modal (they sit at 9999). The
+  // host has no size, so it takes no touch while no alert shows.
+  host.style.position = 'fixed';
+  host.style.top = '0';
+  host.style.left = '0';
+  host.style.width = '0';
+  host.style.height = '0';
+  host.style.zIndex = '2147483000';
   document.body.appendChild(host);
   AppRegistry.registerComponent(LAYER_NAME, () => AlertLayer);
   AppRegistry.runApplication(LAYER_NAME, { rootTag: host });
@@ -73,6 +93,13 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   ensureLayer();
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   queue = [...queue, { id: nextId++, title, message, buttons: shown }];
+  emit();
+}
+
+/** Closes every alert shown or waiting, without pressing any of its buttons. */
+export function dismissAlerts(): void {
+  if (queue.length === 0) return;
+  queue = [];
   emit();
 }
 

@@ -27,6 +27,22 @@ describe('back key listeners', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
+  it('goes to no listener while held, and to them again once every hold is released', () => {
+    const stack = createBackKeyStack();
+    const handler = jest.fn(() => false);
+    stack.add(handler);
+    const first = stack.hold();
+    const second = stack.hold();
+    expect(stack.press()).toBe(true);
+    first();
+    first();
+    expect(stack.press()).toBe(true);
+    expect(handler).not.toHaveBeenCalled();
+    second();
+    expect(stack.press()).toBe(false);
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
   it('lets the browser flows press the key on the web', () => {
     const web = require('./backKey.web') as typeof import('./backKey.web');
     const handler = jest.fn(() => true);

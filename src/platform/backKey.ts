@@ -8,6 +8,11 @@ export function addBackKeyListener(handler: BackKeyHandler): BackKeySubscription
   return BackHandler.addEventListener('hardwareBackPress', handler);
 }
 
+/** The phone's own dialogs take the key themselves: nothing to hold. */
+export function holdBackKey(): () => void {
+  return () => {};
+}
+
 /** Leaves the app (Android). */
 export function exitApp(): void {
   BackHandler.exitApp();

@@ -24,6 +24,11 @@ export function addBackKeyListener(handler: BackKeyHandler): BackKeySubscription
   return stack.add(handler);
 }
 
+/** Takes every press until released: the web's own alert layer holds it while it shows. */
+export function holdBackKey(): () => void {
+  return stack.hold();
+}
+
 /** A web page cannot close itself; the count lets the browser flows see the request. */
 export function exitApp(): void {
   const hooks = webTestHooks();

@@ -9,7 +9,18 @@ export type BackKeySubscription = { remove: () => void };
  */
 export function createBackKeyStack() {
   let handlers: BackKeyHandler[] = [];
+  // While held (an alert of the platform's own shows) a press goes to no listener.
+  let holds = 0;
   return {
+    hold(): () => void {
+      holds += 1;
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        holds -= 1;
+      };
+    },
     add(handler: BackKeyHandler): BackKeySubscription {
       handlers = [...handlers, handler];
       return {
@@ -19,6 +30,7 @@ export function createBackKeyStack() {
       };
     },
     press(): boolean {
+      if (holds > 0) return true;
       for (const handler of [...handlers].reverse()) {
         if (handler()) {
           return true;
@@ -31,6 +43,7 @@ export function createBackKeyStack() {
     },
     clear(): void {
       handlers = [];
+      holds = 0;
     },
   };
 }

@@ -20,8 +20,8 @@ let location: FakeLocation;
 let map: ReturnType<typeof createFakeMap>;
 let focus: () => void;
 const navigation = {
-  addListener: (_: 'focus', callback: () => void) => {
-    focus = callback;
+  addListener: (event: 'focus' | 'blur', callback: () => void) => {
+    if (event === 'focus') focus = callback;
     return () => undefined;
   },
   isFocused: () => true,

@@ -11,7 +11,6 @@ import type { District, StateEntry } from '../core/homePlace';
 import { Colors, Dimens, Fonts, Styles } from '../ui';
 import { FormButton } from '../ui/FormButton';
 import { DropDown } from '../ui/DropDown';
-import { stillFocused } from '../ui/requestGuards';
 import {
   ADDRESS_LIMITS,
   MAP_SPAN,
@@ -99,19 +98,18 @@ function filled(record: UserDetails | null, states: StateEntry[] | null): State 
 /** The postal address, state and district, pin code and the store's position, confirmed on a map; saved as profile type 2. */
 export class AddressDetails extends ProfileFormTab<TabProps, State> {
   state: State = filled(lastHeldRecord(), lastHeldStates());
-  private loads = 0;
 
   init = async () => {
-    const load = ++this.loads;
+    const ticket = this.frame.ticket();
     const drawn = this.drawnFromCopy;
     if (!drawn) this.setState({ ...DEFAULT_STATE });
     const record = await readHeldRecord();
-    if (load !== this.loads) return;
+    if (!ticket.current()) return;
     const kept = drawn && this.keepsFirstFrame(record);
     if (!kept) this.setState(filled(record, null));
     const form = kept ? this.state : addressFormFrom(record);
     await this.fetchDataFromTable(Constants.TYPE_STATE, form);
-    if (load === this.loads && !hasPosition(form.latitude, form.longitude)) await this._onPressCurrentAddress(load);
+    if (ticket.current() && !hasPosition(form.latitude, form.longitude)) await this._onPressCurrentAddress(ticket);
   };
 
   fetchDataFromTable = async (_type: string, form: Pick<AddressForm, 'stateId' | 'districtId'> = this.state) => {
@@ -119,11 +117,11 @@ export class AddressDetails extends ProfileFormTab<TabProps, State> {
     this.setState({ stateList, ...resolveStoredPlace(stateList, form.stateId, form.districtId) });
   };
 
-  _onPressCurrentAddress = async (load = this.loads) => {
+  _onPressCurrentAddress = async (ticket = this.frame.ticket()) => {
     const result = await findCurrentPosition(askLocationPermission, getLocation());
-    if (load !== this.loads) return;
+    if (!ticket.current()) return;
     if (result.kind === 'alert') {
-      if (stillFocused(this.props.navigation)) this.showAlert(result.message);
+      if (ticket.live()) this.showAlert(result.message);
       return;
     }
     if (result.kind !== 'position') return;

@@ -7,8 +7,8 @@ import type { DrawerParamList, RootStackParamList } from '../core/routes';
 import { SCREENS } from '../core/screens';
 import { Strings } from '../core/Strings';
 import { confirmLeave } from '../ui/leavePrompt';
-import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { BackActionbar, Styles } from '../ui';
+import { ScreenFrame } from '../ui/screenFrame';
 import { forgetHeldRecord, readHeldRecord, readHeldStates } from './ProfileFormTab';
 import { PROFILE_TAB_NAMES, ProfileTabs, type ProfileTabScreens } from './ProfileTabs';
 import { BottomBar } from '../ui/SystemBarPads';
@@ -26,25 +26,24 @@ const DEFAULT_STATE: ProfileState = { uniqueValue: 1 };
 export class Profile extends Component<ProfileProps, ProfileState> {
   state: ProfileState = { ...DEFAULT_STATE };
 
-  private unsubscribeBlur: (() => void) | null = null;
-  private unsubscribeFocus: (() => void) | null = null;
-  private backSubscription: BackKeySubscription | null = null;
+  // On focus it reads the copies a tab reached later is first drawn from. The
+  // tabs hold the overlays; while one is open the back key stays with it.
+  private readonly frame = new ScreenFrame(this, {
+    load: () => {
+      readHeldRecord();
+      readHeldStates();
+    },
+    back: () => this.backAction(),
+    blur: () => this.init(),
+  });
   private tabNavigation: NavigationProp<ParamListBase> | null = null;
 
   componentDidMount() {
-    this.unsubscribeBlur = this.props.navigation.addListener('blur', this.init);
-    // The copies a tab reached later is first drawn from.
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
-      readHeldRecord();
-      readHeldStates();
-    });
-    this.backSubscription = addBackKeyListener(this.backAction);
+    this.frame.mount();
   }
 
   componentWillUnmount() {
-    this.unsubscribeBlur?.();
-    this.unsubscribeFocus?.();
-    this.backSubscription?.remove();
+    this.frame.unmount();
     forgetHeldRecord();
   }
 

@@ -1,19 +1,19 @@
 import React, { Component } from 'react';
 import { View } from 'react-native';
-import { SCREENS } from '../core/screens';
 import { Constants } from '../core/Constants';
 import { readDealerRecord } from '../core/dealerRecord';
 import { Services } from '../core/Services';
 import type { StateEntry } from '../core/homePlace';
 import type { UserDetails } from '../core/loginRecords.types';
-import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { BusyGuard } from '../ui/requestGuards';
+import { ScreenFrame } from '../ui/screenFrame';
 import { ScreenDialogs, type DialogState } from '../ui/ScreenDialogs';
 import { formStyles } from './formStyles';
 import { saveProfile, type SaveOutcome } from './profileSave';
 
 /** What a tab uses of its navigation object. */
 export type TabNavigation = {
-  addListener: (type: 'focus', callback: () => void) => () => void;
+  addListener: (type: 'focus' | 'blur', callback: () => void) => () => void;
   isFocused: () => boolean;
   navigate: (...args: any[]) => void;
 };
@@ -90,7 +90,7 @@ type TextKey<S> = { [K in keyof S]-?: S[K] extends string ? K : never }[keyof S]
  */
 export abstract class ProfileFormTab<P extends TabProps, S extends FormTabState> extends Component<P, S> {
   protected readonly saveGuard = new BusyGuard();
-  private stopFocus: (() => void) | null = null;
+  protected readonly frame = new ScreenFrame(this, { load: () => this.init() });
   // The record the first frame was filled from, until the first load.
   private drawnFrom: UserDetails | null = lastHeldRecord();
 
@@ -100,14 +100,11 @@ export abstract class ProfileFormTab<P extends TabProps, S extends FormTabState>
   protected abstract readonly checkForm: (form: S) => { ok: boolean; errors: Partial<S> };
 
   componentDidMount() {
-    this.stopFocus = this.props.navigation.addListener('focus', () => {
-      this.init();
-    });
+    this.frame.mount();
   }
 
   componentWillUnmount() {
-    this.stopFocus?.();
-    this.stopFocus = null;
+    this.frame.unmount();
   }
 
   /**
@@ -144,7 +141,7 @@ export abstract class ProfileFormTab<P extends TabProps, S extends FormTabState>
       lastRecord = outcome.record;
       this.setState({ userData: outcome.record } as Pick<S, keyof FormTabState>);
     }
-    if (!stillFocused(this.props.navigation)) {
+    if (!this.frame.focused()) {
       this.setState({ isLoading: false } as Pick<S, keyof FormTabState>);
       return;
     }
@@ -164,7 +161,7 @@ export abstract class ProfileFormTab<P extends TabProps, S extends FormTabState>
   handleOKAlert = () => {
     const expired = this.state.isExpire;
     this.setState({ isAlertVisible: false, isExpire: false, isChange: false } as Pick<S, keyof FormTabState>);
-    if (expired) this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
+    if (expired) this.frame.expire(this.props.navigation);
   };
 
   handleCancelAlert = () => {

@@ -14,7 +14,6 @@ import { confirmationFor, statusForSwitch } from '../core/storeVisibility';
 import { Colors, Dimens, Fonts, Icon } from '../ui';
 import { FormButton } from '../ui/FormButton';
 import { DropDown } from '../ui/DropDown';
-import { stillFocused } from '../ui/requestGuards';
 import { pickLogo, type PhotoSource, type PickedLogo } from './logoPick';
 import { failedReply } from './profileSave';
 import { FORM_TAB_DEFAULTS, ProfileFormTab, lastHeldRecord, readHeldRecord, type FormTabState, type TabProps } from './ProfileFormTab';
@@ -69,7 +68,7 @@ const filled = (record: UserDetails | null): State => (record ? { ...DEFAULT_STA
 /** Store name, logo, trade details and delivery terms (profile type 3), and the store's visibility. */
 export class StoreDetails extends ProfileFormTab<TabProps, State> {
   state: State = filled(lastHeldRecord());
-  private readonly sheet = React.createRef<BottomSheet>();
+  private readonly sheet = this.frame.sheet(React.createRef<BottomSheet>());
   // Logo addresses already looked up: a failing picture brings one lookup, not one per draw.
   private lookedUp = new Set<string>();
 
@@ -133,7 +132,7 @@ export class StoreDetails extends ProfileFormTab<TabProps, State> {
 
   private showFailure(reply: { code: string; message?: string }) {
     const outcome = failedReply(reply);
-    if (!stillFocused(this.props.navigation)) {
+    if (!this.frame.focused()) {
       this.setState({ isLoading: false });
       return;
     }
@@ -176,7 +175,7 @@ export class StoreDetails extends ProfileFormTab<TabProps, State> {
         // The server holds the new status; the stored copy follows at the next login.
       }
       this.setState({ userData: record, switchValue: value, canSwitch: true });
-      if (!stillFocused(this.props.navigation)) {
+      if (!this.frame.focused()) {
         this.setState({ isLoading: false });
         return;
       }

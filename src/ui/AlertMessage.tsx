@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Strings } from '../core/Strings';
 import { getVersion } from '../platform/device';
+import { TypingFocusReturn } from '../platform/typingFocus';
 import { Colors } from './Colors';
 import { Dimens } from './Dimens';
 import { Fonts } from './Fonts';
@@ -27,6 +28,7 @@ export function AlertMessage({ isAlertVisible, message, isCancel = false, handle
   return (
     <Modal transparent animationType="none" visible={isAlertVisible}>
       <View style={Styles.modalBackground}>
+        <TypingFocusReturn />
         <View style={Styles.alertMainView} testID="alert-message">
           <Text style={styles.title}>{Strings.ALERT}</Text>
           <View style={Styles.alertSvgView}>

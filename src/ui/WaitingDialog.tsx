@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { TypingFocusReturn } from '../platform/typingFocus';
 import { Colors } from './Colors';
 import { Fonts } from './Fonts';
 import { Styles } from './Styles';
@@ -17,6 +18,7 @@ export function WaitingDialog({ isLoading, counter }: WaitingDialogProps) {
   return (
     <Modal transparent animationType="none" visible={isLoading}>
       <View style={Styles.modalBackground}>
+        <TypingFocusReturn />
         <View style={Styles.activityIndicatorWrapper} testID="waiting-dialog">
           <ActivityIndicator size="large" color={SPINNER_COLOR} animating={isLoading} />
           {counter !== undefined && counter !== null ? (

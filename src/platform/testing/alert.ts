@@ -31,6 +31,15 @@ export function pressAlertButton(text: string): void {
   button.onPress?.();
 }
 
+/** Alerts still waiting for an answer. */
+export function openAlerts(): ReadonlyArray<ShownAlert> {
+  return open;
+}
+
+export function dismissAlerts(): void {
+  open = [];
+}
+
 export function resetAlerts(): void {
   open = [];
   all = [];

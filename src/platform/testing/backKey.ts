@@ -13,6 +13,10 @@ export function addBackKeyListener(handler: BackKeyHandler): BackKeySubscription
   return stack.add(handler);
 }
 
+export function holdBackKey(): () => void {
+  return stack.hold();
+}
+
 export function exitApp(): void {
   exits += 1;
 }
