@@ -98,7 +98,7 @@ for (const [name, linkPath, area, endpoint, shown] of PULLED_SCREENS) {
         await page.mouse.move(x, y + 200, { steps: 12 });
         await page.mouse.up();
         await waitUntil(async () => (await callsTo(endpoint)).length === pull, `load ${pull}`, 15000);
-        await page.getByTestId('pull-refreshing').waitFor({ state: 'detached' });
+        await page.getByTestId('pull-refreshing').filter({ visible: true }).waitFor({ state: 'detached' });
         assert.equal(await page.getByTestId('pull-strip').count(), 0, 'a pull strip is left');
       }
       // A drag the browser takes over part-way ends as no pull at all.
