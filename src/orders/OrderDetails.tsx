@@ -11,7 +11,7 @@ import { callNumber, detailsShareText, shareWithWhatsapp } from '../core/contact
 import { formatMoney, fromUnixSeconds, roundToPaise, shortDate } from '../core/formatting';
 import { IconNames } from '../core/IconNames';
 import type { ResponseEnvelope } from '../core/request';
-import { NO_ALERT, failureAlert, messageAlert, type AlertFields } from '../core/replyAlerts';
+import { NO_ALERT, failureAlert, messageAlert, type AlertFields, outcomeUnknown } from '../core/replyAlerts';
 import { Services } from '../core/Services';
 import { readLayoutFrame } from '../core/ScalingFrame';
 import { Strings } from '../core/Strings';
@@ -142,6 +142,8 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
     this.setState({ isLoading: false });
     const focused = ticket.live();
     if (reply.code !== Constants.SUCCESS_CODE) {
+      // A change with no known answer may have been made: OK reads the order again.
+      if (order && focused && outcomeUnknown(reply)) this.rereadOnOk = true;
       if (focused) this.setState(failureAlert(reply));
       return;
     }
@@ -271,10 +273,20 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
 
   // ---- alert and back key ----
 
+  private rereadOnOk = false;
+
   handleOKAlert = () => {
     const expired = this.state.isExpire;
     this.setState({ isAlertVisible: false, isExpire: false });
-    if (expired) this.frame.expire(this.props.navigation);
+    if (expired) {
+      this.frame.expire(this.props.navigation);
+      return;
+    }
+    if (this.rereadOnOk) {
+      this.rereadOnOk = false;
+      this.setState({ isLoading: true });
+      this.sendRequest(ApiUrls.BASE_URL + ApiUrls.ORDER_DETAILS, { kx_order_number: this.state.orderNumber }, Constants.REQUEST_POST, null);
+    }
   };
 
   handleCancelAlert = () => {

@@ -12,7 +12,7 @@ import { formatMoney } from '../core/formatting';
 import { IconNames } from '../core/IconNames';
 import { OptionLists } from '../core/OptionLists';
 import type { ResponseEnvelope } from '../core/request';
-import { NO_ALERT, failureAlert, messageAlert, type AlertFields } from '../core/replyAlerts';
+import { NO_ALERT, failureAlert, messageAlert, type AlertFields, outcomeUnknown } from '../core/replyAlerts';
 import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { valueText } from '../core/textHelpers';
@@ -294,6 +294,8 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
     const reply = (await Services.serverRequest<UpdateReply>(address, params, method, true)) as ResponseEnvelope<UpdateReply>;
     const focused = this.focused();
     if (reply.code !== Constants.SUCCESS_CODE) {
+      // A change with no known answer may have been made: OK loads the list again.
+      if (focused && outcomeUnknown(reply)) this.rereadOnOk = true;
       this.setState({ isLoading: false, ...(focused ? failureAlert(reply) : {}) } as OrderListState);
       return;
     }
@@ -326,10 +328,20 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
 
   // ---- alert and back key ----
 
+  private rereadOnOk = false;
+
   handleOKAlert = () => {
     const expired = this.state.isExpire;
     this.setState({ isAlertVisible: false, isExpire: false });
-    if (expired) this.frame.expire(this.props.navigation);
+    if (expired) {
+      this.frame.expire(this.props.navigation);
+      return;
+    }
+    if (this.rereadOnOk) {
+      this.rereadOnOk = false;
+      this.sheet.current?.close();
+      this._onRefresh();
+    }
   };
 
   handleCancelAlert = () => {
