@@ -135,10 +135,10 @@ export default class OtpVerification extends React.Component<Props, State> {
   _onFinishTime = () => undefined;
 
   sendRequest = async (url: string, params: Record<string, unknown>, method: string): Promise<void> => {
-    const response = await serverRequest(url, params, method);
+    const response = await serverRequest<{ otp_id?: unknown; message?: unknown }>(url, params, method);
     this.setState({ isLoading: false });
     if (!stillFocused(this.props.navigation)) return;
-    if (response.code !== Constants.SUCCESS_CODE) {
+    if (!response.ok) {
       this.setState({
         isAlertVisible: true,
         message: getErrorMessage(response.code, response.message),
@@ -146,7 +146,7 @@ export default class OtpVerification extends React.Component<Props, State> {
       });
       return;
     }
-    const data = (response.data ?? {}) as { otp_id?: unknown; message?: unknown };
+    const data = response.data ?? {};
     if (url === GET_OTP_URL) {
       this.setState(state => ({
         otpId: valueText(data.otp_id),
