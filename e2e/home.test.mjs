@@ -1,6 +1,7 @@
 // Browser flows of the signed-in start against the stand-in: home with the
 // store's place, the visibility switch, the tiles, share and logout; master
 // creation; a master login picking, adding and unbinding dealers.
+/* global MouseEvent, MutationObserver, PointerEvent -- used inside the page */
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -369,3 +370,65 @@ for (const [how, endSession] of sessionEnds) {
     await page.context().close();
   });
 }
+
+test('a second tap on "Add Distributor" while its sheet slides away is the sheet\'s: the success alert shows, nobody is entered', async () => {
+  await stack.control.reset();
+  const page = await freshPhone();
+  await flow(page, 'master-add-second-tap', async () => {
+    await signIn(page, MASTER);
+    await visibleText(page, 'Distributor List').waitFor({ timeout: 30000 });
+    await visibleTestId(page, 'add-distributor-open').click();
+    await visibleTestId(page, 'add-distributor-username').fill('9876500003');
+    await visibleTestId(page, 'add-distributor-password').fill(PASSWORD);
+    const submit = visibleTestId(page, 'add-distributor-submit');
+    // Where the button rests once the sheet has risen.
+    let last = null;
+    const box = await waitFor(async () => {
+      const now = await submit.boundingBox();
+      const still = last && now && now.y === last.y ? now : null;
+      last = now;
+      return still;
+    }, 'the risen sheet');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    // The second tap lands on that spot as the sheet starts to go, or, when
+    // the new row (which comes to lie under the button) shows first, right
+    // after the add's reply has been dealt with and before anything else is
+    // drawn, where a tap of the browser's can land. Tapped from inside the
+    // page, so no clock decides where it lands.
+    await page.evaluate(
+      ([px, py]) => {
+        const tap = () => {
+          window.__secondTap = true;
+          const target = document.elementFromPoint(px, py);
+          const at = { bubbles: true, cancelable: true, composed: true, clientX: px, clientY: py, button: 0, isPrimary: true, pointerId: 1, pointerType: 'mouse' };
+          target.dispatchEvent(new PointerEvent('pointerdown', { ...at, buttons: 1 }));
+          target.dispatchEvent(new MouseEvent('mousedown', { ...at, buttons: 1 }));
+          target.dispatchEvent(new PointerEvent('pointerup', at));
+          target.dispatchEvent(new MouseEvent('mouseup', at));
+          target.dispatchEvent(new MouseEvent('click', at));
+        };
+        // Promise steps run before the next task: the reply's own steps end first.
+        const afterReply = (left = 100) => (left === 0 ? tap() : queueMicrotask(() => afterReply(left - 1)));
+        const observer = new MutationObserver(() => {
+          if (document.querySelector('[data-testid="add-distributor-sheet-closing"]')) tap();
+          else if (document.querySelector('[data-testid="dealer-row-3"]')) afterReply();
+          else return;
+          observer.disconnect();
+        });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+      },
+      [x, y],
+    );
+    await page.mouse.click(x, y);
+    await visibleText(page, 'Distributor added successfully.').waitFor();
+    assert.equal(await page.evaluate(() => window.__secondTap), true);
+    assert.equal(await visibleTestId(page, 'home-tile-0').count(), 0);
+    assert.equal((await storedItems(page)).user, null);
+    await pressAlertOk(page);
+    await visibleText(page, 'Suresh Reddy').waitFor();
+    assert.equal(await visibleText(page, 'Distributor List').count(), 1);
+    assert.equal((await callsTo('dealer/master/add')).length, 1);
+  });
+  await page.context().close();
+});

@@ -98,18 +98,18 @@ for (const [name, linkPath, area, endpoint, shown] of PULLED_SCREENS) {
         await page.mouse.move(x, y + 200, { steps: 12 });
         await page.mouse.up();
         await waitUntil(async () => (await callsTo(endpoint)).length === pull, `load ${pull}`, 15000);
-        await page.getByLabel('refreshing').filter({ visible: true }).waitFor({ state: 'detached' });
-        assert.equal(await page.getByLabel('pull to refresh').count(), 0, 'a pull strip is left');
+        await page.getByTestId('pull-refreshing').filter({ visible: true }).waitFor({ state: 'detached' });
+        assert.equal(await page.getByTestId('pull-strip').count(), 0, 'a pull strip is left');
       }
       // A drag the browser takes over part-way ends as no pull at all.
       await page.mouse.move(x, y);
       await page.mouse.down();
       await page.mouse.move(x, y + 200, { steps: 12 });
-      await page.getByLabel('pull to refresh').filter({ visible: true }).waitFor();
+      await page.getByTestId('pull-strip').filter({ visible: true }).waitFor();
       await page.evaluate(() => window.dispatchEvent(new window.PointerEvent('pointercancel', { pointerType: 'mouse' })));
-      await page.getByLabel('pull to refresh').waitFor({ state: 'detached' });
+      await page.getByTestId('pull-strip').waitFor({ state: 'detached' });
       await page.mouse.up();
-      assert.equal(await page.getByLabel('pull to refresh').count(), 0, 'a pull strip is left');
+      assert.equal(await page.getByTestId('pull-strip').count(), 0, 'a pull strip is left');
       await visibleText(page, shown).first().waitFor();
       assert.equal((await callsTo(endpoint)).length, 3);
     });

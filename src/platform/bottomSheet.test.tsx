@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { Modal, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BottomSheet } from './bottomSheet';
 
@@ -8,7 +8,7 @@ function renderSheet(props: Partial<React.ComponentProps<typeof BottomSheet>> = 
   const onClose = jest.fn();
   render(
     <BottomSheet ref={ref} height={400} onClose={onClose} testID="sheet" {...props}>
-      <Text>inside</Text>
+      {props.children ?? <Text>inside</Text>}
     </BottomSheet>,
   );
   return { ref, onClose };
@@ -43,6 +43,70 @@ describe('BottomSheet', () => {
     act(() => ref.current!.open());
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(ref.current!.isOpen()).toBe(true);
+  });
+});
+
+describe('BottomSheet dismiss', () => {
+  // Under Jest the slide, run by the native driver, ends a frame later.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const press = jest.fn();
+  const renderWithButton = () => {
+    const sheet = renderSheet({
+      children: (
+        <Pressable testID="sheet-button" onPress={press}>
+          <Text>button</Text>
+        </Pressable>
+      ),
+    });
+    act(() => sheet.ref.current!.open());
+    act(() => jest.advanceTimersByTime(1000));
+    return sheet;
+  };
+
+  test('slides away taking every tap, then is gone and reports the close once', () => {
+    const { ref, onClose } = renderWithButton();
+    act(() => ref.current!.dismiss());
+    // Still drawn, under a cover that takes the taps meant for its button.
+    expect(screen.getByTestId('sheet-button')).toBeOnTheScreen();
+    expect(screen.getByTestId('sheet-closing').props.onStartShouldSetResponder()).toBe(true);
+    expect(ref.current!.isOpen()).toBe(true);
+    act(() => ref.current!.dismiss());
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('sheet-button')).toBeNull();
+    expect(screen.queryByTestId('sheet-closing')).toBeNull();
+    expect(ref.current!.isOpen()).toBe(false);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['close', 'gone at once', false],
+    ['open', 'open again, its button its own', true],
+  ])('%s while it slides away: %s', (method, _, staysOpen) => {
+    const { ref, onClose } = renderWithButton();
+    act(() => ref.current!.dismiss());
+    act(() => ref.current![method as 'close' | 'open']());
+    expect(screen.queryByTestId('sheet-closing')).toBeNull();
+    expect(ref.current!.isOpen()).toBe(staysOpen);
+    act(() => jest.advanceTimersByTime(1000));
+    // A slide cut short ends nothing later.
+    expect(ref.current!.isOpen()).toBe(staysOpen);
+    expect(onClose).toHaveBeenCalledTimes(staysOpen ? 0 : 1);
+  });
+
+  test('a slide cut short by opening again does not end the next one early', () => {
+    const { ref, onClose } = renderWithButton();
+    act(() => ref.current!.dismiss());
+    act(() => jest.advanceTimersByTime(8));
+    act(() => ref.current!.open());
+    act(() => ref.current!.dismiss());
+    act(() => jest.advanceTimersByTime(10));
+    expect(screen.getByTestId('sheet-closing')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(ref.current!.isOpen()).toBe(false);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
 

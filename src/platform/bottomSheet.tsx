@@ -38,7 +38,8 @@ export type BottomSheetProps = {
   children?: React.ReactNode;
 };
 
-type BottomSheetState = { visible: boolean };
+// `closing`: sliding down after `dismiss`; still shown, and taking every tap.
+type BottomSheetState = { visible: boolean; closing: boolean };
 
 type GrabBarProps = {
   panHandlers: ReturnType<typeof PanResponder.create>['panHandlers'];
@@ -127,13 +128,17 @@ const SHEET_WIDTH = Platform.OS === 'web' ? { maxWidth: APP_COLUMN_MAX_WIDTH, al
 const KEYBOARD_BEHAVIOUR = Platform.OS === 'ios' ? 'padding' : 'height';
 
 export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
-  state: BottomSheetState = { visible: false };
+  state: BottomSheetState = { visible: false, closing: false };
   private readonly rise = new Animated.Value(0);
+  // Counts the slides, so a slide cut short by the next never ends the sheet.
+  private slide = 0;
 
   open(): void {
-    if (this.state.visible) return;
-    this.rise.setValue(0);
-    this.setState({ visible: true }, () => {
+    if (this.state.visible && !this.state.closing) return;
+    this.slide += 1;
+    this.rise.stopAnimation();
+    if (!this.state.visible) this.rise.setValue(0);
+    this.setState({ visible: true, closing: false }, () => {
       Animated.timing(this.rise, {
         toValue: 1,
         duration: this.props.openDuration ?? 300,
@@ -142,10 +147,30 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
     });
   }
 
+  /** Gone at once: for leaving the screen, where nothing may stay over the next one. */
   close(): void {
     if (!this.state.visible) return;
     this.rise.stopAnimation();
-    this.setState({ visible: false }, () => this.props.onClose?.());
+    this.setState({ visible: false, closing: false }, () => this.props.onClose?.());
+  }
+
+  /**
+   * Slides down as it rose. Until it is gone it takes every tap, so a second
+   * tap meant for its button never lands on what lies under it.
+   */
+  dismiss(): void {
+    if (!this.state.visible || this.state.closing) return;
+    const slide = ++this.slide;
+    this.rise.stopAnimation();
+    this.setState({ closing: true }, () => {
+      Animated.timing(this.rise, {
+        toValue: 0,
+        duration: this.props.openDuration ?? 300,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start(({ finished }) => {
+        if (finished && slide === this.slide && this.state.closing) this.close();
+      });
+    });
   }
 
   isOpen(): boolean {
@@ -193,6 +218,9 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
           ) : null}
           {children}
         </SheetPanel>
+        {this.state.closing ? (
+          <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} testID={testID && `${testID}-closing`} />
+        ) : null}
       </View>
     );
     return (

@@ -7,8 +7,8 @@ import type { AesCipherImpl } from './cipher.port';
 const KEY = crypto.randomBytes(32).toString('base64');
 const IV = crypto.randomBytes(16).toString('base64');
 
-const nodeEncrypt = (text: string) => {
-  const c = crypto.createCipheriv('aes-256-cbc', Buffer.from(KEY, 'base64'), Buffer.from(IV, 'base64'));
+const nodeEncrypt = (text: string, iv = IV, key = KEY) => {
+  const c = crypto.createCipheriv('aes-256-cbc', Buffer.from(key, 'base64'), Buffer.from(iv, 'base64'));
   return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
 };
 const nodeDecrypt = (base64: string) => {
@@ -50,6 +50,38 @@ describe.each(IMPLEMENTATIONS)('%s AES-256-CBC', (_, cipher) => {
     ['ciphertext not a whole block', IV, KEY, 'AAAA', '256'],
   ])('decryption refuses %s', async (__, iv, key, text, size) => {
     await expect(cipher.decryptText(iv, key, text, size)).rejects.toThrow();
+  });
+
+  // Key and vector are decoded once and kept: what is kept must belong to
+  // both, so a call with either one changed never runs with the other's.
+  describe('after a first call with the key and vector', () => {
+    const OTHER_IV = crypto.randomBytes(16).toString('base64');
+    const OTHER_KEY = crypto.randomBytes(32).toString('base64');
+    const TEXT = 'same text, other cipher';
+
+    test.each([
+      ['a second vector', OTHER_IV, KEY],
+      ['a second key', IV, OTHER_KEY],
+      ['both changed', OTHER_IV, OTHER_KEY],
+    ])('%s is used, and the first pair still is afterwards', async (__, iv, key) => {
+      const first = await cipher.encryptText(IV, KEY, TEXT, '256');
+      const second = await cipher.encryptText(iv, key, TEXT, '256');
+      expect(second).toBe(nodeEncrypt(TEXT, iv, key));
+      expect(second).not.toBe(first);
+      expect(await cipher.decryptText(iv, key, second, '256')).toBe(TEXT);
+      await expect(cipher.decryptText(IV, KEY, second, '256')).rejects.toThrow();
+      expect(await cipher.encryptText(IV, KEY, TEXT, '256')).toBe(first);
+    });
+
+    test.each([
+      ['a 4-character vector', 'AAAA', KEY],
+      ['a 24-character vector of 17 bytes', Buffer.alloc(17).toString('base64'), KEY],
+      ['a key of AES-128 size', IV, Buffer.alloc(16).toString('base64')],
+    ])('%s is refused both ways', async (__, iv, key) => {
+      await cipher.encryptText(IV, KEY, TEXT, '256');
+      await expect(cipher.encryptText(iv, key, TEXT, '256')).rejects.toThrow(RangeError);
+      await expect(cipher.decryptText(iv, key, nodeEncrypt(TEXT), '256')).rejects.toThrow(RangeError);
+    });
   });
 
   test('decryption refuses a plaintext that is not UTF-8', async () => {

@@ -126,7 +126,7 @@ export function PullToRefresh({ refreshing, onRefresh, enabled = true, style, te
   return (
     <View ref={area} style={[styles.fill, style]} testID={testID}>
       {enabled && (showSpinner || pull > 0) ? (
-        <View style={[styles.indicator, { height: refreshing ? PULL_DISTANCE * 0.75 : pull }]}>
+        <View style={[styles.indicator, { height: refreshing ? PULL_DISTANCE * 0.75 : pull }]} testID={refreshing ? 'pull-refreshing' : 'pull-strip'}>
           {showSpinner ? <ActivityIndicator color={SPINNER_COLOUR} /> : null}
         </View>
       ) : null}

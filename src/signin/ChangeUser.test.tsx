@@ -55,16 +55,26 @@ afterEach(() => {
 async function openList(items: PhoneItems = { master: MASTER, user: DEALER }) {
   const phone = setupPhone(items);
   const app = renderApp('ChangeUser');
-  await screen.findByText('Distributor List');
-  await settle();
+  const listed = typeof items.master === 'object' ? (items.master.multiple_dealers ?? []).length : 0;
+  await listShows(listed);
   return { phone, ...app };
 }
 
-// The list lays out its rows in a later turn.
-const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 60)));
+const rows = () => screen.queryAllByTestId(/^dealer-row-/);
+
+// The headings, then every row of the list.
+async function listShows(count = MASTER.multiple_dealers!.length) {
+  await screen.findByText('Distributor List');
+  await waitFor(() => expect(rows()).toHaveLength(count));
+}
+
+// Home has read the entered dealer's record.
+const homeShows = (store = String(DEALER.store_name)) => screen.findByText(store);
+
+// What a late reply starts runs on promises, all done before the next timer.
+const repliesDealtWith = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
 
 const alertText = () => screen.getByTestId('alert-message-text').props.children;
-const rows = () => screen.queryAllByTestId(/^dealer-row-/);
 const storedDealers = (phone: Phone) => (phone.master()?.multiple_dealers ?? []) as DealerEntry[];
 
 test('lists the dealers under the master name with names in title case', async () => {
@@ -121,8 +131,7 @@ describe('picking a dealer', () => {
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('profile'));
     const oldDrawer = ref.getRootState()!.routes[0].key;
     act(() => ref.navigate('ChangeUser', undefined, { pop: true }));
-    await screen.findByText('Distributor List');
-    await settle();
+    await listShows();
     fireEvent.press(screen.getByTestId('dealer-view-0'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
     const routes = ref.getRootState()!.routes;
@@ -132,7 +141,7 @@ describe('picking a dealer', () => {
     // Nothing is left to go back to, so back never returns to that screen.
     expect(ref.canGoBack()).toBe(false);
     expect(ref.getCurrentRoute()?.name).not.toBe('profile');
-    await settle();
+    await homeShows();
   });
 
   test.each([
@@ -240,7 +249,8 @@ describe('replies that land late or twice', () => {
     expect(pressBack()).toBe(true);
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
     await act(async () => release());
-    await settle();
+    await waitFor(() => expect(phone.sent.filter(s => s.endpoint === GET_OTP)).toHaveLength(1));
+    await repliesDealtWith();
     expect(ref.getCurrentRoute()?.name).toBe('home');
     expect(phone.sent.filter(s => s.endpoint === GET_OTP)).toHaveLength(1);
     expect(screen.queryByTestId('alert-message-text')).toBeNull();
@@ -344,7 +354,8 @@ describe('adding a dealer', () => {
     fireEvent.press(screen.getByTestId('add-distributor-open'));
     type('9876500003', 'Dealer@123');
     await waitFor(() => expect(alertText()).toBe('Distributor added successfully.'));
-    expect(screen.queryByTestId('add-distributor-sheet')).toBeNull();
+    // It slides away first.
+    await waitFor(() => expect(screen.queryByTestId('add-distributor-sheet')).toBeNull());
     expect(rows()).toHaveLength(4);
     expect(screen.getByText('Suresh Reddy')).toBeTruthy();
     expect(storedDealers(phone).at(-1)).toEqual(NEW);
@@ -360,7 +371,6 @@ describe('adding a dealer', () => {
     await screen.findByText('Suresh Reddy');
     fireEvent.press(screen.getByTestId('add-distributor-open'));
     expect(screen.getByTestId('add-distributor-username').props.value).toBe('');
-    await settle();
   });
 
   test('a failed add keeps the sheet open with its values and the list as it was', async () => {
@@ -375,7 +385,6 @@ describe('adding a dealer', () => {
     expect(screen.getByTestId('add-distributor-password').props.value).toBe('Wrong@1234');
     expect(rows()).toHaveLength(3);
     expect(phone.master()).toEqual(MASTER);
-    await settle();
   });
 
   test('the login name goes trimmed, the password as typed; the action key submits once', async () => {
@@ -389,7 +398,6 @@ describe('adding a dealer', () => {
     await waitFor(() => expect(alertText()).toBe('Distributor added successfully.'));
     expect(phone.sent).toHaveLength(1);
     expect(phone.sent[0].body).toEqual({ username: '9876500003', password: 'Dealer@123 ' });
-    await settle();
   });
 
   test('"ERR049" closes the sheet before its alert leads to the login screen', async () => {
@@ -402,7 +410,6 @@ describe('adding a dealer', () => {
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('login'));
     expect(screen.queryByTestId('add-distributor-sheet')).toBeNull();
-    await settle();
   });
 
   test('a name of blanks only is refused', async () => {
@@ -411,7 +418,6 @@ describe('adding a dealer', () => {
     type('   ', 'Dealer@123');
     expect(screen.getByText('Enter username')).toBeTruthy();
     expect(phone.sent).toHaveLength(0);
-    await settle();
   });
 
   test('both checks run at once and nothing is sent', async () => {
@@ -423,7 +429,6 @@ describe('adding a dealer', () => {
       screen.getByText('Password must be 8 characters including at least one number, one Upper/Lowercase and one special character'),
     ).toBeTruthy();
     expect(phone.sent).toHaveLength(0);
-    await settle();
   });
 
   test('a tap outside closes the sheet; the back key leaves it open', async () => {
@@ -434,7 +439,6 @@ describe('adding a dealer', () => {
     expect(ref.getCurrentRoute()?.name).toBe('ChangeUser');
     fireEvent.press(screen.getByTestId('add-distributor-sheet-mask'));
     expect(screen.queryByTestId('add-distributor-sheet')).toBeNull();
-    await settle();
   });
 });
 
@@ -453,18 +457,17 @@ test('the back key enters a new drawer, never the one left under the list', asyn
   expect(routes.map(r => r.name)).toEqual(['drawer']);
   expect(routes[0].key).not.toBe(oldDrawer);
   expect(ref.canGoBack()).toBe(false);
-  await settle();
+  await homeShows();
 });
 
 test('the back key opens home once; the next focus takes it again', async () => {
   const { ref } = await openList();
   expect(pressBack()).toBe(true);
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
-  await settle();
+  await homeShows();
   act(() => ref.navigate('ChangeUser'));
-  await screen.findByText('Distributor List');
-  await settle();
+  await listShows();
   expect(pressBack()).toBe(true);
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
-  await settle();
+  await homeShows();
 });

@@ -351,7 +351,8 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
       const list = dealersOf(this.state.userData) ?? [];
       let next: DealerEntry[];
       if (url === ApiUrls.BASE_URL + ApiUrls.ADD_DEALER) {
-        this.closeSheet();
+        // It slides away over the new row, taking a second tap on Submit.
+        this.sheet.current?.dismiss();
         const added = response.data?.data;
         next =
           added !== null && typeof added === 'object'

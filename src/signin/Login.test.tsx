@@ -182,6 +182,31 @@ describe('while a login runs', () => {
   });
 });
 
+describe('a reply landing after the dealer moved to "Forgot Password"', () => {
+  test.each([
+    ['a dealer login', ok({ user: DEALER })],
+    ['a master login', ok({ user: { is_master: true, multiple_dealers: [DEALER] } })],
+    ['an unverified mobile ("ERR096")', fail('ERR096')],
+    ['a wrong password', fail('ERR010', 'Invalid username or password.')],
+  ])('%s opens nothing, stores nothing and raises nothing', async (_, answer) => {
+    const reply = heldReply(answer);
+    await logIn(reply.fn);
+    fireEvent.press(screen.getByText('Forgot Password'));
+    await waitFor(() => expect(currentRouteName()).toBe('forgotPassword'));
+    await act(async () => reply.release());
+    // The reply has landed once the waiting dialog is gone; what it would
+    // start runs on promises, all done before the next timer.
+    await waitFor(() => expect(screen.queryByTestId('waiting-dialog', { includeHiddenElements: true })).toBeNull());
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+    expect(currentRouteName()).toBe('forgotPassword');
+    expect(testNavigation.getRootState()!.routes.map(r => r.name)).toEqual(['login', 'forgotPassword']);
+    expect(d.api.paths()).toEqual([LOGIN]);
+    expect(d.storage.writes()).toEqual([]);
+    expect(screen.queryByTestId('alert-message-text', { includeHiddenElements: true })).toBeNull();
+    expect(shownAlerts()).toHaveLength(0);
+  });
+});
+
 describe('entering the drawer', () => {
   test.each([
     ['a dealer login shows a fresh home', '9876543210', DEALER, 'home', 'drawer'],
