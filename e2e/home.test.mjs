@@ -128,6 +128,50 @@ test('a dealer signs in, hides the store, opens each tile, shares and logs out',
   await page.context().close();
 });
 
+// The drawer's feature screens come as their own scripts of the web build.
+const FEATURE_CHUNK = /\/assets\/(Profile|AddProduct|Inventory|OrderList|OrderDetails|Ondc[A-Za-z]+)-[\w-]+\.js$/;
+
+test('the feature screens\' code comes after the login, and each drawer entry opens its screen at the first tap', async () => {
+  await stack.control.reset();
+  const page = await newPhone(stack.browser);
+  const scripts = [];
+  page.on('request', request => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await flow(page, 'drawer-first-taps', async () => {
+    await page.goto(WEB_ORIGIN);
+    await page.getByLabel('Username/Moblie No.').filter({ visible: true }).waitFor({ timeout: 30000 });
+    assert.deepEqual(scripts.filter(url => FEATURE_CHUNK.test(url)), [], 'feature code fetched before the login');
+    await signIn(page, '9876543210');
+    await visibleTestId(page, 'home-tile-0').waitFor({ timeout: 30000 });
+
+    // The entry, what its screen shows, and the hint it opens with.
+    const menuEntries = [
+      ['My Profile', 'profile'],
+      ['Manage Orders', 'orders-search'],
+      ['Manage Products', 'add-product'],
+      ['Manage Inventory', 'inventory', 'Click on leftmost checkbox to edit a product'],
+      ['Change Password', 'change-password'],
+      ['Home', 'home-tile-0'],
+    ];
+    for (const [entry, shown, hint] of menuEntries) {
+      await openMenu(page);
+      await visibleText(page, entry).click();
+      await visibleTestId(page, shown).waitFor({ timeout: 15000 });
+      if (hint) {
+        await visibleText(page, hint).waitFor();
+        await pressAlertOk(page);
+      }
+      if (shown !== 'home-tile-0') {
+        await visibleTestId(page, 'actionbar-home').click();
+        await visibleTestId(page, 'home-tile-0').waitFor();
+      }
+    }
+    assert.ok(scripts.some(url => FEATURE_CHUNK.test(url)), 'the feature screens came as scripts of their own');
+  });
+  await page.context().close();
+});
+
 test('logging in again after a second drawer screen lands on a fresh home; logout leaves no token stored', async () => {
   await stack.control.reset();
   const page = await freshPhone();
@@ -241,8 +285,11 @@ test('a master picks a verified dealer, then an unverified one through OTP', asy
     await pressAlertOk(page);
 
     await visibleText(page, 'Sharma Provisions').waitFor();
-    stored = await storedItems(page);
-    assert.equal(stored.user.dealer_id, 102);
+    // The name also shows in the list being left: wait for the record itself.
+    stored = await waitFor(async () => {
+      const now = await storedItems(page);
+      return now.user.dealer_id === 102 && now;
+    }, 'the picked dealer stored');
     assert.equal(stored.user.is_mobile_verified, 1);
     assert.deepEqual(
       stored.master.multiple_dealers.map(d => d.is_mobile_verified),

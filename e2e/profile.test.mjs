@@ -186,6 +186,33 @@ test('address save through the map: the browser position, then the dragged marke
   });
 });
 
+test('a second Pick while the address save runs is sent after it; the server and the stored record end with the form', async () => {
+  await stack.control.reset();
+  const page = await phone({ geolocation: { latitude: 23.0225, longitude: 72.5714 } });
+  await flow(page, 'profile-address-twice', async () => {
+    await openProfile(page, { username: '9876500002' });
+    await openTab(page, 'Address', 'profile-address');
+    await visibleText(page, 'Gujarat').waitFor();
+    await field(page, 'Flat, House no., Building, Company, Apartment').fill('12, Relief Road');
+    await field(page, 'Area, Colony, Street, Sector').fill('Lal Darwaja');
+    await field(page, 'Village/Town/City').fill('Old Town');
+    // The first save stalls well past the few presses below.
+    await stack.control.fault({ path: EDIT, kind: 'delay', delayMs: 8000, times: 1 });
+    await visibleTestId(page, 'address-update').click();
+    await visibleTestId(page, 'address-pick').click();
+    await field(page, 'Village/Town/City').fill('New Town');
+    await visibleTestId(page, 'address-update').click();
+    await visibleTestId(page, 'address-pick').click();
+    assert.equal(await visibleTestId(page, 'alert-message-text').count(), 0, 'the first save was still running');
+    await alertSays(page, 'Profile updated successfully.');
+    await waitFor(async () => (await callsTo(EDIT)).length === 2, 'the second save to be sent');
+    assert.deepEqual((await callsTo(EDIT)).map(c => c.body.village), ['Old Town', 'New Town']);
+    assert.equal(dealerRecord(await state(), '9876500002').village, 'New Town');
+    await waitFor(async () => (await storedItems(page)).user.village === 'New Town', 'the stored record to hold the new village');
+    await pressOk(page);
+  });
+});
+
 test('a store without a position: a refused position brings the alert, and the map step asks for one before saving', async () => {
   await stack.control.reset();
   const page = await phone();

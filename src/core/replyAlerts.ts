@@ -1,7 +1,7 @@
 // What a screen shows for a failed reply, and how its alert's OK
 // leads on.
 import { Constants } from './Constants';
-import type { ResponseEnvelope } from './request';
+import { AppCodes, type ResponseEnvelope } from './request';
 import { failureMessage, getErrorMessage } from './resultTexts';
 
 /** The state fields a screen keeps for its alert (drawn by `ScreenDialogs`). */
@@ -30,4 +30,14 @@ export function failureAlert(response: { code: string; message?: unknown }): Ale
 export function replyMessage(response: ResponseEnvelope): string {
   const data = response.data as { message?: unknown } | undefined;
   return typeof data?.message === 'string' ? data.message : '';
+}
+
+/**
+ * Whether a failed request may still have been carried out: it was sent but
+ * no answer was read (a time-out, an HTTP error, a reply that could not be
+ * read or decrypted). Before the dealer repeats such a change the screen
+ * reads the server's state again. "No network" was never sent.
+ */
+export function outcomeUnknown(response: { code: string }): boolean {
+  return response.code === AppCodes.FAILURE || response.code === AppCodes.HTTP_FAILURE;
 }

@@ -167,3 +167,50 @@ describe('the quantity sheet', () => {
     await waitFor(() => expect(currentRouteName()).toBe('login'));
   });
 });
+
+describe('a cancel without a known answer', () => {
+  const DETAILS = 'dealer/ondc-order/details';
+  const okAlert = () => act(async () => fireEvent.press(screen.getByText('OK')));
+
+  test.each([
+    ['a time-out or unreadable reply', 'ERR200', true],
+    ['an HTTP failure', 'ERR202', true],
+    ['a refusal by the server', 'ERR028', false],
+    ['no network (never sent)', 'ERR201', false],
+  ])('%s: the lines are read again before another cancel: %p', async (_, code, reread) => {
+    // The server took the first cancel of 2 although the reply was lost.
+    d.api.on(CANCEL, fail(code, 'Not now.'), ok({ message: 'Item cancelled successfully.' }));
+    d.api.on(DETAILS, ok({ ondc_order_number: ORDER, order_details: [line({ cancelled_count: 4 })] }));
+    await openItems([line()]);
+    await openSheet();
+    fireEvent.changeText(field(), '2');
+    await submit();
+    await waitFor(() => expect(screen.getByTestId('alert-message-text')).toBeOnTheScreen());
+    await okAlert();
+    expect(d.api.to(DETAILS).map(s => s.params)).toEqual(reread ? [{ ondc_order_number: ORDER }] : []);
+    expect(card(0).getByText(reread ? 'Cancellable-1' : 'Cancellable-3')).toBeOnTheScreen();
+  });
+
+  test('a failed re-read keeps the cancel closed until the lines are read', async () => {
+    d.api.on(CANCEL, fail('ERR200'));
+    d.api.on(DETAILS, fail('ERR202'), fail('ERR202'), ok({ ondc_order_number: ORDER, order_details: [line({ cancelled_count: 4 })] }));
+    await openItems([line()]);
+    await openSheet();
+    fireEvent.changeText(field(), '2');
+    await submit();
+    await waitFor(() => expect(screen.getByTestId('alert-message-text')).toBeOnTheScreen());
+    await okAlert();
+    await waitFor(() => expect(d.api.to(DETAILS)).toHaveLength(1));
+    await okAlert();
+    // Cancel reads again first; that read fails too, so no sheet opens.
+    await openSheet();
+    expect(d.api.to(DETAILS)).toHaveLength(2);
+    expect(screen.queryByTestId('item-sheet')).toBeNull();
+    await okAlert();
+    await openSheet();
+    expect(d.api.to(DETAILS)).toHaveLength(3);
+    expect(screen.getByTestId('item-sheet')).toBeOnTheScreen();
+    expect(card(0).getByText('Cancellable-1')).toBeOnTheScreen();
+    expect(d.api.to(CANCEL)).toHaveLength(1);
+  });
+});

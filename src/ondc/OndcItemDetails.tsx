@@ -26,7 +26,7 @@ import {
   type OndcOrderItem,
   type TypedCount,
 } from './itemRules';
-import { NO_ALERT, failureAlert, messageAlert, replyMessage, type AlertFields } from '../core/replyAlerts';
+import { NO_ALERT, failureAlert, messageAlert, outcomeUnknown, replyMessage, type AlertFields } from '../core/replyAlerts';
 import { cardStyles } from './cardStyles';
 import { CardButton, CardLine, CardPrice, LineCard } from './CardParts';
 import { OrderItemsFrame } from './OrderItemsFrame';
@@ -57,6 +57,7 @@ const DEFAULT_STATE: State = {
 };
 
 const CANCEL_URL = ApiUrls.BASE_URL + ApiUrls.ONDC_CANCEL_ITEM;
+const DETAILS_URL = ApiUrls.BASE_URL + ApiUrls.ONDC_ORDER_DETAILS;
 // The dealer isn't asked why: every item cancellation goes with this reason.
 const ITEM_CANCELLATION_REASON = '002';
 const QUANTITY_MAX_LENGTH = 5;
@@ -72,6 +73,11 @@ export default class OndcItemDetails extends React.Component<Props, State> {
   private readonly frame = new ScreenFrame(this, { load: () => this.init(), param: () => this.props.route.params });
   private readonly sheet = this.frame.sheet(createRef<BottomSheet>());
   private readonly cancelling = new BusyGuard();
+  // A cancel ended without a known answer: the server may have taken it, so
+  // the lines are read again before another cancel can go.
+  private linesStale = false;
+  // The OK of that failure's alert reads them at once (only that once).
+  private rereadOnOk = false;
 
   componentDidMount() {
     this.frame.mount();
@@ -95,7 +101,34 @@ export default class OndcItemDetails extends React.Component<Props, State> {
     this.setState({ ...DEFAULT_STATE, data: [...this.items()] });
   };
 
-  _onPressCancel = (item: OndcOrderItem) => {
+  /** Reads the order's lines again; true once the shown counts are the server's. */
+  private rereadLines = async (): Promise<boolean> => {
+    this.setState({ isLoading: true });
+    const response = await serverRequest<{ order_details?: OndcOrderItem[] }>(DETAILS_URL, { [WireKeys.ONDC_ORDER_NO]: valueText(this.props.route.params?.order_no) }, Constants.REQUEST_POST);
+    this.setState({ isLoading: false });
+    const lines = response.data?.order_details;
+    if (response.code !== Constants.SUCCESS_CODE || !Array.isArray(lines)) {
+      if (this.frame.focused()) this.setState(failureAlert(response));
+      return false;
+    }
+    // The records that came with the route take the server's counts too.
+    for (const item of this.state.data) {
+      const now = lines.find(line => valueText(line.ondc_order_detail_id) === valueText(item.ondc_order_detail_id));
+      if (now) item.cancelled_count = now.cancelled_count;
+    }
+    this.linesStale = false;
+    this.setState({ data: [...this.state.data] });
+    return true;
+  };
+
+  _onPressCancel = (item: OndcOrderItem) =>
+    this.cancelling.run(async () => {
+      if (this.linesStale && !(await this.rereadLines())) return;
+      if (!canCancel(item, this.props.route.params?.status)) return;
+      this.openCancel(item);
+    });
+
+  private openCancel(item: OndcOrderItem) {
     this.setState(
       {
         quantity: Number(item.quantity) || 0,
@@ -107,7 +140,7 @@ export default class OndcItemDetails extends React.Component<Props, State> {
       },
       () => this.sheet.current?.open(),
     );
-  };
+  }
 
   private onCloseSheet = () => {
     this.setState({ count: 0, cancelledCount: 0, quantity: 0 });
@@ -141,6 +174,7 @@ export default class OndcItemDetails extends React.Component<Props, State> {
     const response = await serverRequest(url, params, method);
     this.setState({ isLoading: false });
     if (response.code !== Constants.SUCCESS_CODE) {
+      if (outcomeUnknown(response)) this.linesStale = this.rereadOnOk = true;
       if (this.frame.focused()) this.setState(failureAlert(response));
       return;
     }
@@ -158,7 +192,15 @@ export default class OndcItemDetails extends React.Component<Props, State> {
   handleOKAlert = () => {
     const isExpire = this.state.isExpire;
     this.setState({ isAlertVisible: false, isExpire: false });
-    if (isExpire) this.frame.expire(this.props.navigation);
+    if (isExpire) {
+      this.frame.expire(this.props.navigation);
+      return;
+    }
+    // After a cancel with no known answer the counts shown become the server's.
+    if (this.rereadOnOk) {
+      this.rereadOnOk = false;
+      this.cancelling.run(this.rereadLines);
+    }
   };
 
   handleCancelAlert = () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { installSigninDoubles, heldReply, ok, resetSigninDoubles, storedRecord, type SigninDoubles } from '../signin/testKit';
+import { installSigninDoubles, fail, heldReply, ok, resetSigninDoubles, storedRecord, type SigninDoubles } from '../signin/testKit';
 import { quietRequestLog } from '../../test/screenKit';
 import { storeStates } from '../signin/signinTestKit';
 import { resetLocation, setLocationForTests } from '../platform/location';
@@ -129,9 +129,28 @@ test('a build without a map shows the hint in the map\'s place, and the fix can 
   expect(sent()).toEqual([expect.objectContaining({ type: 2, latitude: 18.5, longitude: 73.8 })]);
 });
 
-test('one save at a time', async () => {
+test('one save at a time: a Pick while one runs is sent after it, with what the form then holds', async () => {
   await open({ ...RECORD, latitude: '18.5', longitude: '73.8' });
   const held = heldReply(ok({ message: 'Saved.', profile_data: RECORD }));
+  doubles.api.on('dealer/edit-profile', held.fn, ok({ message: 'Saved again.', profile_data: { ...RECORD, village: 'Kothrud' } }));
+  fireEvent.press(screen.getByTestId('address-update'));
+  fireEvent.press(screen.getByTestId('address-pick'));
+  await waitFor(() => expect(sent()).toHaveLength(1));
+  fireEvent.changeText(screen.getByLabelText('Village/Town/City'), 'Kothrud');
+  fireEvent.press(screen.getByTestId('address-update'));
+  fireEvent.press(screen.getByTestId('address-pick'));
+  expect(sent()).toHaveLength(1);
+  await act(async () => held.release());
+  await screen.findByText('Saved again.');
+  expect(sent().map(p => p.village)).toEqual(['c', 'Kothrud']);
+  // The first success covered only the first village: it never shows.
+  expect(screen.queryByText('Saved.')).toBeNull();
+  expect(location.requests).toHaveLength(0);
+});
+
+test('a Pick waiting behind a failed save is not sent; the failure shows', async () => {
+  await open({ ...RECORD, latitude: '18.5', longitude: '73.8' });
+  const held = heldReply(fail('ERR028', 'Try later.'));
   doubles.api.on('dealer/edit-profile', held.fn);
   fireEvent.press(screen.getByTestId('address-update'));
   fireEvent.press(screen.getByTestId('address-pick'));
@@ -139,9 +158,8 @@ test('one save at a time', async () => {
   fireEvent.press(screen.getByTestId('address-update'));
   fireEvent.press(screen.getByTestId('address-pick'));
   await act(async () => held.release());
-  await screen.findByText('Saved.');
+  await screen.findByText('Try later.');
   expect(sent()).toHaveLength(1);
-  expect(location.requests).toHaveLength(0);
 });
 
 test('a stored pin of five digits can be typed', async () => {

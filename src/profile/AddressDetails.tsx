@@ -145,11 +145,32 @@ export class AddressDetails extends ProfileFormTab<TabProps, State> {
   makeRequest = (step: number) => {
     this.setState({ isOpenMap: false, isStateOpen: false, isDistrictOpen: false });
     if (step === STEP_SEND) {
-      this.saveGuard.run(() => this.sendRequest(addressRequest(this.state)));
+      this.save();
       return;
     }
     this.setLocation();
   };
+
+  // A Pick while a save runs is sent after it, with what the form then holds.
+  private queuedSave = false;
+
+  private save() {
+    if (this.saveGuard.busy) {
+      this.queuedSave = true;
+      return;
+    }
+    this.saveGuard.run(async () => {
+      let outcome = await this.sendRequest(addressRequest(this.state));
+      while (this.queuedSave && outcome.ok) {
+        this.queuedSave = false;
+        // The saved record is in the state before the next save builds on it.
+        await new Promise<void>(resolve => this.setState(null, resolve));
+        outcome = await this.sendRequest(addressRequest(this.state));
+      }
+      // After a failure, whose alert shows, a queued press is not sent on its own.
+      this.queuedSave = false;
+    });
+  }
 
   setLocation = () => {
     this.setState(prev => ({ region: regionAt(prev.latitude, prev.longitude), isOpenMap: true, mapKey: prev.mapKey + 1 }));
@@ -177,6 +198,12 @@ export class AddressDetails extends ProfileFormTab<TabProps, State> {
 
   protected showOutcome(outcome: Parameters<ProfileFormTab<TabProps, State>['showOutcome']>[0]) {
     this.setState({ isOpenMap: false });
+    // With a later Pick waiting, this success covers only part of what the
+    // form shows: the record is held and the waiting save's reply speaks.
+    if (outcome.ok && this.queuedSave) {
+      this.keepRecord(outcome.record);
+      return;
+    }
     super.showOutcome(outcome);
   }
 

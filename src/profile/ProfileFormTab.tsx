@@ -135,12 +135,15 @@ export abstract class ProfileFormTab<P extends TabProps, S extends FormTabState>
     return outcome;
   };
 
+  /** Holds a saved record: the tab's own and the copy later tabs draw from. */
+  protected keepRecord(record: UserDetails): Promise<void> {
+    lastRecord = record;
+    return new Promise(resolve => this.setState({ userData: record } as Pick<S, keyof FormTabState>, resolve));
+  }
+
   protected showOutcome(outcome: SaveOutcome) {
     // The record is held even when the alert is no longer wanted.
-    if (outcome.ok) {
-      lastRecord = outcome.record;
-      this.setState({ userData: outcome.record } as Pick<S, keyof FormTabState>);
-    }
+    if (outcome.ok) this.keepRecord(outcome.record);
     if (!this.frame.focused()) {
       this.setState({ isLoading: false } as Pick<S, keyof FormTabState>);
       return;

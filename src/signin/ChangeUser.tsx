@@ -1,10 +1,8 @@
 import React, { Component } from 'react';
 import {
   FlatList,
-  ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type ListRenderItemInfo,
 } from 'react-native';
@@ -14,27 +12,26 @@ import { SCREENS } from '../core/screens';
 import { enterDrawer, enterDrawerOnceStored } from '../navigation/enterDrawer';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
-import { IconNames } from '../core/IconNames';
 import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
-import { screenSize } from '../core/Scaling';
 import { readMasterRecord, storeDealerPick } from '../core/loginRecords';
 import { failureAlert } from '../core/replyAlerts';
 import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
 import type { ResponseEnvelope } from '../core/request';
 import type { DealerEntry, MasterDetails } from '../core/loginRecords.types';
 import { BottomSheet } from '../platform/bottomSheet';
-import { Colors, Dimens, Fonts, FormButton, Icon, ScreenDialogs, Styles } from '../ui';
+import { Colors, Dimens, Fonts, FormButton, ScreenDialogs, Styles } from '../ui';
 import { BusyGuard } from '../ui/requestGuards';
 import { ScreenFrame } from '../ui/screenFrame';
 import { markVerified, needsOtp, pickedRecord } from './dealerPick';
+import { afterAdd, afterUnbind, dealersOf, withDealers, withPicked } from './dealerList';
+import { DealerRow } from './DealerRow';
+import { AddDealerSheet } from './AddDealerSheet';
 import { checkCredentials, EMPTY_CREDENTIALS, type CredentialsForm } from './credentialsForm';
-import { MasterFormFields } from './MasterFormFields';
 import { readSigninFcmId } from './pushToken';
 import { valueText } from '../core/replyValues';
 import { BottomBar, TopBarPad } from '../ui/SystemBarPads';
-import { SpokenTexts } from '../core/SpokenTexts';
 
 export type ChangeUserProps = StackScreenProps<
   RootStackParamList,
@@ -68,18 +65,7 @@ const defaultState: ChangeUserState = {
   isEntering: false,
 };
 
-// The whole screen of the device, not the app window, read once.
-const SHEET_HEIGHT = screenSize.height - 200;
-
 type ReplyData = { message?: string; data?: unknown; otp_id?: unknown };
-
-/** The dealer's name as the row shows it; its buttons are named by it too. */
-const shownName = (item: DealerEntry) => Services.toTitleCase(valueText(item[WireKeys.NAME]));
-
-function dealersOf(master: MasterDetails): DealerEntry[] | null {
-  const list = master[WireKeys.MULTIPLE_DEALERS];
-  return Array.isArray(list) ? list : null;
-}
 
 /** A master login's dealers: act as one, unbind one, bind another. */
 export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
@@ -177,16 +163,8 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
   private async pickDealer(item: DealerEntry) {
     const list = dealersOf(this.state.userData);
     const entry = pickedRecord(item);
-    if (list) {
-      const at = list.indexOf(item);
-      if (at >= 0) {
-        const next = list.slice();
-        next[at] = entry;
-        this.setState(prev => ({
-          userData: { ...prev.userData, [WireKeys.MULTIPLE_DEALERS]: next },
-        }));
-      }
-    }
+    const next = list && withPicked(list, item, entry);
+    if (next) this.setState(prev => ({ userData: withDealers(prev.userData, next) }));
     if (needsOtp(entry)) {
       await this._onPressResend(valueText(entry[WireKeys.USERNAME]));
       return;
@@ -307,10 +285,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
   // The list changes only once the changed master record is stored, so the
   // list shown and the stored record never differ.
   private async storeDealers(next: DealerEntry[]): Promise<boolean> {
-    const master: MasterDetails = {
-      ...this.state.userData,
-      [WireKeys.MULTIPLE_DEALERS]: next,
-    };
+    const master = withDealers(this.state.userData, next);
     try {
       await Services.setEncryptItem(
         Constants.MASTER_DETAILS,
@@ -338,13 +313,9 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
       if (url === ApiUrls.BASE_URL + ApiUrls.ADD_DEALER) {
         // It slides away over the new row, taking a second tap on Submit.
         this.sheet.current?.dismiss();
-        const added = response.data?.data;
-        next =
-          added !== null && typeof added === 'object'
-            ? [...list, added as DealerEntry]
-            : list;
+        next = afterAdd(list, response.data?.data);
       } else {
-        next = list.filter((_, i) => i !== this.state.index);
+        next = afterUnbind(list, this.state.index);
       }
       // The server made the change, so the list follows it even when the
       // dealer has left; only the alert waits for a focused screen.
@@ -402,98 +373,12 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
   );
 
   renderItem = ({ item, index }: ListRenderItemInfo<DealerEntry>) => (
-    <TouchableOpacity
-      testID={`dealer-row-${index}`}
-      style={styles.card}
-      onPress={() => this._onPressItem(item)}
-    >
-      <View style={styles.cardText}>
-        <Text style={styles.rowText} numberOfLines={2}>
-          {shownName(item)}
-        </Text>
-        <Text style={styles.rowText} numberOfLines={2}>
-          {'(' + valueText(item[WireKeys.USERNAME]) + ')'}
-        </Text>
-        <Text style={styles.rowText} numberOfLines={2}>
-          {valueText(item[WireKeys.COMPANY_NAME])}
-        </Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={`${Strings.UNBIND} ${shownName(item)}`}
-          testID={`dealer-unbind-${index}`}
-          style={styles.unbind}
-          onPress={() => this.onPressUnbind(index)}
-        >
-          <Icon
-            name={IconNames.FONTAWESOME.iconEdit}
-            size={Fonts.FONT_SIZE_14}
-            color={Colors.GREEN}
-          />
-          <Text style={styles.unbindText}>{Strings.UNBIND}</Text>
-        </TouchableOpacity>
-      </View>
-      <View style={styles.cardButton}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={`${Strings.VIEW} ${shownName(item)}`}
-          testID={`dealer-view-${index}`}
-          style={[Styles.renderButton, styles.view]}
-          onPress={() => this._onPressItem(item)}
-        >
-          <Icon
-            name={IconNames.FONTAWESOME.EYE}
-            size={Fonts.FONT_SIZE_14}
-            color={Colors.WHITE}
-          />
-          <Text style={styles.viewText}>{Strings.VIEW}</Text>
-        </TouchableOpacity>
-      </View>
-    </TouchableOpacity>
+    <DealerRow entry={item} index={index} onPick={this._onPressItem} onUnbind={this.onPressUnbind} />
   );
 
-  renderSheet() {
-    return (
-      <BottomSheet
-        ref={this.sheet}
-        height={SHEET_HEIGHT}
-        openDuration={300}
-        testID="add-distributor-sheet"
-      >
-        <View style={styles.sheet}>
-          <View style={styles.sheetTitleRow}>
-            <Text style={styles.sheetTitle}>{Strings.ADD_DISTRIBUTOR}</Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={SpokenTexts.CLOSE}
-              testID="sheet-close"
-              onPress={this.closeSheet}
-            >
-              <Icon
-                name={IconNames.FONTAWESOME.CLOSE}
-                size={25}
-                color={Colors.LIGHT_BLACK}
-              />
-            </TouchableOpacity>
-          </View>
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <MasterFormFields
-              testID="add-distributor"
-              form={this.state}
-              onChangeMobileNo={text => this.setState({ mobileNo: text })}
-              onChangePassword={text => this.setState({ password: text })}
-              onSubmit={this._onPressSubmit}
-            />
-            <FormButton
-              title={Strings.ADD_DISTRIBUTOR}
-              testID="add-distributor-submit"
-              style={styles.sheetSubmit}
-              onPress={this._onPressSubmit}
-            />
-          </ScrollView>
-        </View>
-      </BottomSheet>
-    );
-  }
+  private onChangeMobileNo = (text: string) => this.setState({ mobileNo: text });
+
+  private onChangePassword = (text: string) => this.setState({ password: text });
 
   render() {
     const reported = this.props.route.params?.verifiedUsername !== undefined;
@@ -513,7 +398,14 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
           />
         ) : null}
         <BottomBar testID="change-user-bottom-pad" />
-        {this.renderSheet()}
+        <AddDealerSheet
+          sheet={this.sheet}
+          form={this.state}
+          onChangeMobileNo={this.onChangeMobileNo}
+          onChangePassword={this.onChangePassword}
+          onSubmit={this._onPressSubmit}
+          onClose={this.closeSheet}
+        />
         <ScreenDialogs
           state={this.state}
           handleOKAlert={this.handleOKAlert}
@@ -541,53 +433,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: Dimens.PADDING_5,
   },
-  card: {
-    flexDirection: 'row',
-    backgroundColor: Colors.WHITE,
-    borderRadius: 8,
-    padding: Dimens.PADDING_15,
-    marginBottom: Dimens.PADDING_10,
-    elevation: 2,
-  },
-  cardText: { flex: 2 },
-  cardButton: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
-  rowText: {
-    fontSize: 14,
-    fontWeight: 'bold',
-    color: Colors.BLACK,
-    marginBottom: 2,
-  },
-  unbind: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: Dimens.PADDING_5,
-    alignSelf: 'flex-start',
-  },
-  unbindText: {
-    color: Colors.GREEN,
-    fontSize: Fonts.FONT_SIZE_14,
-    marginStart: Dimens.PADDING_5,
-  },
-  view: { flexDirection: 'row' },
-  viewText: {
-    color: Colors.WHITE,
-    fontSize: Fonts.FONT_SIZE_14,
-    marginStart: Dimens.PADDING_5,
-  },
   footer: { marginTop: Dimens.MARGIN_10 },
-  sheet: { flex: 1, padding: Dimens.PADDING_20 },
-  sheetTitleRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: Dimens.MARGIN_20,
-  },
-  sheetTitle: {
-    fontSize: Fonts.FONT_SIZE_20,
-    fontWeight: 'bold',
-    color: Colors.BLACK,
-  },
-  sheetSubmit: { marginTop: Dimens.MARGIN_60 },
 });
 
 export default ChangeUser;

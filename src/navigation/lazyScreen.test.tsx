@@ -1,0 +1,131 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { lazyScreen } from './lazyScreen';
+
+type Params = { first: undefined; late: { n: number } | undefined; other: undefined };
+type LateProps = StackScreenProps<Params, 'late'>;
+
+// A class screen as the app writes them: it loads on each focus event, and
+// some also load at mount when they already have focus.
+function screenClass(focusLog: string[], checksAtMount = false) {
+  return class Late extends React.Component<LateProps> {
+    private stop: (() => void) | null = null;
+    componentDidMount() {
+      const onFocus = () => focusLog.push(`focus ${this.props.route.params?.n}`);
+      this.stop = this.props.navigation.addListener('focus', onFocus);
+      if (checksAtMount && this.props.navigation.isFocused()) onFocus();
+    }
+    componentWillUnmount() {
+      this.stop?.();
+    }
+    render() {
+      return <Text testID="late-screen">late {this.props.route.params?.n}</Text>;
+    }
+  };
+}
+
+// The module's fetch, settled by the test.
+function controlledLoad(focusLog: string[], checksAtMount = false) {
+  const calls: { resolve: () => void; reject: (e: Error) => void }[] = [];
+  const Late = screenClass(focusLog, checksAtMount);
+  const load = jest.fn(
+    () =>
+      new Promise<{ default: React.ComponentType<LateProps> }>((resolve, reject) => {
+        calls.push({ resolve: () => resolve({ default: Late }), reject });
+      }),
+  );
+  return { load, calls };
+}
+
+function renderStack(Lazy: React.ComponentType<LateProps>) {
+  const ref = createNavigationContainerRef<Params>();
+  const First = () => <Text testID="first-screen">first</Text>;
+  const Stack = createStackNavigator<Params>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+        <Stack.Screen name="first" component={First} />
+        <Stack.Screen name="late" component={Lazy} />
+        <Stack.Screen name="other" component={First} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+describe('a lazily fetched screen', () => {
+  test.each([
+    ['a screen that waits for the focus event', false],
+    ['a screen that also checks for focus at mount', true],
+  ])('opened before its code has come: an empty page, then %s starts once', async (_, checksAtMount) => {
+    const focusLog: string[] = [];
+    const { load, calls } = controlledLoad(focusLog, checksAtMount);
+    const ref = renderStack(lazyScreen(load));
+    await screen.findByTestId('first-screen');
+    expect(load).not.toHaveBeenCalled();
+
+    act(() => ref.navigate('late', { n: 1 }));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => calls[0].resolve());
+    expect(await screen.findByText('late 1')).toBeTruthy();
+    expect(focusLog).toEqual(['focus 1']);
+
+    // Later focus events come from the navigator, once each.
+    act(() => ref.navigate('other'));
+    act(() => ref.goBack());
+    expect(focusLog).toEqual(['focus 1', 'focus 1']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('prefetched: the first opening draws the screen at once and its focus comes once', async () => {
+    const focusLog: string[] = [];
+    const { load, calls } = controlledLoad(focusLog);
+    const Lazy = lazyScreen(load);
+    const fetched = Lazy.prefetch();
+    calls[0].resolve();
+    await fetched;
+    const ref = renderStack(Lazy);
+    await screen.findByTestId('first-screen');
+    act(() => ref.navigate('late', { n: 3 }));
+    expect(screen.getByText('late 3')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    await act(async () => undefined);
+    expect(focusLog).toEqual(['focus 3']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed fetch leaves the empty page and is tried again on the next focus', async () => {
+    const focusLog: string[] = [];
+    const { load, calls } = controlledLoad(focusLog);
+    const ref = renderStack(lazyScreen(load));
+    await screen.findByTestId('first-screen');
+    act(() => ref.navigate('late', { n: 4 }));
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+
+    // Still mounted under another screen, then focused again.
+    act(() => ref.navigate('other'));
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => ref.goBack());
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve());
+    expect(await screen.findByText('late 4')).toBeTruthy();
+    expect(focusLog).toEqual(['focus 4']);
+  });
+
+  test('a failed prefetch is fetched again when the screen opens', async () => {
+    const { load, calls } = controlledLoad([]);
+    const Lazy = lazyScreen(load);
+    const fetched = Lazy.prefetch();
+    calls[0].reject(new Error('offline'));
+    await expect(fetched).rejects.toThrow('offline');
+    const ref = renderStack(Lazy);
+    await screen.findByTestId('first-screen');
+    act(() => ref.navigate('late', { n: 6 }));
+    await act(async () => calls[1].resolve());
+    expect(await screen.findByText('late 6')).toBeTruthy();
+  });
+});

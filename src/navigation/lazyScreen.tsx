@@ -1,0 +1,104 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+type ScreenModule<P> = { default: React.ComponentType<P> };
+
+type FocusListener = (event: { type: string; target?: string }) => void;
+type Navigation = {
+  addListener(type: string, callback: FocusListener): () => void;
+  isFocused(): boolean;
+};
+type NavigationProps = { navigation?: Navigation; route?: { key?: string } };
+
+export type LazyScreen<P> = React.ComponentType<P> & {
+  /** Fetches the screen's code now, so its first opening draws at once. */
+  prefetch(): Promise<void>;
+};
+
+/**
+ * A screen whose code is fetched the first time it is needed (or prefetched).
+ * Until then it draws an empty page. A screen mounted late is handed the
+ * focus event it missed, once. A failed fetch is tried again on the screen's
+ * next focus.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
+  let loaded: React.ComponentType<P> | null = null;
+  let pending: Promise<React.ComponentType<P>> | null = null;
+
+  const fetchScreen = (): Promise<React.ComponentType<P>> => {
+    if (!pending) {
+      pending = load().then(module => (loaded = module.default));
+      pending.catch(() => {
+        pending = null;
+      });
+    }
+    return pending;
+  };
+
+  function Lazy(props: P) {
+    const [Screen, setScreen] = useState<React.ComponentType<P> | null>(() => loaded);
+    // Whether this screen was mounted before its code had come.
+    const [lateMount] = useState(() => loaded === null);
+    const { navigation, route } = props as NavigationProps;
+
+    useEffect(() => {
+      if (Screen) return undefined;
+      let live = true;
+      const attempt = () => {
+        fetchScreen().then(
+          found => {
+            if (live) setScreen(() => found);
+          },
+          () => undefined,
+        );
+      };
+      attempt();
+      const stop = navigation?.addListener('focus', attempt);
+      return () => {
+        live = false;
+        stop?.();
+      };
+    }, [Screen, navigation]);
+
+    // A screen mounted late has missed the navigator's focus event. Until it
+    // is handed that event once (after its mount, so every listener it added
+    // there hears it), it reads as unfocused, so a screen that also checks
+    // isFocused() at mount does not start twice.
+    const late = useMemo(() => {
+      if (!lateMount || !navigation) return null;
+      const early = new Set<FocusListener>();
+      const state = { replayed: false };
+      const proxy: Navigation = {
+        ...navigation,
+        isFocused: () => state.replayed && navigation.isFocused(),
+        addListener: (type, callback) => {
+          const stop = navigation.addListener(type, callback);
+          if (type !== 'focus' || state.replayed) return stop;
+          early.add(callback);
+          return () => {
+            early.delete(callback);
+            stop();
+          };
+        },
+      };
+      const replay = () => {
+        if (state.replayed) return;
+        state.replayed = true;
+        if (!navigation.isFocused()) return;
+        for (const callback of [...early]) callback({ type: 'focus', target: route?.key });
+      };
+      return { proxy, replay };
+    }, [lateMount, navigation, route?.key]);
+
+    useEffect(() => {
+      if (Screen) late?.replay();
+    }, [Screen, late]);
+
+    if (!Screen) return <View style={{ flex: 1 }} testID="screen-loading" />;
+    return <Screen {...props} {...(late ? { navigation: late.proxy } : null)} />;
+  }
+
+  return Object.assign(Lazy, {
+    prefetch: () => fetchScreen().then(() => undefined),
+  });
+}
