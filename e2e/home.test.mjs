@@ -87,7 +87,12 @@ test('a dealer signs in, hides the store, opens each tile, shares and logs out',
       await visibleTestId(page, `home-tile-${index}`).click();
       await visibleTestId(page, `placeholder-${route}`).or(visibleText(page, title)).first().waitFor();
       assert.equal(await page.getByTestId(`home-tile-${index}`).filter({ visible: true }).count(), 0);
+      // A reload opens the screen shown again, through the start-up; the
+      // app's own address opens home.
       await page.reload();
+      await visibleTestId(page, `placeholder-${route}`).or(visibleText(page, title)).first().waitFor({ timeout: 30000 });
+      assert.equal(await page.getByTestId(`home-tile-${index}`).filter({ visible: true }).count(), 0);
+      await page.goto(WEB_ORIGIN);
       await visibleTestId(page, 'home-tile-0').waitFor({ timeout: 30000 });
     }
     // The switch stays off across the reloads.

@@ -336,3 +336,32 @@ test('a listing for the order shown before never fills the screen opened for the
   expect(screen.getByText('Tea')).toBeOnTheScreen();
   expect(screen.queryByTestId('return-1')).toBeNull();
 });
+
+describe('a chain stopped part-way outlives the screen', () => {
+  const offered = () => within(screen.getByTestId('return-status-list')).getAllByRole('menuitem').map(e => within(e).getByText(/.+/).props.children);
+
+  test('"ERR049" mid-chain: after the new login of the same dealer the new screen offers only what is left', async () => {
+    d.api.on(LISTING, listOf(request({ returnStatus: 2 })), listOf(request({ returnStatus: 3 })), listOf(request({ returnStatus: 3 })));
+    d.api.on(STATUS, ok());
+    d.api.on(FULFILMENT, fail('ERR049'), ok(), ok());
+    await openReturns();
+    await choose(0, 'Return Picked');
+    await submit();
+    expect(await screen.findByText('Session is expire. Please re-login.')).toBeOnTheScreen();
+    screen.unmount();
+
+    // A new drawer (a new login of the same dealer): the kept progress shows.
+    await openReturns();
+    await screen.findByText('Return Status- Return Picked');
+    fireEvent.press(screen.getByTestId('return-update-0'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('return-status'));
+    expect(offered()).toEqual(['Return Picked']);
+    fireEvent.press(sheet().getByText('Return Picked'));
+    await submit();
+    await waitFor(() => expect(d.api.to(LISTING)).toHaveLength(3));
+    expect(d.api.to(STATUS)).toHaveLength(1);
+    expect(d.api.to(FULFILMENT).map(s => s.params.status)).toEqual([3, 3, 4]);
+    expect(d.storage.data.has('ondc_return_chains')).toBe(false);
+  });
+});

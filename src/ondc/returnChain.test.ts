@@ -156,3 +156,45 @@ describe('a chain that stops part-way', () => {
     expect(last.sent).toEqual([{ endpoint: FULFILMENT, body: { ondc_order_number: ORDER, ondcReturnFulfillmentDbId: 'RF-LISTED', status: 2 } }]);
   });
 });
+
+describe('a step whose reply was lost', () => {
+  const steps = ['status 3', 'fulfilment 3', 'fulfilment 4'];
+  const shown = (sent: Sent[]) => sent.map(s => `${s.endpoint === STATUS ? 'status' : 'fulfilment'} ${s.body.status}`);
+
+  test.each([
+    ['a time-out', 'ERR200'],
+    ['an HTTP failure', 'ERR202'],
+  ])('after %s, a repeat refused with "Invalid Status." counts as done and the chain goes on', async (_, lost) => {
+    for (let failAt = 0; failAt < steps.length; failAt += 1) {
+      const first = scripted(...steps.map((__, i) => (i === failAt ? { code: lost } : { code: 'SUC200' })));
+      const outcome = await runChain(startChain(ORDER, request({ returnStatus: 2 }), 3), null, first.send);
+      expect(outcome).toMatchObject({ kind: 'failed', progress: { done: failAt, uncertain: true } });
+
+      const again = scripted({ code: 'ERR351', message: 'Invalid Status.' });
+      const resumed = await runChain(outcome.progress, null, again.send);
+      expect(resumed.kind).toBe('done');
+      expect(shown(again.sent)).toEqual(steps.slice(failAt));
+    }
+  });
+
+  test('a refusal after a known failure, or at a later step, is a failure', async () => {
+    const known = scripted({ code: 'SUC200' }, { code: 'ERR028', message: 'busy' });
+    const stopped = await runChain(startChain(ORDER, request({ returnStatus: 2 }), 3), null, known.send);
+    expect(stopped.progress.uncertain).toBe(false);
+    const refused = await runChain(stopped.progress, null, scripted({ code: 'ERR351' }).send);
+    expect(refused).toMatchObject({ kind: 'failed', response: { code: 'ERR351' }, progress: { done: 1 } });
+
+    // Only the step that got no answer may be taken as done, not the next one.
+    const lost = await runChain(startChain(ORDER, request({ returnStatus: 2 }), 3), null, scripted({ code: 'ERR200' }).send);
+    const next = await runChain(lost.progress, null, scripted({ code: 'ERR351' }, { code: 'ERR351' }).send);
+    expect(next).toMatchObject({ kind: 'failed', response: { code: 'ERR351' }, progress: { done: 1, uncertain: false } });
+  });
+
+  test('an approval held without its reply waits for the id the list shows', async () => {
+    const lost = await runChain(startChain(ORDER, request(), 2), 'Pune Express', scripted({ code: 'ERR200' }).send);
+    const again = scripted({ code: 'ERR351' });
+    const outcome = await runChain(lost.progress, 'Pune Express', again.send);
+    expect(outcome).toMatchObject({ kind: 'noFulfillmentId', progress: { done: 1, fulfillmentId: null, idInList: true } });
+    expect(again.sent.map(s => s.endpoint)).toEqual([STATUS]);
+  });
+});
