@@ -25,7 +25,8 @@ import { Constants } from '../core/Constants';
 import { readDealerRecord } from '../core/dealerRecord';
 import { IconNames } from '../core/IconNames';
 import { storeStatus, type UserDetails } from '../core/loginRecords';
-import type { ResponseEnvelope } from '../core/request';
+import type { Failure, Success } from '../core/request';
+import { isRecord } from '../core/replyValues';
 import { failureMessage } from '../core/resultTexts';
 import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
@@ -310,17 +311,16 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
     if (address === LISTING_ADDRESS) {
       if (!ticket || ticket !== this.pageTicket) return;
       this.pageTicket = null;
-      if (reply.code === Constants.SUCCESS_CODE) this.onPageArrived(reply, ticket);
+      if (reply.ok) this.onPageArrived(reply, ticket);
       else this.onListingFailed(reply);
     } else if (address === ADD_PRODUCT_ADDRESS) {
-      if (reply.code === Constants.SUCCESS_CODE) this.onProductSaved();
+      if (reply.ok) this.onProductSaved();
       else this.onUploadFailed(reply);
     }
   };
 
-  private onPageArrived(reply: ResponseEnvelope, ticket: PageTicket) {
-    const data = reply.data as Record<string, unknown> | undefined;
-    const rows = preparePage(data?.[WireKeys.LIST_PRODUCT], this.props.config.prepareRow);
+  private onPageArrived(reply: Success, ticket: PageTicket) {
+    const rows = preparePage(isRecord(reply.data) ? reply.data[WireKeys.LIST_PRODUCT] : undefined, this.props.config.prepareRow);
     this.update(s => {
       const loaders = {
         isIndicatorLoding: false,
@@ -335,7 +335,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
     });
   }
 
-  private onListingFailed(reply: ResponseEnvelope) {
+  private onListingFailed(reply: Failure) {
     this.update(s => {
       const patch: Partial<ProductGridState> = { isIndicatorLoding: false, end: true, firstPageDue: false };
       if (!this.uploadRun.busy) {
@@ -388,7 +388,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
   // The queue stops at the first failure; the rows already saved are
   // deselected so a new Submit sends only the rest, and the dealer is told
   // how far the run got.
-  private onUploadFailed(reply: ResponseEnvelope) {
+  private onUploadFailed(reply: Failure) {
     this.finishUploadRun();
     const savedIds = this.saved.map(savedIdentity);
     const partly = CatalogueTexts.PARTLY_SAVED(this.saved.length, this.state.total);

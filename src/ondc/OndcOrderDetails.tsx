@@ -11,7 +11,8 @@ import { keysInTextOrder } from '../core/jsonKeyOrder';
 import { callNumber } from '../core/contactLinks';
 import { monthDayYear, parseIsoDate } from '../core/formatting';
 import { OptionLists, type OptionItem } from '../core/OptionLists';
-import { serverRequest, type ResponseEnvelope } from '../core/request';
+import { serverRequest, type Success } from '../core/request';
+import { isRecord } from '../core/replyValues';
 import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
 import { getDBData } from '../core/Services';
 import { Strings } from '../core/Strings';
@@ -179,10 +180,10 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
     // be for the order shown before.
     const ticket = details ? this.frame.renew() : null;
     this.setState({ isLoading: true });
-    const response = await serverRequest(url, params, method, false, { keepText: details });
+    const response = await serverRequest<OndcOrder>(url, params, method, false, { keepText: details });
     if (ticket && !ticket.current()) return;
     this.setState({ isLoading: false, isRefreshing: false });
-    if (String(response.code) !== Constants.SUCCESS_CODE) {
+    if (!response.ok) {
       this.showAlert(failureAlert(response));
       return;
     }
@@ -197,14 +198,13 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
     await this.getOrderDetails();
   };
 
-  private readDetails(response: ResponseEnvelope) {
-    const data = response.data;
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+  private readDetails(response: Success<OndcOrder>) {
+    const order = response.data;
+    if (!isRecord(order)) {
       // A success without the order: nothing to show, but the screen stays usable.
       this.showAlert(messageAlert(DEFAULT_ERROR_MESSAGE));
       return;
     }
-    const order = data as OndcOrder;
     const addresses = Array.isArray(order.ondc_order_address) ? order.ondc_order_address : [];
     const keyOrder =
       typeof response.dataText === 'string' ? keysInTextOrder(response.dataText, [WireKeys.ORDER_FULFILLMENTS]) : null;

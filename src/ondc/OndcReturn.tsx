@@ -70,7 +70,7 @@ const ERROR_NO_FULFILLMENT_ID = 'ERR352';
 
 const chainKey = (orderNo: string, returnId: unknown) => `${orderNo}\u0000${valueText(returnId)}`;
 
-type ListReply = { return_request_listing?: unknown };
+type ListReply = { return_request_listing?: OndcReturnRequest[] | null };
 
 const isChainProgress = (value: unknown): value is ChainProgress => {
   const p = value as Partial<ChainProgress> | null;
@@ -134,12 +134,12 @@ export default class OndcReturn extends React.Component<Props, State> {
     const response = await serverRequest<ListReply>(LISTING_URL, { [WireKeys.ONDC_ORDER_NO]: orderNo }, Constants.REQUEST_POST);
     if (!ticket.current()) return false;
     this.setState({ isLoading: false });
-    if (response.code !== Constants.SUCCESS_CODE) {
+    if (!response.ok) {
       if (ticket.live()) this.setState(failureAlert(response));
       return false;
     }
     const list = response.data?.[WireKeys.RETURN_REQUEST_LISTING];
-    const data = Array.isArray(list) ? (list as OndcReturnRequest[]) : [];
+    const data = Array.isArray(list) ? list : [];
     this.reconcileUnfinished(orderNo, data);
     await this.saveChains();
     this.setState({ data });

@@ -3,7 +3,8 @@
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { outcomeUnknown } from '../core/replyAlerts';
-import type { ResponseEnvelope } from '../core/request';
+import type { Reply } from '../core/request';
+import { isRecord } from '../core/replyValues';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import type { CodedOptionItem } from '../ui/CodedDropDown';
@@ -114,20 +115,20 @@ const ERROR_INVALID_STATUS = 'ERR351';
  * Whether the server holds the step now: it took it, or it refuses a repeat
  * ("Invalid Status.") of a step whose earlier attempt got no known answer.
  */
-const stepTaken = (response: ResponseEnvelope, progress: ChainProgress): boolean =>
-  response.code === Constants.SUCCESS_CODE || (progress.uncertain === true && response.code === ERROR_INVALID_STATUS);
+const stepTaken = (response: Reply, progress: ChainProgress): boolean =>
+  response.ok || (progress.uncertain === true && response.code === ERROR_INVALID_STATUS);
 
-const failedAt = (response: ResponseEnvelope, progress: ChainProgress): ChainOutcome => ({
+const failedAt = (response: Reply, progress: ChainProgress): ChainOutcome => ({
   kind: 'failed',
   response,
   progress: { ...progress, uncertain: outcomeUnknown(response) },
 });
 
-export type ChainSend = (url: string, body: Record<string, unknown>) => Promise<ResponseEnvelope>;
+export type ChainSend = (url: string, body: Record<string, unknown>) => Promise<Reply>;
 
 export type ChainOutcome =
   | { kind: 'done'; progress: ChainProgress }
-  | { kind: 'failed'; response: ResponseEnvelope; progress: ChainProgress }
+  | { kind: 'failed'; response: Reply; progress: ChainProgress }
   | { kind: 'noFulfillmentId'; progress: ChainProgress };
 
 function statusBody(progress: ChainProgress, providerName: string | null | undefined): Record<string, unknown> {
@@ -143,8 +144,8 @@ function statusBody(progress: ChainProgress, providerName: string | null | undef
   return body;
 }
 
-const fulfillmentIdOf = (response: ResponseEnvelope): Id | null => {
-  const id = (response.data as { fulfillment_id?: unknown } | undefined)?.[WireKeys.FULFILLMENT_ID as 'fulfillment_id'];
+const fulfillmentIdOf = (response: Reply): Id | null => {
+  const id = response.ok && isRecord(response.data) ? response.data[WireKeys.FULFILLMENT_ID] : undefined;
   return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : null;
 };
 
@@ -162,7 +163,7 @@ export async function runChain(
   if (progress.done === 0) {
     const response = await send(STATUS_URL, statusBody(progress, providerName));
     if (!stepTaken(response, progress)) return failedAt(response, progress);
-    const unseen = response.code !== Constants.SUCCESS_CODE;
+    const unseen = !response.ok;
     progress = { ...progress, done: 1, uncertain: false };
     if (progress.status === APPROVED) {
       progress.fulfillmentId = fulfillmentIdOf(response);

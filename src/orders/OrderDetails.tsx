@@ -10,7 +10,6 @@ import { Constants } from '../core/Constants';
 import { callNumber, detailsShareText, shareWithWhatsapp } from '../core/contactLinks';
 import { formatMoney, fromUnixSeconds, roundToPaise, shortDate } from '../core/formatting';
 import { IconNames } from '../core/IconNames';
-import type { ResponseEnvelope } from '../core/request';
 import { NO_ALERT, failureAlert, messageAlert, type AlertFields } from '../core/replyAlerts';
 import { Services } from '../core/Services';
 import { readLayoutFrame } from '../core/ScalingFrame';
@@ -137,11 +136,11 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
 
   /** Sends the details request (no order to update) or an update of `order`, and handles the reply. */
   sendRequest = async (address: string, params: Record<string, unknown>, method: string, order: Order | null, ticket: Ticket = this.frame.ticket()) => {
-    const reply = (await Services.serverRequest<Order & UpdateReply>(address, params, method, true)) as ResponseEnvelope<Order & UpdateReply>;
+    const reply = await Services.serverRequest<Order & UpdateReply>(address, params, method, true);
     if (!ticket.current()) return;
     this.setState({ isLoading: false });
     const focused = ticket.live();
-    if (reply.code !== Constants.SUCCESS_CODE) {
+    if (!reply.ok) {
       if (focused) this.setState(failureAlert(reply));
       return;
     }

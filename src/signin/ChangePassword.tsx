@@ -8,7 +8,7 @@ import type { DrawerParamList, RootStackParamList } from '../core/routes';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { failureAlert } from '../core/replyAlerts';
-import { serverRequest, type ResponseEnvelope } from '../core/request';
+import { serverRequest, type Reply } from '../core/request';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { BackActionbar } from '../ui/BackActionbar';
@@ -144,15 +144,15 @@ export default class ChangePassword extends React.Component<Props, State> {
   };
 
   sendRequest = async (url: string, params: Record<string, unknown>, method: string): Promise<void> => {
-    const response = await serverRequest(url, params, method);
+    const response = await serverRequest<ReplyData>(url, params, method);
     this.setState({ isLoading: false });
     // The dealer left meanwhile; the next focus starts the form afresh.
     if (!this.frame.focused()) return;
-    if (response.code !== Constants.SUCCESS_CODE) {
+    if (!response.ok) {
       this.showFailure(response);
       return;
     }
-    const data = (response.data ?? {}) as ReplyData;
+    const data = response.data ?? {};
     if (url === OTP_REQUEST_URL) {
       this.setState({
         otpId: valueText(data.otp_id),
@@ -166,7 +166,7 @@ export default class ChangePassword extends React.Component<Props, State> {
     this.setState({ isOTPVerification: false, isChanged: true, isAlertVisible: true, message: textOrEmpty(data.message) });
   };
 
-  private showFailure(response: ResponseEnvelope) {
+  private showFailure(response: Reply) {
     this.setState({ ...failureAlert(response), isChanged: false });
   }
 

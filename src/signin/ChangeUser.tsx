@@ -18,7 +18,7 @@ import { WireKeys } from '../core/WireKeys';
 import { readMasterRecord, storeDealerPick } from '../core/loginRecords';
 import { failureAlert } from '../core/replyAlerts';
 import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
-import type { ResponseEnvelope } from '../core/request';
+import type { Reply } from '../core/request';
 import type { DealerEntry, MasterDetails } from '../core/loginRecords.types';
 import { BottomSheet } from '../platform/bottomSheet';
 import { Colors, Dimens, Fonts, FormButton, ScreenDialogs, Styles } from '../ui';
@@ -186,7 +186,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
     params: { username: string },
     method: string,
   ) => {
-    const response: ResponseEnvelope<ReplyData> = await Services.serverRequest(
+    const response: Reply<ReplyData> = await Services.serverRequest(
       url,
       params,
       method,
@@ -195,7 +195,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
     await this.setStateAsync({ isLoading: false });
     // The dealer went back meanwhile: the pick is dropped.
     if (!this.frame.focused()) return;
-    if (response.code !== Constants.SUCCESS_CODE) {
+    if (!response.ok) {
       this.setState({
         message: Services.getErrorMessage(response.code, response.message),
         isAlertVisible: true,
@@ -299,7 +299,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
   }
 
   sendRequest = async (url: string, params: object, method: string) => {
-    const response: ResponseEnvelope<ReplyData> = await Services.serverRequest(
+    const response: Reply<ReplyData> = await Services.serverRequest(
       url,
       params,
       method,
@@ -307,7 +307,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
     );
     await this.setStateAsync({ isLoading: false });
     const focused = this.frame.focused();
-    if (response.code === Constants.SUCCESS_CODE) {
+    if (response.ok) {
       const list = dealersOf(this.state.userData) ?? [];
       let next: DealerEntry[];
       if (url === ApiUrls.BASE_URL + ApiUrls.ADD_DEALER) {

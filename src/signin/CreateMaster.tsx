@@ -13,7 +13,7 @@ import { WireKeys } from '../core/WireKeys';
 import { storeMasterCreated } from '../core/loginRecords';
 import { failureAlert } from '../core/replyAlerts';
 import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
-import type { ResponseEnvelope } from '../core/request';
+import type { Reply } from '../core/request';
 import type { UserDetails } from '../core/loginRecords.types';
 import { BackActionbar, Dimens, FormButton, ScreenDialogs, Styles } from '../ui';
 import { BusyGuard } from '../ui/requestGuards';
@@ -105,10 +105,10 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
   };
 
   sendRequest = async (url: string, params: CreateParams, method: string) => {
-    const response: ResponseEnvelope<{ message?: string }> = await Services.serverRequest(url, params, method, true);
+    const response: Reply<{ message?: string }> = await Services.serverRequest(url, params, method, true);
     await new Promise<void>(resolve => this.setState({ isLoading: false }, resolve));
     const focused = this.frame.focused();
-    if (response.code === Constants.SUCCESS_CODE) {
+    if (response.ok) {
       // The master exists on the server now, so the record follows even when
       // the dealer has left; only the alert needs the screen.
       try {

@@ -24,7 +24,7 @@ import { checkCredentials, EMPTY_CREDENTIALS, type CredentialsForm } from './cre
 import { confirmExit } from './exitPrompt';
 import { PasswordField } from './PasswordField';
 import { readSigninFcmId } from './pushToken';
-import { valueText } from '../core/replyValues';
+import { isRecord, valueText } from '../core/replyValues';
 import { SignInFrame } from './SignInFrame';
 import { isFlagSet } from './signinRules';
 import { UsernameField } from './UsernameField';
@@ -62,11 +62,8 @@ const FIELD_MAX_LENGTH = 50;
 const LOGIN_URL = ApiUrls.BASE_URL + ApiUrls.LOGIN;
 const OTP_URL = ApiUrls.BASE_URL + ApiUrls.GET_OTP;
 
-type LoginData = { user?: unknown };
+type LoginData = { user?: UserDetails };
 type OtpData = { otp_id?: unknown };
-
-const isRecord = (value: unknown): value is UserDetails =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Password login of a dealer or a master login. */
 export default class Login extends React.Component<Props, State> {
@@ -137,15 +134,15 @@ export default class Login extends React.Component<Props, State> {
   sendRequest = async (url: string, params: Record<string, unknown>, method: string): Promise<void> => {
     // A reply landing after the dealer moved on (or came back since) acts on nothing.
     const ticket = this.frame.ticket();
-    const response = await serverRequest(url, params, method);
+    const response = await serverRequest<LoginData & OtpData>(url, params, method);
     this.setState({ isLoading: false });
     if (!ticket.live()) return;
-    if (response.code === Constants.SUCCESS_CODE && url === LOGIN_URL) {
-      await this.moveNext(response.data as LoginData | undefined, String(params[WireKeys.USERNAME]), String(params[WireKeys.PASSWORD]));
+    if (response.ok && url === LOGIN_URL) {
+      await this.moveNext(response.data, String(params[WireKeys.USERNAME]), String(params[WireKeys.PASSWORD]));
       return;
     }
-    if (response.code === Constants.SUCCESS_CODE && url === OTP_URL) {
-      const data = (response.data ?? {}) as OtpData;
+    if (response.ok && url === OTP_URL) {
+      const data = response.data ?? {};
       this.props.navigation.navigate(SCREENS.OTP, {
         username: String(params[WireKeys.USERNAME]),
         otpId: valueText(data.otp_id),

@@ -142,10 +142,10 @@ export default class OtpVerification extends React.Component<Props, State> {
 
   sendRequest = async (url: string, params: Record<string, unknown>, method: string): Promise<void> => {
     const ticket = this.frame.ticket();
-    const response = await serverRequest(url, params, method);
+    const response = await serverRequest<{ otp_id?: unknown; message?: unknown }>(url, params, method);
     this.setState({ isLoading: false });
     if (!ticket.live()) return;
-    if (response.code !== Constants.SUCCESS_CODE) {
+    if (!response.ok) {
       this.setState({
         isAlertVisible: true,
         message: getErrorMessage(response.code, response.message),
@@ -153,7 +153,7 @@ export default class OtpVerification extends React.Component<Props, State> {
       });
       return;
     }
-    const data = (response.data ?? {}) as { otp_id?: unknown; message?: unknown };
+    const data = response.data ?? {};
     if (url === GET_OTP_URL) {
       this.setState(state => ({
         otpId: valueText(data.otp_id),

@@ -93,7 +93,7 @@ export default class ResetPassword extends React.Component<Props, State> {
     const response = await serverRequest(url, params, method);
     this.setState({ isLoading: false });
     if (!ticket.live()) return;
-    if (response.code === Constants.SUCCESS_CODE) {
+    if (response.ok) {
       this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
       return;
     }

@@ -14,7 +14,7 @@ import { Database } from '../core/Database';
 import { readDealerRecord } from '../core/dealerRecord';
 import { storeLegacyLogout } from '../core/loginRecords';
 import { getErrorMessage } from '../core/resultTexts';
-import { serverRequest, type ResponseEnvelope } from '../core/request';
+import { serverRequest, type Reply } from '../core/request';
 import { getItem, removeItem, setItem } from '../core/storage';
 import { ScreenFrame } from '../ui/screenFrame';
 import { Strings } from '../core/Strings';
@@ -28,7 +28,7 @@ import { Colors } from '../ui/Colors';
 import { Styles } from '../ui/Styles';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
 import { SplashBackground } from './assets/SplashBackground';
-import { textOrEmpty } from '../core/replyValues';
+import { isRecord, textOrEmpty } from '../core/replyValues';
 import { offeredToLink } from './drawerMenu';
 import {
   STORE_PAGE_PREFIX,
@@ -126,9 +126,9 @@ export default class Splash extends React.Component<Props, State> {
     await this.onReply(url, params, await serverRequest(url, params, method));
   };
 
-  private onReply = async (url: string, params: Record<string, unknown>, response: ResponseEnvelope): Promise<void> => {
+  private onReply = async (url: string, params: Record<string, unknown>, response: Reply): Promise<void> => {
     this.setState({ isLoading: false });
-    if (response.code !== Constants.SUCCESS_CODE) {
+    if (!response.ok) {
       this.setState({
         isAlertVisible: true,
         message: getErrorMessage(response.code, response.message),
@@ -137,7 +137,8 @@ export default class Splash extends React.Component<Props, State> {
       return;
     }
     if (url === VERSION_URL) {
-      this.onVersionReply((response.data ?? {}) as VersionReply);
+      // Read field by field, so any payload that is no record reads as one without fields.
+      this.onVersionReply(isRecord(response.data) ? response.data : {});
       return;
     }
     await this.onMasterData(String(params[WireKeys.TYPE]), response.data);
