@@ -387,7 +387,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
 
   // The queue stops at the first failure; the rows already saved are
   // deselected so a new Submit sends only the rest, and the dealer is told
-  // how far the run got.
+  // why it stopped and how far the run got.
   private onUploadFailed(reply: Failure) {
     this.finishUploadRun();
     const savedIds = this.saved.map(savedIdentity);
@@ -404,10 +404,8 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
       };
       if (reply.code === Constants.ERROR_LOGIN_EXPIRE) {
         Object.assign(patch, this.alert(this.expiredAlert()));
-      } else if (reply.code === Constants.ERROR_DB_ERROR) {
-        Object.assign(patch, this.alert({ message: `${failureMessage(reply.code, reply.message)}\n${partly}` }));
       } else {
-        Object.assign(patch, this.alert({ message: partly }));
+        Object.assign(patch, this.alert({ message: `${failureMessage(reply.code, reply.message)}\n${partly}` }));
       }
       return patch;
     });
