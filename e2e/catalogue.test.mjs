@@ -178,7 +178,8 @@ test('a failure on the second of three uploads is reported and the third is not 
     await page.getByTestId('confirm-submit').filter({ visible: true }).click();
     await waitFor(async () => (await callsTo(ADD)).length === 1, 'the first upload');
     await stack.control.fault({ path: ADD, kind: 'code', code: 'ERR300', message: 'Could not save', times: 1 });
-    await visibleText(page, '1 of 3 products saved. The rest were not sent.').waitFor();
+    // The cause, then how far the run got.
+    await visibleText(page, 'Could not save\n1 of 3 products saved. The rest were not sent.').waitFor();
     await shot(page, 'partly-saved');
     const sent = await callsTo(ADD);
     assert.deepEqual(sent.map(e => e.code), ['SUC200', 'ERR300']);
@@ -263,7 +264,7 @@ test('a failed first upload leaves the grid usable, and the retry sends the row 
     await stack.control.fault({ path: ADD, kind: 'http500', times: 1 });
     await addGrid.getByTestId('grid-submit').click();
     await visibleTestId(page, 'confirm-submit').click();
-    await visibleText(page, '0 of 1 products saved. The rest were not sent.').waitFor();
+    await visibleText(page, 'It is taking longer than usual. Try again after some time..\n0 of 1 products saved. The rest were not sent.').waitFor();
     await shot(page, 'first-upload-failed');
     await visibleText(page, 'OK').click();
     await waitFor(async () => !(await waitingShown(page)), 'the waiting dialog to go');

@@ -447,7 +447,7 @@ describe('submit and the upload queue', () => {
     api.on(ADD, () => (++n === 2 ? { code: 'ERR300', message: 'nope' } : ok()));
     await selectRows(3);
     await submitAndConfirm();
-    await waitFor(() => expect(alertText()).toBe('1 of 3 products saved. The rest were not sent.'));
+    await waitFor(() => expect(alertText()).toBe('nope\n1 of 3 products saved. The rest were not sent.'));
     expect(api.callsTo(ADD)).toHaveLength(2);
     expect(screen.queryByTestId('waiting-dialog')).toBeNull();
     expect(shownRows().map(r => r.is_selected)).toEqual([false, true, true]);
@@ -466,9 +466,9 @@ describe('submit and the upload queue', () => {
     ['in stock', IN_STOCK_GRID],
   ])('a failed first upload (%s) leaves the grid usable', (_, config) => {
     test.each([
-      ['ERR201', undefined, '0 of 1 products saved. The rest were not sent.'],
-      ['ERR202', undefined, '0 of 1 products saved. The rest were not sent.'],
-      ['ERR300', 'nope', '0 of 1 products saved. The rest were not sent.'],
+      ['ERR201', undefined, 'Looks like your Mobile Data is turned off. Please turn it on and try again.\n0 of 1 products saved. The rest were not sent.'],
+      ['ERR202', undefined, 'It is taking longer than usual. Try again after some time..\n0 of 1 products saved. The rest were not sent.'],
+      ['ERR300', 'nope', 'nope\n0 of 1 products saved. The rest were not sent.'],
       ['ERR028', 'could not save', 'could not save\n0 of 1 products saved. The rest were not sent.'],
       ['ERR028', undefined, 'db error occurred.\n0 of 1 products saved. The rest were not sent.'],
     ])('%s (message %p)', async (code, message, shown) => {
@@ -526,7 +526,7 @@ describe('submit and the upload queue', () => {
     for (let run = 1; run <= 2; run++) {
       await submitAndConfirm();
       await waitFor(() => expect(api.callsTo(ADD)).toHaveLength(run));
-      await waitFor(() => expect(alertText()).toBe('0 of 1 products saved. The rest were not sent.'));
+      await waitFor(() => expect(alertText()).toBe('Something is wrong!\n0 of 1 products saved. The rest were not sent.'));
       await pressOk();
     }
   });

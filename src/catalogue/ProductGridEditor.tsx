@@ -381,10 +381,9 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
       };
       if (reply.code === Constants.ERROR_LOGIN_EXPIRE) {
         Object.assign(patch, this.alert(this.expiredAlert()));
-      } else if (reply.code === Constants.ERROR_DB_ERROR) {
-        Object.assign(patch, this.alert({ message: `${failureMessage(reply.code, reply.message)}\n${partly}` }));
       } else {
-        Object.assign(patch, this.alert({ message: partly }));
+        // The cause first (no network, a time-out, the server's text), then how far the run got.
+        Object.assign(patch, this.alert({ message: `${failureMessage(reply.code, reply.message)}\n${partly}` }));
       }
       return patch;
     });
