@@ -33,7 +33,8 @@ import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { BottomSheet } from '../platform/bottomSheet';
 import { BottomBar, Colors, Dimens, Fonts, Icon, InputWithLabel, ScreenDialogs, Styles } from '../ui';
-import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { BusyGuard } from '../ui/requestGuards';
+import { ScreenFrame, type FrameHost } from '../ui/screenFrame';
 import { CatalogueTexts } from './catalogueTexts';
 import { ConfirmList } from './ConfirmList';
 import type { GridConfig } from './gridConfig';
@@ -91,6 +92,8 @@ function dismissOnDrag(mode: GridConfig['keyboardDismissMode']) {
 export interface GridHost {
   /** Registers for the screen's focus; returns the unsubscribe. */
   subscribeFocus: (listener: () => void) => () => void;
+  /** Registers for the screen's blur; returns the unsubscribe. */
+  subscribeBlur: (listener: () => void) => () => void;
   goToLogin: () => void;
   /** Whether the screen is the one shown: a reply that lands later raises no dialog. */
   isFocused: () => boolean;
@@ -182,8 +185,10 @@ function sheetButton(testID: string, side: StyleProp<ViewStyle>, onPress: () => 
 export class ProductGridEditor extends Component<ProductGridEditorProps, ProductGridState> {
   state: ProductGridState = { ...defaultGridState };
 
-  private readonly sheet = createRef<BottomSheet>();
-  private unsubscribeFocus?: () => void;
+  // The hosting screen's life as the frame sees it: its focus and blur, the
+  // grid's alert, waiting dialog and confirm sheet as the overlays.
+  private readonly frame = new ScreenFrame(this.frameHost(), { load: () => this.onFocus() });
+  private readonly sheet = this.frame.sheet(createRef<BottomSheet>());
   private mounted = false;
   // Bumped by every re-initialisation: replies to an older one are dropped.
   private generation = 0;
@@ -204,9 +209,27 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
     useNativeDriver: NATIVE_DRIVER,
   });
 
+  private frameHost(): FrameHost {
+    const navigation = {
+      addListener: (event: 'focus' | 'blur', listener: () => void) =>
+        event === 'focus' ? this.props.host.subscribeFocus(listener) : this.props.host.subscribeBlur(listener),
+      isFocused: () => this.props.host.isFocused(),
+    };
+    const host = {
+      props: { navigation },
+      state: undefined as unknown,
+      setState: (patch: never) => {
+        this.update(patch);
+      },
+    };
+    // The grid's state as it is when the frame looks.
+    Object.defineProperty(host, 'state', { get: () => this.state });
+    return host;
+  }
+
   componentDidMount() {
     this.mounted = true;
-    this.unsubscribeFocus = this.props.host.subscribeFocus(this.onFocus);
+    this.frame.mount();
   }
 
   componentDidUpdate(prevProps: ProductGridEditorProps) {
@@ -221,7 +244,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
     this.pageTicket = null;
     this.finishUploadRun();
     this.sheet.current?.close();
-    this.unsubscribeFocus?.();
+    this.frame.unmount();
   }
 
   private update(patch: Partial<ProductGridState> | ((s: ProductGridState) => Partial<ProductGridState> | null)) {
@@ -337,7 +360,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
 
   /** The alert a reply raises; none once the screen is no longer the one shown. */
   private alert(fields: Partial<ProductGridState>): Partial<ProductGridState> {
-    return stillFocused(this.props.host) ? { ...fields, isAlertVisible: true } : {};
+    return this.frame.focused() ? { ...fields, isAlertVisible: true } : {};
   }
 
   private finishUploadRun() {
@@ -500,7 +523,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
     const { isExpire, isUpdated } = this.state;
     this.update({ isAlertVisible: false });
     if (isExpire) {
-      this.props.host.goToLogin();
+      this.frame.leave(() => this.props.host.goToLogin());
     } else if (isUpdated && this.props.config.completion.reinitOnOk) {
       this.update({ productList: [], seacrhResult: [] });
       this.init();
