@@ -178,7 +178,6 @@ test('a failure on the second of three uploads is reported and the third is not 
     await page.getByTestId('confirm-submit').filter({ visible: true }).click();
     await waitFor(async () => (await callsTo(ADD)).length === 1, 'the first upload');
     await stack.control.fault({ path: ADD, kind: 'code', code: 'ERR300', message: 'Could not save', times: 1 });
-    // The cause, then how far the run got.
     await visibleText(page, 'Could not save\n1 of 3 products saved. The rest were not sent.').waitFor();
     await shot(page, 'partly-saved');
     const sent = await callsTo(ADD);

@@ -387,7 +387,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
 
   // The queue stops at the first failure; the rows already saved are
   // deselected so a new Submit sends only the rest, and the dealer is told
-  // how far the run got.
+  // why it stopped and how far the run got.
   private onUploadFailed(reply: Failure) {
     this.finishUploadRun();
     const savedIds = this.saved.map(savedIdentity);
@@ -405,7 +405,6 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
       if (reply.code === Constants.ERROR_LOGIN_EXPIRE) {
         Object.assign(patch, this.alert(this.expiredAlert()));
       } else {
-        // The cause first (no network, a time-out, the server's text), then how far the run got.
         Object.assign(patch, this.alert({ message: `${failureMessage(reply.code, reply.message)}\n${partly}` }));
       }
       return patch;
