@@ -312,7 +312,7 @@ test('typed one key at a time, a refused number stays as typed and marked, Submi
       const input = addGrid.getByTestId(`input-${field}-${row}`);
       await typeInto(input, refused);
       assert.equal(await input.inputValue(), refused, `${field} shows what was typed`);
-      assert.equal(await borderOf(field, row), 'rgb(255, 0, 0)', `${field} ${refused} is marked`);
+      await waitFor(async () => (await borderOf(field, row)) === 'rgb(255, 0, 0)', `${field} ${refused} marked`);
     }
     await shot(page, 'refused-values');
     await addGrid.getByTestId('grid-submit').click();
@@ -323,8 +323,11 @@ test('typed one key at a time, a refused number stays as typed and marked, Submi
     assert.equal((await callsTo(ADD)).length, 0);
 
     for (const [row, [field, , kept]] of TYPED.entries()) {
-      await typeInto(addGrid.getByTestId(`input-${field}-${row}`), kept);
-      assert.notEqual(await borderOf(field, row), 'rgb(255, 0, 0)', `${field} ${kept} is not marked`);
+      const input = addGrid.getByTestId(`input-${field}-${row}`);
+      await typeInto(input, kept);
+      assert.equal(await input.inputValue(), kept, `${field} shows what was typed after the alert`);
+      // The mark follows the grid's next drawing: wait for it, not for a clock.
+      await waitFor(async () => (await borderOf(field, row)) !== 'rgb(255, 0, 0)', `${field} ${kept} not marked`);
     }
     await addGrid.getByTestId('grid-submit').click();
     await visibleTestId(page, 'confirm-submit').click();
