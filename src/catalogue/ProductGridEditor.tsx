@@ -25,7 +25,7 @@ import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { BottomSheet } from '../platform/bottomSheet';
 import { BottomBar, Colors, ScreenDialogs, Styles } from '../ui';
-import { stillFocused } from '../ui/requestGuards';
+import { ScreenFrame, type FrameHost } from '../ui/screenFrame';
 import { CatalogueTexts } from './catalogueTexts';
 import { ConfirmList } from './ConfirmList';
 import {
@@ -48,7 +48,7 @@ import {
   selectAll,
   setSelected,
 } from './gridRows';
-import { defaultGridState, type ProductGridEditorProps, type ProductGridState } from './gridState';
+import { defaultGridState, gridFrameHost, type ProductGridEditorProps, type ProductGridState } from './gridState';
 import { flipFeature, stripTags } from './inventoryRules';
 import { afterListingFailed, EndWatcher, mayRequestPage, withPage, type PageTicket, type ReplyAlerts } from './paging';
 import { collectEntries, submitOutcome } from './productEntry';
@@ -57,7 +57,6 @@ import { preparePage } from './rowPreparation';
 import { ProductRow, GridHeader, EmptyGrid, GRID_WIDTH } from './ProductRow';
 import { afterUploadFailed, queueStep, savedIdentity, UploadRun } from './uploadQueue';
 
-export { defaultGridState };
 export type { GridHost, ProductGridEditorProps, ProductGridState } from './gridState';
 
 const LISTING_ADDRESS = ApiUrls.BASE_URL + ApiUrls.PRODUCT_LIST;
@@ -77,8 +76,10 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 export class ProductGridEditor extends Component<ProductGridEditorProps, ProductGridState> {
   state: ProductGridState = { ...defaultGridState };
 
-  private readonly sheet = createRef<BottomSheet>();
-  private unsubscribeFocus?: () => void;
+  // The hosting screen's life as the frame sees it: its focus and blur, the
+  // grid's alert, waiting dialog and confirm sheet as the overlays.
+  private readonly frame = new ScreenFrame(this.frameHost(), { load: () => this.onFocus() });
+  private readonly sheet = this.frame.sheet(createRef<BottomSheet>());
   private mounted = false;
   // Bumped by every re-initialisation: replies to an older one are dropped.
   private generation = 0;
@@ -94,9 +95,13 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
     useNativeDriver: NATIVE_DRIVER,
   });
 
+  private frameHost(): FrameHost {
+    return gridFrameHost(() => this.props.host, () => this.state, patch => this.update(patch));
+  }
+
   componentDidMount() {
     this.mounted = true;
-    this.unsubscribeFocus = this.props.host.subscribeFocus(this.onFocus);
+    this.frame.mount();
   }
 
   componentDidUpdate(prevProps: ProductGridEditorProps) {
@@ -111,7 +116,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
     this.pageTicket = null;
     this.uploads.finish();
     this.sheet.current?.close();
-    this.unsubscribeFocus?.();
+    this.frame.unmount();
   }
 
   private update(patch: Partial<ProductGridState> | ((s: ProductGridState) => Partial<ProductGridState> | null)) {
@@ -201,7 +206,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
 
   /** The alert a reply raises; none once the screen is no longer the one shown. */
   private alert(fields: Partial<ProductGridState>): Partial<ProductGridState> {
-    return stillFocused(this.props.host) ? { ...fields, isAlertVisible: true } : {};
+    return this.frame.focused() ? { ...fields, isAlertVisible: true } : {};
   }
 
   private onProductSaved() {
@@ -336,7 +341,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
     const { isExpire, isUpdated } = this.state;
     this.update({ isAlertVisible: false });
     if (isExpire) {
-      this.props.host.goToLogin();
+      this.frame.leave(() => this.props.host.goToLogin());
     } else if (isUpdated && this.props.config.completion.reinitOnOk) {
       this.update({ productList: [], seacrhResult: [] });
       this.init();
@@ -402,21 +407,13 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
     });
   }
 
-  private renderConfirmList() {
-    return (
-      <ConfirmList
-        entries={this.state.productSelectedList}
-        featureToggle={this.props.config.featureToggle}
-        onFeature={this._onUpdateIsFeature}
-        onConfirm={this._onPressConfirm}
-      />
-    );
-  }
-
+  // The sheet holds the name editor or the confirm list of the entries to send.
   private renderSheetContent() {
-    if (this.state.updateProductItem) return this.renderNameEditor();
-    if (this.state.productSelectedList.length > 0) return this.renderConfirmList();
-    return null;
+    const { productSelectedList, updateProductItem } = this.state;
+    if (updateProductItem) return this.renderNameEditor();
+    if (productSelectedList.length === 0) return null;
+    const toggle = this.props.config.featureToggle;
+    return <ConfirmList entries={productSelectedList} featureToggle={toggle} onFeature={this._onUpdateIsFeature} onConfirm={this._onPressConfirm} />;
   }
 
   render() {

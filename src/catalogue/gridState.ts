@@ -1,5 +1,6 @@
 // The grid's state and what it asks of the screen that hosts it.
 import type { UserDetails } from '../core/loginRecords';
+import type { FrameHost } from '../ui/screenFrame';
 import type { GridConfig } from './gridConfig';
 import type { Product, ProductEntry } from './productTypes';
 
@@ -7,6 +8,8 @@ import type { Product, ProductEntry } from './productTypes';
 export interface GridHost {
   /** Registers for the screen's focus; returns the unsubscribe. */
   subscribeFocus: (listener: () => void) => () => void;
+  /** Registers for the screen's blur; returns the unsubscribe. */
+  subscribeBlur: (listener: () => void) => () => void;
   goToLogin: () => void;
   /** Whether the screen is the one shown: a reply that lands later raises no dialog. */
   isFocused: () => boolean;
@@ -70,3 +73,26 @@ export const defaultGridState: Readonly<ProductGridState> = Object.freeze({
   isAlertVisible: false,
   message: '',
 });
+
+/**
+ * The screen frame's view of a grid: the hosting screen's focus and blur, and
+ * the grid's own state as it is when the frame looks.
+ */
+export function gridFrameHost(
+  host: () => GridHost,
+  state: () => ProductGridState,
+  update: (patch: Partial<ProductGridState>) => void,
+): FrameHost {
+  const navigation = {
+    addListener: (event: 'focus' | 'blur', listener: () => void) =>
+      event === 'focus' ? host().subscribeFocus(listener) : host().subscribeBlur(listener),
+    isFocused: () => host().isFocused(),
+  };
+  return {
+    props: { navigation },
+    get state() {
+      return state();
+    },
+    setState: (patch: never) => update(patch),
+  };
+}

@@ -59,7 +59,6 @@ export const LINKING: LinkingOptions<RootStackParamList> = {
 };
 const LINKING_CONFIG = LINKING.config as Parameters<typeof getStateFromPath>[1];
 
-
 // A link of the app's scheme as the path it names.
 const withoutPrefix = (url: string): string => {
   const prefix = LINKING.prefixes.find(p => url.toLowerCase().startsWith(p.toLowerCase()));
@@ -133,9 +132,6 @@ export function linkPathOf(state: AnyState | undefined): string | null {
     if (typeof value !== 'string' || value.trim() === '') return null;
     params[key] = value;
   }
-  const linked = { screen: name, params: Object.keys(params).length > 0 ? params : undefined };
-  return getPathFromState(
-    { routes: [{ name: SCREENS.DRAWER, state: { routes: [{ name: linked.screen, params: linked.params }] } }] },
-    LINKING_CONFIG,
-  );
+  const linked = { name, params: Object.keys(params).length > 0 ? params : undefined };
+  return getPathFromState({ routes: [{ name: SCREENS.DRAWER, state: { routes: [linked] } }] }, LINKING_CONFIG);
 }

@@ -45,7 +45,7 @@ import {
   statusChoices,
 } from './ondcRules';
 import type { CodedOptionItem, OndcAddress, OndcOrder, OndcOrderItem, OndcShipment } from './ondcTypes';
-import { NO_ALERT, failureAlert, messageAlert, replyMessage, type AlertFields, type AlertPatch } from '../core/replyAlerts';
+import { NO_ALERT, failureAlert, messageAlert, replyMessage, type AlertFields, type AlertPatch, outcomeUnknown } from '../core/replyAlerts';
 import { ShipmentCards } from './ShipmentCards';
 import { BottomBar } from '../ui/SystemBarPads';
 import { SpokenTexts } from '../core/SpokenTexts';
@@ -184,6 +184,8 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
     if (ticket && !ticket.current()) return;
     this.setState({ isLoading: false, isRefreshing: false });
     if (!response.ok) {
+      // A change with no known answer may have been made: OK reads the order again.
+      if (!details && outcomeUnknown(response) && this.frame.focused()) this.rereadOnOk = true;
       this.showAlert(failureAlert(response));
       return;
     }
@@ -320,10 +322,20 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
     if (outcome === 'unavailable') this.showAlert(messageAlert(Strings.NUMBER_NOT_AVAILABLE));
   };
 
+  private rereadOnOk = false;
+
   handleOKAlert = () => {
     const { isExpire } = this.state;
     this.setState({ isAlertVisible: false, isExpire: false });
-    if (isExpire) this.frame.expire(this.props.navigation);
+    if (isExpire) {
+      this.frame.expire(this.props.navigation);
+      return;
+    }
+    if (this.rereadOnOk) {
+      this.rereadOnOk = false;
+      this.sheet.current?.close();
+      this.getOrderDetails();
+    }
   };
 
   handleCancelAlert = () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import OndcReturn from './OndcReturn';
-import { currentRouteName, fail, ok, openInDrawer, testNavigation, type ApiReply } from '../signin/testKit';
+import { currentRouteName, fail, heldReply, ok, openInDrawer, testNavigation, type ApiReply } from '../signin/testKit';
 import { pressBack } from '../platform/testing/backKey';
 import { ondcDoublesEachTest } from './signedInDoubles';
 
@@ -321,6 +321,20 @@ test('opened again for another order while it shows, it lists that order', async
   await act(async () => testNavigation.navigate('drawer', { screen: 'OndcReturn', params: { order_no: 'ONDC-2' } }));
   expect(await screen.findByText('Tea')).toBeOnTheScreen();
   expect(d.api.to(LISTING).map(s => s.params.ondc_order_number)).toEqual([ORDER, 'ONDC-2']);
+});
+
+test('a listing for the order shown before never fills the screen opened for the next', async () => {
+  const late = heldReply(listOf(request({ ondc_item_name: 'old ghee' })));
+  d.api.on(LISTING, late.fn, listOf(request({ ondc_item_name: 'tea', returnStatus: 7 })));
+  await openInDrawer('OndcReturn', OndcReturn, { order_no: ORDER });
+  await waitFor(() => expect(d.api.to(LISTING)).toHaveLength(1));
+  await act(async () => testNavigation.navigate('drawer', { screen: 'OndcReturn', params: { order_no: 'ONDC-2' } }));
+  expect(await screen.findByText('Tea')).toBeOnTheScreen();
+  await act(async () => late.release());
+  await act(async () => {});
+  expect(screen.queryByText('Old Ghee')).toBeNull();
+  expect(screen.getByText('Tea')).toBeOnTheScreen();
+  expect(screen.queryByTestId('return-1')).toBeNull();
 });
 
 describe('a chain stopped part-way outlives the screen', () => {

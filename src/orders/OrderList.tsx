@@ -11,7 +11,7 @@ import { callNumber, listShareText, shareWithWhatsapp } from '../core/contactLin
 import { formatMoney } from '../core/formatting';
 import { IconNames } from '../core/IconNames';
 import { OptionLists } from '../core/OptionLists';
-import { NO_ALERT, failureAlert, messageAlert, type AlertFields } from '../core/replyAlerts';
+import { NO_ALERT, failureAlert, messageAlert, outcomeUnknown, type AlertFields } from '../core/replyAlerts';
 import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { valueText } from '../core/textHelpers';
@@ -293,6 +293,8 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
     const reply = await Services.serverRequest<UpdateReply>(address, params, method, true);
     const focused = this.focused();
     if (!reply.ok) {
+      // A change with no known answer may have been made: OK loads the list again.
+      if (focused && outcomeUnknown(reply)) this.rereadOnOk = true;
       this.setState({ isLoading: false, ...(focused ? failureAlert(reply) : {}) } as OrderListState);
       return;
     }
@@ -325,10 +327,20 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
 
   // ---- alert and back key ----
 
+  private rereadOnOk = false;
+
   handleOKAlert = () => {
     const expired = this.state.isExpire;
     this.setState({ isAlertVisible: false, isExpire: false });
-    if (expired) this.frame.expire(this.props.navigation);
+    if (expired) {
+      this.frame.expire(this.props.navigation);
+      return;
+    }
+    if (this.rereadOnOk) {
+      this.rereadOnOk = false;
+      this.sheet.current?.close();
+      this._onRefresh();
+    }
   };
 
   handleCancelAlert = () => {

@@ -15,9 +15,9 @@ import { failureAlert } from '../core/replyAlerts';
 import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
 import type { Reply } from '../core/request';
 import type { UserDetails } from '../core/loginRecords.types';
-import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { BackActionbar, Dimens, FormButton, ScreenDialogs, Styles } from '../ui';
-import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { BusyGuard } from '../ui/requestGuards';
+import { ScreenFrame } from '../ui/screenFrame';
 import { readDealerRecord } from '../core/dealerRecord';
 import { confirmExit } from './exitPrompt';
 import { checkCredentials, EMPTY_CREDENTIALS, type CredentialsForm } from './credentialsForm';
@@ -59,22 +59,15 @@ type CreateParams = { username: string; password: string; mobile: unknown };
 export class CreateMaster extends Component<CreateMasterProps, CreateMasterState> {
   state: CreateMasterState = { ...defaultState };
 
-  private unsubscribeFocus: (() => void) | null = null;
-  private backSubscription: BackKeySubscription | null = null;
+  private readonly frame = new ScreenFrame(this, { load: () => this.init(), back: () => this.handleBackButton() });
   private readonly guard = new BusyGuard();
 
   componentDidMount() {
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
-      if (this.backSubscription === null) this.backSubscription = addBackKeyListener(this.handleBackButton);
-      this.init();
-    });
+    this.frame.mount();
   }
 
   componentWillUnmount() {
-    this.unsubscribeFocus?.();
-    this.unsubscribeFocus = null;
-    this.backSubscription?.remove();
-    this.backSubscription = null;
+    this.frame.unmount();
   }
 
   init = async () => {
@@ -114,7 +107,7 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
   sendRequest = async (url: string, params: CreateParams, method: string) => {
     const response: Reply<{ message?: string }> = await Services.serverRequest(url, params, method, true);
     await new Promise<void>(resolve => this.setState({ isLoading: false }, resolve));
-    const focused = stillFocused(this.props.navigation);
+    const focused = this.frame.focused();
     if (response.ok) {
       // The master exists on the server now, so the record follows even when
       // the dealer has left; only the alert needs the screen.
@@ -138,7 +131,7 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
     const { isCreated, isExpire } = this.state;
     this.setState({ isAlertVisible: false, isCreated: false, isExpire: false });
     if (isExpire) {
-      this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
+      this.frame.expire(this.props.navigation);
     } else if (isCreated) {
       this.props.navigation.navigate(SCREENS.HOME);
     }
@@ -148,8 +141,8 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
     this.setState({ isAlertVisible: false, isCreated: false });
   };
 
+  // Asked only while the screen shows with nothing open over it.
   handleBackButton = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     confirmExit();
     return true;
   };

@@ -14,7 +14,8 @@ import { Fonts } from '../ui/Fonts';
 import { FormButton } from '../ui/FormButton';
 import { Styles } from '../ui/Styles';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
-import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { BusyGuard } from '../ui/requestGuards';
+import { ScreenFrame } from '../ui/screenFrame';
 import { Countdown } from './Countdown';
 import { OtpField } from './OtpField';
 import { valueText } from '../core/replyValues';
@@ -76,9 +77,14 @@ export default class OtpVerification extends React.Component<Props, State> {
 
   // Continue and Re-send share it: one OTP request at a time.
   private readonly guard = new BusyGuard();
+  private readonly frame = new ScreenFrame(this, { load: () => this.init(), once: true });
 
   componentDidMount() {
-    this.init();
+    this.frame.mount();
+  }
+
+  componentWillUnmount() {
+    this.frame.unmount();
   }
 
   init = () => {
@@ -135,9 +141,10 @@ export default class OtpVerification extends React.Component<Props, State> {
   _onFinishTime = () => undefined;
 
   sendRequest = async (url: string, params: Record<string, unknown>, method: string): Promise<void> => {
+    const ticket = this.frame.ticket();
     const response = await serverRequest<{ otp_id?: unknown; message?: unknown }>(url, params, method);
     this.setState({ isLoading: false });
-    if (!stillFocused(this.props.navigation)) return;
+    if (!ticket.live()) return;
     if (!response.ok) {
       this.setState({
         isAlertVisible: true,

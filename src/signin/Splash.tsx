@@ -16,6 +16,7 @@ import { storeLegacyLogout } from '../core/loginRecords';
 import { getErrorMessage } from '../core/resultTexts';
 import { serverRequest, type Reply } from '../core/request';
 import { getItem, removeItem, setItem } from '../core/storage';
+import { ScreenFrame } from '../ui/screenFrame';
 import { Strings } from '../core/Strings';
 import { Validator } from '../core/Validator';
 import { WireKeys } from '../core/WireKeys';
@@ -80,7 +81,8 @@ export default class Splash extends React.Component<Props, State> {
 
   private readonly database = new Database();
   private stopPush: (() => void) | null = null;
-  private stopFocus: (() => void) | null = null;
+  // Runs the start sequence on each focus, and again for new parameters.
+  private readonly frame = new ScreenFrame(this, { load: () => this.init(), param: () => this.props.route.params });
   // Whether both rows of the running sync were written.
   private syncStored = true;
   // Whether the start-up sequence has opened its first screen; a tapped order
@@ -90,20 +92,16 @@ export default class Splash extends React.Component<Props, State> {
 
   componentDidMount() {
     this.stopPush = getPush().configure({ onRegister: this.onRegister, onNotification: this.onNotif });
-    this.stopFocus = this.props.navigation.addListener('focus', () => {
-      this.init();
-    });
+    this.frame.mount();
   }
 
-  componentDidUpdate(prev: Props) {
-    if (prev.route.params !== this.props.route.params) {
-      this.init();
-    }
+  componentDidUpdate() {
+    this.frame.update();
   }
 
   componentWillUnmount() {
     this.stopPush?.();
-    this.stopFocus?.();
+    this.frame.unmount();
   }
 
   init = async (): Promise<void> => {
