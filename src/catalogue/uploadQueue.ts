@@ -81,8 +81,8 @@ export class UploadRun {
 
 /**
  * The queue stops at its first failure: the rows already saved are
- * deselected so a new Submit sends only the rest, and the dealer is told how
- * far the run got (`partly`).
+ * deselected so a new Submit sends only the rest, and the dealer is told why
+ * it stopped and how far the run got (`partly`).
  */
 export function afterUploadFailed(
   s: ProductGridState,
@@ -101,10 +101,8 @@ export function afterUploadFailed(
   };
   if (reply.code === Constants.ERROR_LOGIN_EXPIRE) {
     Object.assign(patch, alerts.raise(alerts.expired));
-  } else if (reply.code === Constants.ERROR_DB_ERROR) {
-    Object.assign(patch, alerts.raise({ message: `${failureMessage(reply.code, reply.message)}\n${partly}` }));
   } else {
-    Object.assign(patch, alerts.raise({ message: partly }));
+    Object.assign(patch, alerts.raise({ message: `${failureMessage(reply.code, reply.message)}\n${partly}` }));
   }
   return patch;
 }
