@@ -11,7 +11,9 @@ import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { storeMasterCreated } from '../core/loginRecords';
-import { failureAlert } from '../core/replyAlerts';
+import { failureAlert, outcomeUnknown } from '../core/replyAlerts';
+import { isDealerOfMaster } from '../core/masterRecord';
+import { readMasterAccount } from './masterAccount';
 import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
 import type { Reply } from '../core/request';
 import type { UserDetails } from '../core/loginRecords.types';
@@ -61,6 +63,8 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
 
   private readonly frame = new ScreenFrame(this, { load: () => this.init(), back: () => this.handleBackButton() });
   private readonly guard = new BusyGuard();
+  // The create whose answer was lost, until the server has been asked.
+  private unsettled: CreateParams | null = null;
 
   componentDidMount() {
     this.frame.mount();
@@ -71,6 +75,7 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
   }
 
   init = async () => {
+    this.unsettled = null;
     this.setState({ ...defaultState });
     const user = await readDealerRecord();
     if (user === null) return;
@@ -124,16 +129,42 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
       return;
     }
     if (!focused) return;
+    // No answer came, so the master may exist now and a repeat would be
+    // refused: the server is asked once the dealer has read the alert.
+    this.unsettled = outcomeUnknown(response) ? params : null;
     this.setState(failureAlert(response));
   };
 
+  // After a create whose answer was lost: a master of those credentials
+  // holding this dealer means it was made, so the record follows and the
+  // dealer goes home as after a success; otherwise the form stays to send again.
+  private settleCreate(params: CreateParams) {
+    this.guard.run(async () => {
+      const ticket = this.frame.ticket();
+      this.setState({ isLoading: true });
+      let created = false;
+      try {
+        const master = await readMasterAccount(params[WireKeys.USERNAME], params[WireKeys.PASSWORD]);
+        created = master !== null && isDealerOfMaster(this.state.userData, master) && (await storeMasterCreated()) !== null;
+      } catch {
+        created = false;
+      }
+      this.setState({ isLoading: false });
+      if (created && ticket.live()) this.props.navigation.navigate(SCREENS.HOME);
+    });
+  }
+
   handleOKAlert = () => {
     const { isCreated, isExpire } = this.state;
+    const unsettled = this.unsettled;
+    this.unsettled = null;
     this.setState({ isAlertVisible: false, isCreated: false, isExpire: false });
     if (isExpire) {
       this.frame.expire(this.props.navigation);
     } else if (isCreated) {
       this.props.navigation.navigate(SCREENS.HOME);
+    } else if (unsettled !== null) {
+      this.settleCreate(unsettled);
     }
   };
 
