@@ -267,6 +267,9 @@ test('a master picks a verified dealer, then an unverified one through OTP', asy
     await visibleText(page, MASTER).waitFor();
 
     await visibleTestId(page, 'dealer-view-0').click();
+    // The row names the dealer too: once the list is gone, home is the new
+    // dealer's and the record read at once must be his.
+    await page.getByText('Distributor List').first().waitFor({ state: 'detached' });
     await visibleText(page, 'Kulkarni Traders').waitFor();
     let stored = await storedItems(page);
     assert.equal(stored.user.dealer_id, 101);
@@ -289,12 +292,12 @@ test('a master picks a verified dealer, then an unverified one through OTP', asy
     await visibleText(page, 'Mobile number verified successfully.').waitFor();
     await pressAlertOk(page);
 
+    // Home shows only once the picked dealer is stored, and the list being
+    // left is hidden meanwhile: the record read at once is the new one.
+    await page.getByText('Distributor List').first().waitFor({ state: 'detached' });
     await visibleText(page, 'Sharma Provisions').waitFor();
-    // The name also shows in the list being left: wait for the record itself.
-    stored = await waitFor(async () => {
-      const now = await storedItems(page);
-      return now.user.dealer_id === 102 && now;
-    }, 'the picked dealer stored');
+    stored = await storedItems(page);
+    assert.equal(stored.user.dealer_id, 102);
     assert.equal(stored.user.is_mobile_verified, 1);
     assert.deepEqual(
       stored.master.multiple_dealers.map(d => d.is_mobile_verified),

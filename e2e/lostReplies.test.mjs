@@ -64,3 +64,34 @@ test('a master created after the app gave up: OK asks the server and leads home,
   });
   await page.context().close();
 });
+
+test('an OTP check taken after the app gave up: the refused repeat hands the dealer back to login, which lets them in', async () => {
+  await stack.control.reset();
+  const page = await freshPhone();
+  const UNVERIFIED = '9876500001';
+  await flow(page, 'lost-otp-check', async () => {
+    await signIn(page, UNVERIFIED);
+    await visibleText(page, 'OTP Verification').waitFor({ timeout: 30000 });
+    const code = page.getByLabel('One time password').filter({ visible: true });
+    const { otp } = await stack.control.get(`otp?username=${UNVERIFIED}`);
+    await code.fill(otp);
+
+    await stack.control.fault({ path: 'dealer/auth/verify-otp', kind: 'delay', delayMs: STALL, times: 1 });
+    await visibleText(page, 'Continue').click();
+    await visibleText(page, TIMED_OUT).waitFor({ timeout: 15000 });
+    const verified = async () => (await state()).dealers.find(d => d.username === UNVERIFIED).is_mobile_verified === 1;
+    await waitFor(verified, 'the stand-in to take the stalled check');
+    await visibleText(page, 'OK').click();
+    await visibleText(page, TIMED_OUT).waitFor({ state: 'hidden' });
+
+    // The repeat the alert invites: the OTP is spent, so it is refused.
+    await visibleText(page, 'Continue').click();
+    await visibleText(page, 'Invalid OTP.').waitFor({ timeout: 15000 });
+    await visibleText(page, 'OK').click();
+    await visibleText(page, 'Welcome').waitFor({ timeout: 15000 });
+    await signIn(page, UNVERIFIED);
+    await visibleTestId(page, 'home-tile-0').waitFor({ timeout: 30000 });
+    assert.deepEqual((await callsTo('dealer/auth/verify-otp')).map(e => e.body.otp), [otp, otp]);
+  });
+  await page.context().close();
+});
