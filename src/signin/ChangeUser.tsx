@@ -18,7 +18,7 @@ import { WireKeys } from '../core/WireKeys';
 import { readMasterRecord, storeDealerPick } from '../core/loginRecords';
 import { failureAlert, outcomeUnknown } from '../core/replyAlerts';
 import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
-import type { Reply } from '../core/request';
+import type { ResponseEnvelope } from '../core/request';
 import type { DealerEntry, MasterDetails } from '../core/loginRecords.types';
 import { BottomSheet } from '../platform/bottomSheet';
 import { Colors, Dimens, Fonts, FormButton, ScreenDialogs, Styles } from '../ui';
@@ -190,7 +190,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
     params: { username: string },
     method: string,
   ) => {
-    const response: Reply<ReplyData> = await Services.serverRequest(
+    const response: ResponseEnvelope<ReplyData> = await Services.serverRequest(
       url,
       params,
       method,
@@ -308,7 +308,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
   }
 
   sendRequest = async (url: string, params: object, method: string) => {
-    const response: Reply<ReplyData> = await Services.serverRequest(
+    const response: ResponseEnvelope<ReplyData> = await Services.serverRequest(
       url,
       params,
       method,
