@@ -72,6 +72,19 @@ async function listShows(count = MASTER.multiple_dealers!.length) {
 // Home has read the entered dealer's record.
 const homeShows = (store = String(DEALER.store_name)) => screen.findByText(store);
 
+// The list opened from the menu over the profile screen; gives the drawer it left.
+async function openListOverProfile() {
+  setupPhone({ master: MASTER, user: DEALER });
+  const { ref } = renderApp('drawer');
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
+  act(() => ref.navigate('drawer', { screen: 'profile' }));
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('profile'));
+  const oldDrawer = ref.getRootState()!.routes[0].key;
+  act(() => ref.navigate('ChangeUser', undefined, { pop: true }));
+  await listShows();
+  return { ref, oldDrawer };
+}
+
 // What a late reply starts runs on promises, all done before the next timer.
 const repliesDealtWith = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
 
@@ -125,14 +138,7 @@ describe('picking a dealer', () => {
   });
 
   test('a pick made after visiting a drawer screen opens a fresh home, not that screen', async () => {
-    setupPhone({ master: MASTER, user: DEALER });
-    const { ref } = renderApp('drawer');
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
-    act(() => ref.navigate('drawer', { screen: 'profile' }));
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('profile'));
-    const oldDrawer = ref.getRootState()!.routes[0].key;
-    act(() => ref.navigate('ChangeUser', undefined, { pop: true }));
-    await listShows();
+    const { ref, oldDrawer } = await openListOverProfile();
     fireEvent.press(screen.getByTestId('dealer-view-0'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
     const routes = ref.getRootState()!.routes;
@@ -448,14 +454,7 @@ describe('adding a dealer', () => {
 });
 
 test('the back key enters a new drawer, never the one left under the list', async () => {
-  setupPhone({ master: MASTER, user: DEALER });
-  const { ref } = renderApp('drawer');
-  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
-  act(() => ref.navigate('drawer', { screen: 'profile' }));
-  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('profile'));
-  const oldDrawer = ref.getRootState()!.routes[0].key;
-  act(() => ref.navigate('ChangeUser', undefined, { pop: true }));
-  await screen.findByText('Distributor List');
+  const { ref, oldDrawer } = await openListOverProfile();
   expect(pressBack()).toBe(true);
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
   const routes = ref.getRootState()!.routes;
