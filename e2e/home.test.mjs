@@ -44,6 +44,19 @@ async function pressAlertOk(page) {
   await visibleText(page, 'OK').click();
 }
 
+// A password change from the menu that the server answers "ERR049"; its alert answered.
+async function changePasswordExpired(page) {
+  await openMenu(page);
+  await visibleText(page, 'Change Password').click();
+  await page.getByLabel('Old Password').filter({ visible: true }).fill(PASSWORD);
+  await page.getByLabel('New Password').filter({ visible: true }).fill('Fresh#Pass9');
+  await page.getByLabel('Verify Password*').filter({ visible: true }).fill('Fresh#Pass9');
+  await stack.control.fault({ path: 'dealer/auth/get-change-password-otp', kind: 'code', code: 'ERR049', message: 'x', times: 1 });
+  await visibleText(page, 'Continue').click();
+  await visibleText(page, 'Session is expire. Please re-login.').waitFor();
+  await pressAlertOk(page);
+}
+
 test('a dealer signs in, hides the store, opens each tile, shares and logs out', async () => {
   await stack.control.reset();
   const page = await openPhone(stack.browser);
@@ -189,15 +202,7 @@ test('logging in again after a second drawer screen lands on a fresh home; logou
     // A later start opens the drawer directly, so the login comes to lie above it.
     await page.reload();
     await visibleTestId(page, 'home-tile-0').waitFor({ timeout: 30000 });
-    await openMenu(page);
-    await visibleText(page, 'Change Password').click();
-    await page.getByLabel('Old Password').filter({ visible: true }).fill(PASSWORD);
-    await page.getByLabel('New Password').filter({ visible: true }).fill('Fresh#Pass9');
-    await page.getByLabel('Verify Password*').filter({ visible: true }).fill('Fresh#Pass9');
-    await stack.control.fault({ path: 'dealer/auth/get-change-password-otp', kind: 'code', code: 'ERR049', message: 'x', times: 1 });
-    await visibleText(page, 'Continue').click();
-    await visibleText(page, 'Session is expire. Please re-login.').waitFor();
-    await pressAlertOk(page);
+    await changePasswordExpired(page);
 
     // Blanks around the name, and the keyboard's Enter on the password field.
     await name.waitFor();
@@ -370,17 +375,7 @@ const sessionEnds = [
   ],
   [
     '"ERR049"',
-    async page => {
-      await openMenu(page);
-      await visibleText(page, 'Change Password').click();
-      await page.getByLabel('Old Password').filter({ visible: true }).fill(PASSWORD);
-      await page.getByLabel('New Password').filter({ visible: true }).fill('Fresh#Pass9');
-      await page.getByLabel('Verify Password*').filter({ visible: true }).fill('Fresh#Pass9');
-      await stack.control.fault({ path: 'dealer/auth/get-change-password-otp', kind: 'code', code: 'ERR049', message: 'x', times: 1 });
-      await visibleText(page, 'Continue').click();
-      await visibleText(page, 'Session is expire. Please re-login.').waitFor();
-      await pressAlertOk(page);
-    },
+    changePasswordExpired,
   ],
 ];
 

@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { stackForFile, flow, visibleText, visibleTestId, WEB_ORIGIN, waitUntil } from './harness.mjs';
 import { dealerPhone } from './session.mjs';
+import { openList, pickStatus, showOrder } from './orderSteps.mjs';
 
 const LIST = 'dealer/v1_1/kx-order/kx-order-listing';
 const DETAILS = 'dealer/kx-order/details';
@@ -32,28 +33,6 @@ const alertText = page => visibleTestId(page, 'alert-message-text');
 const ordersOf = async () => (await state()).kxOrders['101'];
 
 const phone = url => dealerPhone(stack, DEALER, url);
-
-async function openList(page) {
-  await visibleTestId(page, 'home-tile-2').click({ timeout: 30000 });
-  await visibleTestId(page, 'orders-list').waitFor({ timeout: 20000 });
-}
-
-// Pages on until the order's card is loaded, then brings it into view.
-async function showOrder(page, number) {
-  await waitFor(async () => {
-    if ((await page.getByTestId(`order-card-${number}`).count()) > 0) return true;
-    await visibleTestId(page, 'orders-list').evaluate(el => {
-      el.scrollTop = el.scrollHeight;
-    });
-    return false;
-  }, `the card of ${number}`);
-  await visibleTestId(page, `order-card-${number}`).scrollIntoViewIfNeeded();
-}
-
-async function pickStatus(page, id) {
-  await visibleTestId(page, 'status-dropdown').click();
-  await visibleTestId(page, `status-dropdown-item-${id}`).click();
-}
 
 async function choosePhoto(page, file) {
   const chooser = page.waitForEvent('filechooser');
