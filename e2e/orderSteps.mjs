@@ -1,6 +1,13 @@
 // Steps on the platform orders screen shared by its browser flows.
 import { visibleTestId, waitUntil } from './harness.mjs';
 
+export const LIST = 'dealer/v1_1/kx-order/kx-order-listing';
+export const DETAILS = 'dealer/kx-order/details';
+export const UPDATE = 'dealer/kx-order/update-status';
+export const UPLOAD = 'upload-file/upload';
+// A 1×1 PNG, for a proof photo.
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
 /** Opens the orders list from home. */
 export async function openList(page) {
   await visibleTestId(page, 'home-tile-2').click({ timeout: 30000 });

@@ -6,15 +6,9 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { stackForFile, flow, visibleText, visibleTestId, WEB_ORIGIN, waitUntil, watchOutgoing } from './harness.mjs';
 import { dealerPhone } from './session.mjs';
-import { openList, pickStatus, scrollToEnd, showOrder } from './orderSteps.mjs';
+import { LIST, DETAILS, UPDATE, UPLOAD, PNG, openList, pickStatus, scrollToEnd, showOrder } from './orderSteps.mjs';
 
-const LIST = 'dealer/v1_1/kx-order/kx-order-listing';
-const DETAILS = 'dealer/kx-order/details';
-const UPDATE = 'dealer/kx-order/update-status';
-const UPLOAD = 'upload-file/upload';
 const DEALER = '9876543210';
-// A 1×1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 const stack = stackForFile();
 const { entries, callsTo, state } = stack;

@@ -7,19 +7,13 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { stackForFile, flow, visibleText, visibleTestId, WEB_ORIGIN, waitUntil } from './harness.mjs';
 import { dealerPhone } from './session.mjs';
-import { openList, pickStatus, showOrder } from './orderSteps.mjs';
+import { LIST, DETAILS, UPDATE, UPLOAD, PNG, openList, pickStatus, showOrder } from './orderSteps.mjs';
 
-const LIST = 'dealer/v1_1/kx-order/kx-order-listing';
-const DETAILS = 'dealer/kx-order/details';
-const UPDATE = 'dealer/kx-order/update-status';
-const UPLOAD = 'upload-file/upload';
 const GRIEVANCE_RESPONSE = 'dealer/ondc-grievance/response';
 const EDIT = 'dealer/edit-profile';
 const LOGIN = 'dealer/auth/login';
 const DEALER = '9876543210';
 const SESSION_TEXT = 'Session is expire. Please re-login.';
-// A 1×1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
 // A PNG over 1 MB: the small one padded after its end.
 const BIG_PNG = Buffer.concat([PNG, Buffer.alloc(1100 * 1024)]);
