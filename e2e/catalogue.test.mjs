@@ -178,7 +178,7 @@ test('a failure on the second of three uploads is reported and the third is not 
     await page.getByTestId('confirm-submit').filter({ visible: true }).click();
     await waitFor(async () => (await callsTo(ADD)).length === 1, 'the first upload');
     await stack.control.fault({ path: ADD, kind: 'code', code: 'ERR300', message: 'Could not save', times: 1 });
-    await visibleText(page, '1 of 3 products saved. The rest were not sent.').waitFor();
+    await visibleText(page, 'Could not save\n1 of 3 products saved. The rest were not sent.').waitFor();
     await shot(page, 'partly-saved');
     const sent = await callsTo(ADD);
     assert.deepEqual(sent.map(e => e.code), ['SUC200', 'ERR300']);
@@ -263,7 +263,7 @@ test('a failed first upload leaves the grid usable, and the retry sends the row 
     await stack.control.fault({ path: ADD, kind: 'http500', times: 1 });
     await addGrid.getByTestId('grid-submit').click();
     await visibleTestId(page, 'confirm-submit').click();
-    await visibleText(page, '0 of 1 products saved. The rest were not sent.').waitFor();
+    await visibleText(page, 'It is taking longer than usual. Try again after some time..\n0 of 1 products saved. The rest were not sent.').waitFor();
     await shot(page, 'first-upload-failed');
     await visibleText(page, 'OK').click();
     await waitFor(async () => !(await waitingShown(page)), 'the waiting dialog to go');
@@ -312,7 +312,7 @@ test('typed one key at a time, a refused number stays as typed and marked, Submi
       const input = addGrid.getByTestId(`input-${field}-${row}`);
       await typeInto(input, refused);
       assert.equal(await input.inputValue(), refused, `${field} shows what was typed`);
-      assert.equal(await borderOf(field, row), 'rgb(255, 0, 0)', `${field} ${refused} is marked`);
+      await waitFor(async () => (await borderOf(field, row)) === 'rgb(255, 0, 0)', `${field} ${refused} marked`);
     }
     await shot(page, 'refused-values');
     await addGrid.getByTestId('grid-submit').click();
@@ -323,8 +323,11 @@ test('typed one key at a time, a refused number stays as typed and marked, Submi
     assert.equal((await callsTo(ADD)).length, 0);
 
     for (const [row, [field, , kept]] of TYPED.entries()) {
-      await typeInto(addGrid.getByTestId(`input-${field}-${row}`), kept);
-      assert.notEqual(await borderOf(field, row), 'rgb(255, 0, 0)', `${field} ${kept} is not marked`);
+      const input = addGrid.getByTestId(`input-${field}-${row}`);
+      await typeInto(input, kept);
+      assert.equal(await input.inputValue(), kept, `${field} shows what was typed after the alert`);
+      // The mark follows the grid's next drawing: wait for it, not for a clock.
+      await waitFor(async () => (await borderOf(field, row)) !== 'rgb(255, 0, 0)', `${field} ${kept} not marked`);
     }
     await addGrid.getByTestId('grid-submit').click();
     await visibleTestId(page, 'confirm-submit').click();

@@ -87,7 +87,12 @@ test('a dealer signs in, hides the store, opens each tile, shares and logs out',
       await visibleTestId(page, `home-tile-${index}`).click();
       await visibleTestId(page, `placeholder-${route}`).or(visibleText(page, title)).first().waitFor();
       assert.equal(await page.getByTestId(`home-tile-${index}`).filter({ visible: true }).count(), 0);
+      // A reload opens the screen shown again, through the start-up; the
+      // app's own address opens home.
       await page.reload();
+      await visibleTestId(page, `placeholder-${route}`).or(visibleText(page, title)).first().waitFor({ timeout: 30000 });
+      assert.equal(await page.getByTestId(`home-tile-${index}`).filter({ visible: true }).count(), 0);
+      await page.goto(WEB_ORIGIN);
       await visibleTestId(page, 'home-tile-0').waitFor({ timeout: 30000 });
     }
     // The switch stays off across the reloads.
@@ -262,6 +267,9 @@ test('a master picks a verified dealer, then an unverified one through OTP', asy
     await visibleText(page, MASTER).waitFor();
 
     await visibleTestId(page, 'dealer-view-0').click();
+    // The row names the dealer too: once the list is gone, home is the new
+    // dealer's and the record read at once must be his.
+    await page.getByText('Distributor List').first().waitFor({ state: 'detached' });
     await visibleText(page, 'Kulkarni Traders').waitFor();
     let stored = await storedItems(page);
     assert.equal(stored.user.dealer_id, 101);
@@ -284,12 +292,12 @@ test('a master picks a verified dealer, then an unverified one through OTP', asy
     await visibleText(page, 'Mobile number verified successfully.').waitFor();
     await pressAlertOk(page);
 
+    // Home shows only once the picked dealer is stored, and the list being
+    // left is hidden meanwhile: the record read at once is the new one.
+    await page.getByText('Distributor List').first().waitFor({ state: 'detached' });
     await visibleText(page, 'Sharma Provisions').waitFor();
-    // The name also shows in the list being left: wait for the record itself.
-    stored = await waitFor(async () => {
-      const now = await storedItems(page);
-      return now.user.dealer_id === 102 && now;
-    }, 'the picked dealer stored');
+    stored = await storedItems(page);
+    assert.equal(stored.user.dealer_id, 102);
     assert.equal(stored.user.is_mobile_verified, 1);
     assert.deepEqual(
       stored.master.multiple_dealers.map(d => d.is_mobile_verified),

@@ -2,6 +2,9 @@
 // link path as a dealer would: list and search, accept, cancel with a reason,
 // in progress, every shipment to delivered, pull-to-refresh; the stand-in's
 // log shows each request and that none carried the company header.
+// A short request time-out, so a stalled change is seen within the flow.
+process.env.DEALER_API_TIMEOUT_MS = process.env.DEALER_API_TIMEOUT_MS || '4000';
+
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { stackForFile, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil, visibleTestId } from './harness.mjs';
@@ -199,6 +202,26 @@ test('the payment rows keep their own ": "; a failed load shows no amounts', asy
     await visibleTestId(page, 'alert-message-text').waitFor();
     await visibleText(page, 'Grand Total').waitFor();
     assert.equal(await page.getByText(/₹/).filter({ visible: true }).count(), 0, 'no amount after a failed load');
+  });
+  await page.context().close();
+});
+
+test('a status change whose reply is lost past the time-out: OK reads the order again, so it shows as made', async () => {
+  const page = await signedIn('/OndcOrderDetails?orderNo=ONDC-2024-1001');
+  await flow(page, 'ondc-status-lost-reply', async () => {
+    await waitFor(async () => (await statusRow(page).textContent()) === 'Created', 'the order to show');
+    // The stand-in accepts the order only after the app gave up on the reply.
+    await stack.control.fault({ path: STATUS, kind: 'delay', delayMs: 6000, times: 1 });
+    await visibleText(page, 'Change Status').click();
+    await visibleTestId(page, 'ondc-status-dropdown').click();
+    await visibleTestId(page, 'ondc-status-dropdown-item-2').click();
+    await page.getByTestId('ondc-change-sheet').getByText('Change Status', { exact: true }).last().click();
+    await visibleText(page, 'It is taking longer than usual. Try again after some time.').waitFor({ timeout: 15000 });
+    await waitFor(async () => (await stack.control.get('state')).ondcOrders['101'].find(o => o.ondc_order_number === 'ONDC-2024-1001').status === 2, 'the stand-in to take the change');
+    await visibleText(page, 'OK').click();
+    await waitFor(async () => (await statusRow(page).textContent()) === 'Accepted', 'the order read again');
+    assert.equal((await callsTo(STATUS)).length, 1, 'nothing was repeated');
+    assert.equal((await callsTo(DETAILS)).length, 2);
   });
   await page.context().close();
 });

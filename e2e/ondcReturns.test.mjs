@@ -1,10 +1,13 @@
 // The return requests of an order against the stand-in: each status's chain
 // end to end, and a chain whose second request fails, then finishes on the
 // next Submit with only the steps that were left.
+// A short request time-out, so a stalled step is seen within the flow.
+process.env.DEALER_API_TIMEOUT_MS = process.env.DEALER_API_TIMEOUT_MS || '4000';
+
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { stackForFile, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil, visibleTestId } from './harness.mjs';
-import { dealerRecord, openSignedIn, sessionItems } from './session.mjs';
+import { dealerRecord, openSignedIn, sessionItems, storedItems } from './session.mjs';
 
 const LISTING = 'dealer/ondc-order/return-listing';
 const STATUS = 'dealer/ondc-order/update-return-status';
@@ -159,4 +162,34 @@ test('"Modified Date- " follows the browser\'s locale', async () => {
     });
     await context.close();
   }
+});
+
+test('a step whose reply is lost past the time-out: after a restart the chain goes on, the refused repeat counting as done', async () => {
+  await stack.control.reset();
+  const page = await newPhone(stack.browser);
+  await flow(page, 'ondc-return-lost-reply', async () => {
+    await openReturns(page, 'ONDC-2024-1006');
+    // The stand-in takes the first fulfilment step only after the app gave up on it.
+    await stack.control.fault({ path: FULFILMENT, kind: 'delay', delayMs: 6000, times: 1 });
+    const from = (await entries()).length;
+    await choose(page, 1, 'Return Picked');
+    await visibleTestId(page, 'return-submit').click();
+    await visibleText(page, 'It is taking longer than usual. Try again after some time.').waitFor({ timeout: 15000 });
+    await waitUntil(async () => (await stack.control.get('state')).returnFulfillments['RF-88002'] === 3, 'the stand-in to take the stalled step', 15000);
+
+    // The app starts again: the progress is kept in its storage.
+    await page.reload();
+    await visibleTestId(page, 'return-0').waitFor();
+    assert.equal(await cardStatus(page, 1).textContent(), 'Return Status- Return Picked');
+    await choose(page, 1, 'Return Picked');
+    await visibleTestId(page, 'return-submit').click();
+    await waitUntil(async () => (await stack.control.get('state')).returnFulfillments['RF-88002'] === 4, 'the chain to finish', 15000);
+    await waitUntil(async () => (await chainSince(from)).length === 4, 'the last step to be logged', 15000);
+    assert.deepEqual(await chainSince(from), ['status 3 88002', 'fulfilment 3 RF-88002', 'fulfilment 3 RF-88002', 'fulfilment 4 RF-88002']);
+    const codes = (await entries()).slice(from).filter(e => e.path !== LISTING).map(e => e.code);
+    assert.deepEqual(codes, ['SUC200', 'SUC200', 'ERR351', 'SUC200']);
+    await waitUntil(async () => (await visibleTestId(page, 'return-update-1').count()) === 1, 'the card to offer Return Delivered next', 15000);
+    assert.equal((await storedItems(page)).raw.ondc_return_chains, undefined, 'a finished chain leaves nothing stored');
+  });
+  await page.context().close();
 });

@@ -322,6 +322,13 @@ for (const path of [LIST, DETAILS, UPDATE, UPLOAD]) {
           await waitFor(async () => (await callsTo(DETAILS)).filter(e => e.status === 200 && e.code === 'SUC200').length > 0, 'the details loaded');
           await visibleText(page, 'Change Status').waitFor();
         } else {
+          if (path === UPDATE && fault.kind !== 'code') {
+            // No known answer: the sheet closed and the list was read again before a repeat.
+            await waitFor(async () => (await page.getByTestId('change-status-submit').filter({ visible: true }).count()) === 0, 'the sheet to close');
+            await waitFor(async () => (await callsTo(LIST)).length >= 2, 'the list read again');
+            await byLabel(page, 'change status KX1010003').click();
+            await pickStatus(page, 7);
+          }
           await byTestId(page, 'change-status-submit').click();
           await alertText(page).filter({ hasText: 'Order status updated successfully.' }).waitFor();
         }

@@ -414,8 +414,9 @@ test('store logo through the file chooser: uploaded, saved with its media id, sh
     });
     await pressOk(page);
     assert.equal((await storedItems(page)).user.dealer_logo, `media/${id}.png`);
+    // The reload opens the profile shown again (through the start-up).
     await page.reload();
-    await visibleTestId(page, 'home-tile-3').click({ timeout: 30000 });
+    await visibleText(page, 'My Profile').waitFor({ timeout: 30000 });
     await openTab(page, 'Store', 'profile-store');
     await waitFor(() => logoLoaded(page, `media/${id}.png`), 'the uploaded logo after the reload');
     assert.equal((await callsTo('upload-file/upload')).length, 1);

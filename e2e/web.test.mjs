@@ -10,7 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { stackForFile, flow, visibleText, WEB_ORIGIN, API_ORIGIN, waitUntil, visibleTestId, serveStatic } from './harness.mjs';
-import { encryptJson } from './session.mjs';
+import { dealerRecord, encryptJson, openSignedIn, sessionItems } from './session.mjs';
 
 const DEALER = '9876543210';
 const UNVERIFIED = '9876500001';
@@ -212,5 +212,53 @@ test('a script in a page of the stand-in\'s own origin cannot read or drive its 
   assert.deepEqual(answers.slice(0, 2), [403, 403]);
   assert.ok(!answers[2].includes('auth_key'));
   assert.equal((await stack.state()).version.is_undermaintenance, 0);
+  await context.close();
+});
+
+test('the address and the tab title follow each screen, and a reload opens the screen shown', async () => {
+  await stack.control.reset();
+  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  page.on('pageerror', e => console.error('pageerror:', e.message));
+  const address = () => {
+    const url = new URL(page.url());
+    return url.pathname + url.search;
+  };
+  const shows = async (at, title) => {
+    await waitUntil(async () => address() === at && (await page.title()) === title, `${at} titled "${title}"`, 15000);
+  };
+  await flow(page, 'web-address-follows', async () => {
+    const user = dealerRecord(await stack.state(), DEALER);
+    await openSignedIn(page, `${WEB_ORIGIN}/ondc-grievances`, sessionItems({ user }));
+    await visibleText(page, 'Damaged packet of atta received').waitFor({ timeout: 30000 });
+    await shows('/ondc-grievances', 'Grievance List - Morvath Distributor App');
+
+    await page.goBack();
+    await visibleTestId(page, 'home-tile-3').waitFor();
+    await shows('/home', 'Home - Morvath Distributor App');
+
+    await visibleTestId(page, 'home-tile-3').click();
+    await visibleText(page, 'My Profile').waitFor();
+    await shows('/profile', 'My Profile - Morvath Distributor App');
+
+    await page.reload();
+    await visibleText(page, 'My Profile').waitFor({ timeout: 30000 });
+    assert.equal(await page.getByTestId('home-tile-3').filter({ visible: true }).count(), 0);
+    await shows('/profile', 'My Profile - Morvath Distributor App');
+    // Back from the reopened screen is still the back key: the profile asks
+    // first, then home, with its address and title.
+    await page.goBack();
+    await visibleText(page, 'Are you sure you want to leave from this screen?').waitFor();
+    await shows('/profile', 'My Profile - Morvath Distributor App');
+    await visibleText(page, 'OK').click();
+    await visibleTestId(page, 'home-tile-3').waitFor();
+    await shows('/home', 'Home - Morvath Distributor App');
+
+    // A screen with its parameter keeps it in the address.
+    const [order] = (await stack.state()).kxOrders['101'];
+    await page.goto(`${WEB_ORIGIN}/OrderDetails?orderNo=${order.kx_order_number}`);
+    await visibleText(page, 'Order Details').waitFor({ timeout: 30000 });
+    await shows(`/OrderDetails?orderNo=${order.kx_order_number}`, 'Order Details - Morvath Distributor App');
+  });
   await context.close();
 });

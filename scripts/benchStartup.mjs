@@ -117,13 +117,20 @@ const watchFor = selector => {
     if (found && found.getBoundingClientRect().height > 0) {
       const at = performance.now();
       const bytes = {};
+      // Where the time went: the page's scripts run (DOMContentLoaded), then
+      // the first request to a server and the last reply before the screen.
+      const phases = { scripts: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? 0, firstRequest: at, lastReply: 0 };
       for (const entry of [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]) {
         if (entry.startTime > at) continue;
         const name = new URL(entry.name).pathname;
         const kind = /\.js$/.test(name) ? 'script' : /\.wasm$/.test(name) ? 'wasm' : /\.(woff2?|ttf)$/.test(name) ? 'font' : /\.css$/.test(name) ? 'style' : entry.entryType === 'navigation' ? 'page' : 'request';
         bytes[kind] = (bytes[kind] || 0) + entry.transferSize;
+        if (kind === 'request') {
+          phases.firstRequest = Math.min(phases.firstRequest, entry.startTime);
+          phases.lastReply = Math.max(phases.lastReply, entry.responseEnd);
+        }
       }
-      window.__usable = { at, bytes };
+      window.__usable = { at, bytes, phases };
       return;
     }
     requestAnimationFrame(look);
@@ -273,6 +280,15 @@ async function main() {
     lines.push('', `Start-up to a usable first screen, loopback, ${STARTS} turns (median, IQR):`);
     figure(lines, 'first start (empty storage and cache; the app syncs its master data)', at(runs.app, 'first'), at(runs.bare, 'first'), 1.5);
     figure(lines, 'later start (storage and HTTP cache of the first)', at(runs.app, 'later'), at(runs.bare, 'later'), 1.3);
+    const phaseLine = (label, list, which) => {
+      const p = key => f0(spread(list.map(run => run[which].phases[key])).median);
+      const requests = list[0][which].phases.lastReply > 0;
+      return `    ${label}: scripts run by ${p('scripts')} ms${requests ? `, first request ${p('firstRequest')} ms, last reply ${p('lastReply')} ms` : ''}, usable ${f0(spread(at(list, which)).median)} ms`;
+    };
+    lines.push('  where the time goes (medians):');
+    for (const which of ['first', 'later']) {
+      lines.push(phaseLine(`app, ${which}`, runs.app, which), phaseLine(`bare, ${which}`, runs.bare, which));
+    }
     lines.push('', 'Bytes on the wire before the first screen is usable (first start, as served, gzip):');
     figure(lines, 'everything', bytesOf(runs.app).map(b => b / 1024), bytesOf(runs.bare).map(b => b / 1024), 1.5, { unit: 'KB' });
     const kinds = [...new Set(runs.app.flatMap(run => Object.keys(run.first.bytes)))].sort();
@@ -287,6 +303,7 @@ async function main() {
     }
     lines.push('', `First start on an emulated phone link (150 ms round trip, 1.6 Mbit/s), ${PHONE_STARTS} turns:`);
     figure(lines, 'first start', at(phone.app, 'first'), at(phone.bare, 'first'), 2);
+    lines.push(phaseLine('app', phone.app, 'first'), phaseLine('bare', phone.bare, 'first'));
 
     // The ONDC list, opened signed in at its link path.
     const seed = sessionItems({ user: dealerRecord(state, DEALER) });

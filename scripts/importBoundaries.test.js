@@ -47,6 +47,7 @@ describe('import boundaries', () => {
     ['src/ui/pictures/types.ts', 'react-native-svg', true],
     ['src/core/storage.ts', '@react-native-async-storage/async-storage', true],
     ['src/app/App.tsx', '@react-native-community/netinfo', true],
+    ['src/ui/AppFrame.tsx', 'react-native-keyboard-controller', true],
     ['src/platform/systemBars.tsx', 'react-native-safe-area-context', false],
     ['src/profile/formParts.tsx', 'react-native-keyboard-controller', true],
     ['src/platform/keyboard.tsx', 'react-native-keyboard-controller', false],

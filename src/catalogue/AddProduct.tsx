@@ -6,8 +6,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { DrawerParamList, RootStackParamList } from '../core/routes';
 import { SCREENS } from '../core/screens';
 import { Strings } from '../core/Strings';
-import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { BackActionbar, Styles } from '../ui';
+import { ScreenFrame } from '../ui/screenFrame';
 import { ADD_PRODUCT_GRID } from './gridConfig';
 import { ProductGridEditor, type GridHost } from './ProductGridEditor';
 import { confirmLeave } from '../ui/leavePrompt';
@@ -19,14 +19,15 @@ export type AddProductProps = CompositeScreenProps<
 
 /** Takes products from the platform's catalogue into the dealer's store. */
 export class AddProduct extends Component<AddProductProps> {
-  private backSubscription: BackKeySubscription | null = null;
+  // The grid holds the overlays; while one is open the back key stays with it.
+  private readonly frame = new ScreenFrame(this, { back: () => this.backAction() });
 
   componentDidMount() {
-    this.backSubscription = addBackKeyListener(this.backAction);
+    this.frame.mount();
   }
 
   componentWillUnmount() {
-    this.backSubscription?.remove();
+    this.frame.unmount();
   }
 
   backAction = (): boolean => confirmLeave(this.props.navigation);
@@ -35,7 +36,8 @@ export class AddProduct extends Component<AddProductProps> {
     const { navigation, route } = this.props;
     return {
       subscribeFocus: listener => navigation.addListener('focus', listener),
-      goToLogin: () => navigation.navigate(SCREENS.LOGIN),
+      subscribeBlur: listener => navigation.addListener('blur', listener),
+      goToLogin: () => navigation.navigate(SCREENS.LOGIN, undefined, { pop: true }),
       isFocused: () => navigation.isFocused(),
       routeParams: route.params,
     };

@@ -6,11 +6,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { DrawerParamList, RootStackParamList } from '../core/routes';
 import { SCREENS } from '../core/screens';
 import { Strings } from '../core/Strings';
-import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { BackActionbar, ScreenDialogs, Styles } from '../ui';
+import { ScreenFrame } from '../ui/screenFrame';
 import { InventoryTabs } from './InventoryTabs';
 import { confirmLeave } from '../ui/leavePrompt';
-import { sameParams } from '../core/routeParams';
 
 export type InventoryProps = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, 'Inventory'>,
@@ -29,22 +28,24 @@ const defaultState: InventoryState = { isAlertVisible: false, message: '', isCan
 export class Inventory extends Component<InventoryProps, InventoryState> {
   state: InventoryState = { ...defaultState };
 
-  private unsubscribeFocus: (() => void) | null = null;
-  private backSubscription: BackKeySubscription | null = null;
+  // The tabs' grids hold their own overlays; while one is open the back key stays with it.
+  private readonly frame = new ScreenFrame(this, {
+    load: () => this.init(),
+    param: () => this.props.route.params,
+    back: () => this.backAction(),
+  });
   private tabNavigation: NavigationProp<ParamListBase> | null = null;
 
   componentDidMount() {
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.init);
-    this.backSubscription = addBackKeyListener(this.backAction);
+    this.frame.mount();
   }
 
-  componentDidUpdate(prevProps: InventoryProps) {
-    if (!sameParams(prevProps.route.params, this.props.route.params)) this.init();
+  componentDidUpdate() {
+    this.frame.update();
   }
 
   componentWillUnmount() {
-    this.unsubscribeFocus?.();
-    this.backSubscription?.remove();
+    this.frame.unmount();
   }
 
   init = () => {

@@ -4,6 +4,7 @@ import { SCREENS } from '../core/screens';
 import { IN_STOCK_GRID } from './gridConfig';
 import type { InventoryTabParamList } from './InventoryTabs.types';
 import { ProductGridEditor, type GridHost } from './ProductGridEditor';
+import type { LoginNavigation } from '../ui/screenFrame';
 
 export type InventoryInStockProps = MaterialTopTabScreenProps<InventoryTabParamList, 'In stock'>;
 
@@ -11,7 +12,9 @@ export type InventoryInStockProps = MaterialTopTabScreenProps<InventoryTabParamL
 export class InventoryInStock extends Component<InventoryInStockProps> {
   private readonly host: GridHost = {
     subscribeFocus: listener => this.props.navigation.addListener('focus', listener),
-    goToLogin: () => this.props.navigation.navigate(SCREENS.LOGIN as never),
+    subscribeBlur: listener => this.props.navigation.addListener('blur', listener),
+    // "login" is a root route: the tab's navigation hands it up.
+    goToLogin: () => (this.props.navigation as unknown as LoginNavigation).navigate(SCREENS.LOGIN, undefined, { pop: true }),
     isFocused: () => this.props.navigation.isFocused(),
   };
 

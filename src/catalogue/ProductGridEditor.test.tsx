@@ -442,12 +442,12 @@ describe('submit and the upload queue', () => {
     expect(api.callsTo(LISTING)).toHaveLength(1);
   });
 
-  test('a failure on the second of three stops the queue, says how far it got, and a new Submit skips the saved row', async () => {
+  test('a failure on the second of three stops the queue, says why and how far it got, and a new Submit skips the saved row', async () => {
     let n = 0;
     api.on(ADD, () => (++n === 2 ? { code: 'ERR300', message: 'nope' } : ok()));
     await selectRows(3);
     await submitAndConfirm();
-    await waitFor(() => expect(alertText()).toBe('1 of 3 products saved. The rest were not sent.'));
+    await waitFor(() => expect(alertText()).toBe('nope\n1 of 3 products saved. The rest were not sent.'));
     expect(api.callsTo(ADD)).toHaveLength(2);
     expect(screen.queryByTestId('waiting-dialog')).toBeNull();
     expect(shownRows().map(r => r.is_selected)).toEqual([false, true, true]);
@@ -466,9 +466,12 @@ describe('submit and the upload queue', () => {
     ['in stock', IN_STOCK_GRID],
   ])('a failed first upload (%s) leaves the grid usable', (_, config) => {
     test.each([
-      ['ERR201', undefined, '0 of 1 products saved. The rest were not sent.'],
-      ['ERR202', undefined, '0 of 1 products saved. The rest were not sent.'],
-      ['ERR300', 'nope', '0 of 1 products saved. The rest were not sent.'],
+      ['ERR201', undefined, 'Looks like your Mobile Data is turned off. Please turn it on and try again.\n0 of 1 products saved. The rest were not sent.'],
+      ['ERR200', undefined, 'It is taking longer than usual. Try again after some time.\n0 of 1 products saved. The rest were not sent.'],
+      ['ERR202', undefined, 'It is taking longer than usual. Try again after some time..\n0 of 1 products saved. The rest were not sent.'],
+      ['ERR300', 'nope', 'nope\n0 of 1 products saved. The rest were not sent.'],
+      ['ERR116', 'ignored', 'Selling Price Should Not Be greater than Market Price.\n0 of 1 products saved. The rest were not sent.'],
+      ['ERR999', 'ignored', 'Something is wrong!\n0 of 1 products saved. The rest were not sent.'],
       ['ERR028', 'could not save', 'could not save\n0 of 1 products saved. The rest were not sent.'],
       ['ERR028', undefined, 'db error occurred.\n0 of 1 products saved. The rest were not sent.'],
     ])('%s (message %p)', async (code, message, shown) => {
@@ -526,7 +529,7 @@ describe('submit and the upload queue', () => {
     for (let run = 1; run <= 2; run++) {
       await submitAndConfirm();
       await waitFor(() => expect(api.callsTo(ADD)).toHaveLength(run));
-      await waitFor(() => expect(alertText()).toBe('0 of 1 products saved. The rest were not sent.'));
+      await waitFor(() => expect(alertText()).toBe('Something is wrong!\n0 of 1 products saved. The rest were not sent.'));
       await pressOk();
     }
   });

@@ -25,14 +25,16 @@ import { Constants } from '../core/Constants';
 import { readDealerRecord } from '../core/dealerRecord';
 import { IconNames } from '../core/IconNames';
 import { storeStatus, type UserDetails } from '../core/loginRecords';
-import type { ResponseEnvelope } from '../core/request';
+import type { Failure, Success } from '../core/request';
+import { isRecord } from '../core/replyValues';
 import { failureMessage } from '../core/resultTexts';
 import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { BottomSheet } from '../platform/bottomSheet';
 import { BottomBar, Colors, Dimens, Fonts, Icon, InputWithLabel, ScreenDialogs, Styles } from '../ui';
-import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { BusyGuard } from '../ui/requestGuards';
+import { ScreenFrame, type FrameHost } from '../ui/screenFrame';
 import { CatalogueTexts } from './catalogueTexts';
 import { ConfirmList } from './ConfirmList';
 import type { GridConfig } from './gridConfig';
@@ -90,6 +92,8 @@ function dismissOnDrag(mode: GridConfig['keyboardDismissMode']) {
 export interface GridHost {
   /** Registers for the screen's focus; returns the unsubscribe. */
   subscribeFocus: (listener: () => void) => () => void;
+  /** Registers for the screen's blur; returns the unsubscribe. */
+  subscribeBlur: (listener: () => void) => () => void;
   goToLogin: () => void;
   /** Whether the screen is the one shown: a reply that lands later raises no dialog. */
   isFocused: () => boolean;
@@ -181,8 +185,10 @@ function sheetButton(testID: string, side: StyleProp<ViewStyle>, onPress: () => 
 export class ProductGridEditor extends Component<ProductGridEditorProps, ProductGridState> {
   state: ProductGridState = { ...defaultGridState };
 
-  private readonly sheet = createRef<BottomSheet>();
-  private unsubscribeFocus?: () => void;
+  // The hosting screen's life as the frame sees it: its focus and blur, the
+  // grid's alert, waiting dialog and confirm sheet as the overlays.
+  private readonly frame = new ScreenFrame(this.frameHost(), { load: () => this.onFocus() });
+  private readonly sheet = this.frame.sheet(createRef<BottomSheet>());
   private mounted = false;
   // Bumped by every re-initialisation: replies to an older one are dropped.
   private generation = 0;
@@ -203,9 +209,27 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
     useNativeDriver: NATIVE_DRIVER,
   });
 
+  private frameHost(): FrameHost {
+    const navigation = {
+      addListener: (event: 'focus' | 'blur', listener: () => void) =>
+        event === 'focus' ? this.props.host.subscribeFocus(listener) : this.props.host.subscribeBlur(listener),
+      isFocused: () => this.props.host.isFocused(),
+    };
+    const host = {
+      props: { navigation },
+      state: undefined as unknown,
+      setState: (patch: never) => {
+        this.update(patch);
+      },
+    };
+    // The grid's state as it is when the frame looks.
+    Object.defineProperty(host, 'state', { get: () => this.state });
+    return host;
+  }
+
   componentDidMount() {
     this.mounted = true;
-    this.unsubscribeFocus = this.props.host.subscribeFocus(this.onFocus);
+    this.frame.mount();
   }
 
   componentDidUpdate(prevProps: ProductGridEditorProps) {
@@ -220,7 +244,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
     this.pageTicket = null;
     this.finishUploadRun();
     this.sheet.current?.close();
-    this.unsubscribeFocus?.();
+    this.frame.unmount();
   }
 
   private update(patch: Partial<ProductGridState> | ((s: ProductGridState) => Partial<ProductGridState> | null)) {
@@ -287,17 +311,16 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
     if (address === LISTING_ADDRESS) {
       if (!ticket || ticket !== this.pageTicket) return;
       this.pageTicket = null;
-      if (reply.code === Constants.SUCCESS_CODE) this.onPageArrived(reply, ticket);
+      if (reply.ok) this.onPageArrived(reply, ticket);
       else this.onListingFailed(reply);
     } else if (address === ADD_PRODUCT_ADDRESS) {
-      if (reply.code === Constants.SUCCESS_CODE) this.onProductSaved();
+      if (reply.ok) this.onProductSaved();
       else this.onUploadFailed(reply);
     }
   };
 
-  private onPageArrived(reply: ResponseEnvelope, ticket: PageTicket) {
-    const data = reply.data as Record<string, unknown> | undefined;
-    const rows = preparePage(data?.[WireKeys.LIST_PRODUCT], this.props.config.prepareRow);
+  private onPageArrived(reply: Success, ticket: PageTicket) {
+    const rows = preparePage(isRecord(reply.data) ? reply.data[WireKeys.LIST_PRODUCT] : undefined, this.props.config.prepareRow);
     this.update(s => {
       const loaders = {
         isIndicatorLoding: false,
@@ -312,7 +335,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
     });
   }
 
-  private onListingFailed(reply: ResponseEnvelope) {
+  private onListingFailed(reply: Failure) {
     this.update(s => {
       const patch: Partial<ProductGridState> = { isIndicatorLoding: false, end: true, firstPageDue: false };
       if (!this.uploadRun.busy) {
@@ -337,7 +360,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
 
   /** The alert a reply raises; none once the screen is no longer the one shown. */
   private alert(fields: Partial<ProductGridState>): Partial<ProductGridState> {
-    return stillFocused(this.props.host) ? { ...fields, isAlertVisible: true } : {};
+    return this.frame.focused() ? { ...fields, isAlertVisible: true } : {};
   }
 
   private finishUploadRun() {
@@ -364,8 +387,8 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
 
   // The queue stops at the first failure; the rows already saved are
   // deselected so a new Submit sends only the rest, and the dealer is told
-  // how far the run got.
-  private onUploadFailed(reply: ResponseEnvelope) {
+  // why it stopped and how far the run got.
+  private onUploadFailed(reply: Failure) {
     this.finishUploadRun();
     const savedIds = this.saved.map(savedIdentity);
     const partly = CatalogueTexts.PARTLY_SAVED(this.saved.length, this.state.total);
@@ -381,10 +404,8 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
       };
       if (reply.code === Constants.ERROR_LOGIN_EXPIRE) {
         Object.assign(patch, this.alert(this.expiredAlert()));
-      } else if (reply.code === Constants.ERROR_DB_ERROR) {
-        Object.assign(patch, this.alert({ message: `${failureMessage(reply.code, reply.message)}\n${partly}` }));
       } else {
-        Object.assign(patch, this.alert({ message: partly }));
+        Object.assign(patch, this.alert({ message: `${failureMessage(reply.code, reply.message)}\n${partly}` }));
       }
       return patch;
     });
@@ -501,7 +522,7 @@ export class ProductGridEditor extends Component<ProductGridEditorProps, Product
     const { isExpire, isUpdated } = this.state;
     this.update({ isAlertVisible: false });
     if (isExpire) {
-      this.props.host.goToLogin();
+      this.frame.leave(() => this.props.host.goToLogin());
     } else if (isUpdated && this.props.config.completion.reinitOnOk) {
       this.update({ productList: [], seacrhResult: [] });
       this.init();

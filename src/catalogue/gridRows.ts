@@ -1,6 +1,6 @@
 import { Validator } from '../core/Validator';
 import { WireKeys } from '../core/WireKeys';
-import { sameId } from './looseValues';
+import { sameId, valueText } from '../core/replyValues';
 import { REFUSED_TEXTS, type EditableField, type Product } from './productTypes';
 
 // Row changes never touch a record in place: a changed row is a new record
@@ -8,9 +8,13 @@ import { REFUSED_TEXTS, type EditableField, type Product } from './productTypes'
 // shown list keeps holding the very rows of the full list and a memoised
 // row redraws exactly when its record changed.
 
-/** Two rows are one product when their attribute ids and ids agree by value. */
+/**
+ * Two rows are one product when their attribute ids and ids agree by value.
+ * A row without them is only itself: two such rows are never one product.
+ */
 export function sameProduct(a: Product, b: Product): boolean {
   return (
+    a === b ||
     sameId(a[WireKeys.DEALER_PRODUCT_ATTRIBUTE_ID], b[WireKeys.DEALER_PRODUCT_ATTRIBUTE_ID]) &&
     sameId(a[WireKeys.ID], b[WireKeys.ID])
   );
@@ -97,7 +101,7 @@ export function refusedText(row: Product, field: EditableField): string | undefi
 
 /** What a row's input shows: a refused text as typed, else the stored value. */
 export function shownText(row: Product, field: EditableField): string {
-  return refusedText(row, field) ?? inputText(row[field]);
+  return refusedText(row, field) ?? valueText(row[field]);
 }
 
 export function renameProduct(lists: GridLists, shownIndex: number, name: string): GridLists {
@@ -111,11 +115,6 @@ export function displayName(row: Product): string {
   const own = row[WireKeys.DEALER_PRODUCT_NAME];
   if (own !== undefined && own !== null) return String(own);
   return String(row[WireKeys.PRODUCT_NAME] ?? '');
-}
-
-/** An input's text: the value as text, empty when missing. */
-export function inputText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /**

@@ -4,7 +4,6 @@ import {
   applyEdit,
   deselectSaved,
   displayName,
-  inputText,
   refusedText,
   searchProducts,
   selectAll,
@@ -12,7 +11,8 @@ import {
   shownText,
 } from './gridRows';
 import { flipFeature, isFeatured, stripTags } from './inventoryRules';
-import { leadingInteger, looselyEmpty, looselyZero, readsAsOne, sameId } from './looseValues';
+import { valueText } from '../core/replyValues';
+import { leadingInteger, looselyEmpty, looselyZero, readsAsOne } from './looseValues';
 import { acceptsPage, isLastPage, mayRequestPage } from './paging';
 import { buildProductEntry, collectEntries, submitOutcome } from './productEntry';
 import type { EditableField, Product, ProductEntry } from './productTypes';
@@ -75,12 +75,6 @@ describe('loose values', () => {
     (value, expected) => expect(readsAsOne(value)).toBe(expected),
   );
 
-  test('ids compare by value, absent only with absent', () => {
-    expect(sameId(7, '7')).toBe(true);
-    expect(sameId(7, 8)).toBe(false);
-    expect(sameId(null, 0)).toBe(false);
-    expect(sameId(undefined, undefined)).toBe(true);
-  });
 });
 
 describe('row preparation', () => {
@@ -191,6 +185,16 @@ describe('selection and edits', () => {
     expect(next.productList.map(r => r.is_selected)).toEqual([true, false]);
   });
 
+  test.each<[string, Partial<Product>, Partial<Product>]>([
+    ['without attribute ids', { kx_product_attribute_id: undefined }, { kx_product_attribute_id: undefined }],
+    ['with empty attribute ids', { kx_product_attribute_id: '' }, { kx_product_attribute_id: '' }],
+    ['one without an attribute id, one with an empty one', { kx_product_attribute_id: undefined }, { kx_product_attribute_id: '' }],
+  ])('two rows of one id %s are two products: a tap selects only its own row', (_, first, second) => {
+    const rows = [row({ ...first, is_selected: false }), row({ ...second, is_selected: false })];
+    expect(setSelected(lists(rows), 0, true).productList.map(r => r.is_selected)).toEqual([true, false]);
+    expect(setSelected(lists(rows), 1, true).productList.map(r => r.is_selected)).toEqual([false, true]);
+  });
+
   test('select-all reaches rows the search hides', () => {
     const rows = [row({ id: 1, product_name: 'Abc', is_selected: false }), row({ id: 2, product_name: 'Tea', is_selected: false })];
     const all = selectAll(lists(rows), true);
@@ -207,9 +211,10 @@ describe('selection and edits', () => {
   });
 
   test('a price that is missing shows as an empty input', () => {
-    expect(inputText(null)).toBe('');
-    expect(inputText(undefined)).toBe('');
-    expect(inputText(120.75)).toBe('120.75');
+    expect(valueText(null)).toBe('');
+    expect(valueText(undefined)).toBe('');
+    expect(valueText(120.75)).toBe('120.75');
+    expect(shownText(row({ selling_price: null }), 'selling_price')).toBe('');
   });
 
   test('saved rows are deselected, the rest keep their selection', () => {

@@ -98,14 +98,25 @@ export function catalogueOf(total: number, fields: Partial<Product> = {}): Handl
   };
 }
 
+// A screen that is shown anew loses focus first: `focus()` blurs a focused
+// host before it focuses it again, as a navigator does.
 export function fakeHost(routeParams?: unknown) {
   const listeners: Array<() => void> = [];
+  const blurListeners: Array<() => void> = [];
   let logins = 0;
-  let focused = true;
+  let focused = false;
+  const blur = () => {
+    focused = false;
+    blurListeners.forEach(l => l());
+  };
   const host: GridHost & { focus: () => void; blur: () => void; loginCalls: () => number } = {
     subscribeFocus: listener => {
       listeners.push(listener);
       return () => listeners.splice(listeners.indexOf(listener), 1);
+    },
+    subscribeBlur: listener => {
+      blurListeners.push(listener);
+      return () => blurListeners.splice(blurListeners.indexOf(listener), 1);
     },
     goToLogin: () => {
       logins += 1;
@@ -113,12 +124,11 @@ export function fakeHost(routeParams?: unknown) {
     isFocused: () => focused,
     routeParams,
     focus: () => {
+      if (focused) blur();
       focused = true;
       listeners.forEach(l => l());
     },
-    blur: () => {
-      focused = false;
-    },
+    blur,
     loginCalls: () => logins,
   };
   return host;

@@ -1,5 +1,5 @@
 import { WireKeys } from '../core/WireKeys';
-import { sameId } from './looseValues';
+import { sameId } from '../core/replyValues';
 import type { Product, ProductEntry } from './productTypes';
 
 /** Featured unless the flag is "0" or 0; a missing flag counts as featured. */

@@ -34,9 +34,3 @@ export function leadingInteger(value: unknown): number | undefined {
   const match = LEADING_WHOLE.exec(String(value));
   return match ? Number(match[1]) : undefined;
 }
-
-/** Ids compare by value: 7 and "7" are the same id. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return a === b;
-  return String(a) === String(b);
-}

@@ -1,9 +1,8 @@
 import { Constants } from './Constants';
 import { Strings } from './Strings';
 import { WireKeys } from './WireKeys';
-import { sameId } from './masterRecord';
 import type { RecordId, UserDetails } from './loginRecords.types';
-import { valueText } from './replyValues';
+import { sameId, valueText } from './replyValues';
 
 export interface District {
   district_code?: RecordId | null;
@@ -27,11 +26,11 @@ export function resolvePlace(states: ReadonlyArray<StateEntry>, user: UserDetail
   let stateName = '';
   let districtName = '';
   for (const state of states) {
-    if (!sameId(state[WireKeys.STATE_CODE], user[WireKeys.STATE_CODE] as RecordId | undefined)) continue;
+    if (!sameId(state[WireKeys.STATE_CODE], user[WireKeys.STATE_CODE])) continue;
     stateName = state[WireKeys.STATE_NAME] ?? '';
     const districts = state[WireKeys.DISTRICTS];
     for (const district of Array.isArray(districts) ? districts : []) {
-      if (sameId(district[WireKeys.DISTRICT_CODE], user[WireKeys.DISTRICT_CODE] as RecordId | undefined)) {
+      if (sameId(district[WireKeys.DISTRICT_CODE], user[WireKeys.DISTRICT_CODE])) {
         districtName = district[WireKeys.DISTRICT_NAME] ?? '';
       }
     }
@@ -49,11 +48,10 @@ export type Reminder = { message: string; opensProfile: boolean };
 
 // The reminder the home screen shows for a store status, if any.
 export function reminderFor(status: unknown): Reminder | null {
-  const code = status as RecordId | null | undefined;
-  if (sameId(code, Constants.STATUS_APPROVED)) {
+  if (sameId(status, Constants.STATUS_APPROVED)) {
     return { message: Strings.UPDATE_STORE_DETAILS_MESSAGE, opensProfile: true };
   }
-  if (sameId(code, Constants.STATUS_COMPLETED)) {
+  if (sameId(status, Constants.STATUS_COMPLETED)) {
     return { message: Strings.UPDATE_PRODUCT_MESSAGE, opensProfile: false };
   }
   return null;

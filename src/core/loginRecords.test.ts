@@ -182,14 +182,14 @@ describe('login steps', () => {
         },
         username1: 'dealer7',
       },
-      order: ['isLogin=0', 'user_details_1', 'master-details'],
+      order: ['isLogin=0', 'user_details_1', 'master-details', '-ondc_return_chains'],
     },
     {
       name: 'logout after a dealer login',
       before: { isLogin: '1', user_details_1: DEALER, 'master-details': '' },
       step: () => storeLogout(),
       after: { isLogin: '0', user_details_1: { dealer_id: 7, company_id: 31, status: 2, name: 'Asha' }, 'master-details': '' },
-      order: ['isLogin=0', 'user_details_1'],
+      order: ['isLogin=0', 'user_details_1', '-ondc_return_chains'],
     },
 
     {
@@ -218,7 +218,7 @@ describe('login steps', () => {
   test('logout with records that cannot be read signs out and leaves them as they are', async () => {
     seed({ isLogin: '1', user_details_1: 'not a cipher text', 'master-details': 'nor this' });
     await storeLogout();
-    expect(writeOrder()).toEqual(['isLogin=0']);
+    expect(writeOrder()).toEqual(['isLogin=0', '-ondc_return_chains']);
     expect(doubles.storage.data.get('user_details_1')).toBe('not a cipher text');
     expect(doubles.storage.data.get('master-details')).toBe('nor this');
   });

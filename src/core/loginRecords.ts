@@ -2,6 +2,7 @@ import { getSecureStore } from '../platform/secureStore';
 import { Constants } from './Constants';
 import { WireKeys } from './WireKeys';
 import { isDealerOfMaster, readMasterRecord, rewriteMasterEntry } from './masterRecord';
+import { RETURN_CHAINS_KEY } from './returnProgress';
 import { getEncryptItem, removeItem, setEncryptItem, setItem, setItemOrFail } from './storage';
 import type { DealerEntry, MasterDetails, UserDetails } from './loginRecords.types';
 
@@ -166,6 +167,8 @@ async function dropStoredTokens(): Promise<void> {
 export async function storeLogout(): Promise<void> {
   await setItem(Constants.IS_LOGIN, LOGGED_OUT);
   await dropStoredTokens();
+  // Unfinished return chains belong to the session that ran them.
+  await removeItem(RETURN_CHAINS_KEY);
 }
 
 // An expired login changes only the flag.

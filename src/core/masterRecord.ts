@@ -1,18 +1,10 @@
 import { Constants } from './Constants';
 import { WireKeys } from './WireKeys';
 import { decryptStoredText, getItem, setEncryptItem } from './storage';
-import type { DealerEntry, MasterDetails, RecordId, UserDetails } from './loginRecords.types';
+import { isRecord, sameId } from './replyValues';
+import type { DealerEntry, MasterDetails, UserDetails } from './loginRecords.types';
 
-// Ids from stored and received records are compared by value (7 == "7"); an
-// absent or empty id matches nothing.
-export function sameId(a: RecordId | null | undefined, b: RecordId | null | undefined): boolean {
-  if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '') return false;
-  return String(a) === String(b);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { sameId };
 
 function dealersOf(master: MasterDetails): DealerEntry[] {
   const list = master[WireKeys.MULTIPLE_DEALERS];

@@ -1,7 +1,8 @@
 // What a screen shows for a failed reply, and how its alert's OK
 // leads on.
 import { Constants } from './Constants';
-import { AppCodes, type ResponseEnvelope } from './request';
+import { AppCodes, type Reply } from './request';
+import { isRecord } from './replyValues';
 import { failureMessage, getErrorMessage } from './resultTexts';
 
 /** The state fields a screen keeps for its alert (drawn by `ScreenDialogs`). */
@@ -27,9 +28,9 @@ export function failureAlert(response: { code: string; message?: unknown }): Ale
 }
 
 /** The success text inside a reply's `data`. */
-export function replyMessage(response: ResponseEnvelope): string {
-  const data = response.data as { message?: unknown } | undefined;
-  return typeof data?.message === 'string' ? data.message : '';
+export function replyMessage(response: Reply): string {
+  const data = response.ok ? response.data : undefined;
+  return isRecord(data) && typeof data.message === 'string' ? data.message : '';
 }
 
 /**

@@ -93,7 +93,7 @@ function signIn(): Record<string, unknown> {
 test('an encrypted POST: the stand-in decrypts the body and answers encrypted data', async () => {
   const reply = await request.serverRequest(`${baseUrl}auth/version`, { type: 6 }, 'POST');
   expect(reply.code).toBe('SUC200');
-  expect(reply.data).toEqual(expect.any(Object));
+  expect(reply.ok && reply.data).toEqual(expect.any(Object));
   const entry = await lastEntry();
   expect(entry).toMatchObject({ method: 'POST', path: 'auth/version', body: { type: 6 } });
   expect(entry.headers).toMatchObject({
@@ -110,7 +110,7 @@ test('an encrypted POST: the stand-in decrypts the body and answers encrypted da
 test('master data of type 4 comes back as a list', async () => {
   const reply = await request.serverRequest(`${baseUrl}master-sync/get-data`, { type: '4' }, 'POST');
   expect(reply.code).toBe('SUC200');
-  expect(Array.isArray(reply.data)).toBe(true);
+  expect(reply.ok && Array.isArray(reply.data)).toBe(true);
 });
 
 test('a GET sends no body and carries the bearer token', async () => {
@@ -126,7 +126,7 @@ test('an upload sends field "file" as a multipart form and answers a media id', 
   const user = signIn();
   const reply = await request.uploadFile({ type: 'image/png', data: 'iVBORw0KGgo=' }, true);
   expect(reply.code).toBe('SUC200');
-  expect(reply.data).toEqual({ id: expect.anything() });
+  expect(reply.ok && reply.data).toEqual({ id: expect.anything() });
   const entry = await lastEntry();
   expect(entry.path).toBe('upload-file/upload');
   expect(entry.body).toEqual({ file: 'data:image/png;base64,iVBORw0KGgo=' });
@@ -135,11 +135,11 @@ test('an upload sends field "file" as a multipart form and answers a media id', 
 });
 
 test.each([
-  ['a reply code', { kind: 'code', code: 'ERR028', message: 'db error occurred.' }, { code: 'ERR028', message: 'db error occurred.' }],
-  ['HTTP 500', { kind: 'http500' }, { code: 'ERR202' }],
-  ['HTTP 504', { kind: 'http504' }, { code: 'ERR202' }],
-  ['a body that is not JSON', { kind: 'notjson' }, { code: 'ERR202' }],
-  ['a delay past the time-out', { kind: 'delay', delayMs: STALL_MS }, { code: 'ERR200' }],
+  ['a reply code', { kind: 'code', code: 'ERR028', message: 'db error occurred.' }, { ok: false, code: 'ERR028', message: 'db error occurred.' }],
+  ['HTTP 500', { kind: 'http500' }, { ok: false, code: 'ERR202' }],
+  ['HTTP 504', { kind: 'http504' }, { ok: false, code: 'ERR202' }],
+  ['a body that is not JSON', { kind: 'notjson' }, { ok: false, code: 'ERR202' }],
+  ['a delay past the time-out', { kind: 'delay', delayMs: STALL_MS }, { ok: false, code: 'ERR200' }],
 ])('injected fault: %s', async (_, fault, envelope) => {
   await control('POST', 'fault', { path: 'auth/version', ...fault });
   expect(await request.serverRequest(`${baseUrl}auth/version`, { type: 6 }, 'POST')).toEqual(envelope);
@@ -149,7 +149,7 @@ test('"ERR049" on an upload sets "isLogin" to "0"', async () => {
   signIn();
   await control('POST', 'fault', { path: 'upload-file/upload', kind: 'code', code: 'ERR049', message: 'expired' });
   const reply = await request.uploadFile({ type: 'image/png', data: 'iVBORw0KGgo=' }, true);
-  expect(reply).toEqual({ code: 'ERR049', message: 'expired' });
+  expect(reply).toEqual({ ok: false, code: 'ERR049', message: 'expired' });
   await new Promise(resolve => setImmediate(resolve));
   expect(doubles.storage.data.get('isLogin')).toBe('0');
 });

@@ -123,40 +123,41 @@ describe('serverRequest', () => {
     doubles.network.state = state;
     const encrypt = jest.fn(nobleCipher.encryptText);
     setCipherForTests({ ...nobleCipher, encryptText: encrypt });
-    expect(await serverRequest(ADDRESS, { a: 1 }, 'POST')).toEqual({ code: 'ERR201' });
+    expect(await serverRequest(ADDRESS, { a: 1 }, 'POST')).toEqual({ ok: false, code: 'ERR201' });
     expect(doubles.fetch.calls).toHaveLength(0);
     expect(encrypt).toHaveBeenCalledTimes(1);
   });
 
   test('asks the network state only after the headers and the body', async () => {
     doubles.storage.failOn('getItem', 'user_details_1');
-    expect(await serverRequest(ADDRESS, {}, 'POST')).toEqual({ code: 'ERR200' });
+    expect(await serverRequest(ADDRESS, {}, 'POST')).toEqual({ ok: false, code: 'ERR200' });
     expect(doubles.network.queries).toBe(0);
   });
 
   test.each([
-    ['HTTP 500', httpReply(500, '{"code":"SUC200"}'), { code: 'ERR202' }],
-    ['HTTP 504', httpReply(504, 'Gateway Timeout'), { code: 'ERR202' }],
-    ['HTTP 201', httpReply(201, '{"code":"SUC200"}'), { code: 'ERR202' }],
-    ['a body that is not JSON', httpReply(200, '<html>busy</html>'), { code: 'ERR202' }],
-    ['a JSON body that is not an object', httpReply(200, '["SUC200"]'), { code: 'ERR202' }],
-    ['JSON null', httpReply(200, 'null'), { code: 'ERR202' }],
+    ['HTTP 500', httpReply(500, '{"code":"SUC200"}'), { ok: false, code: 'ERR202' }],
+    ['HTTP 504', httpReply(504, 'Gateway Timeout'), { ok: false, code: 'ERR202' }],
+    ['HTTP 201', httpReply(201, '{"code":"SUC200"}'), { ok: false, code: 'ERR202' }],
+    ['a body that is not JSON', httpReply(200, '<html>busy</html>'), { ok: false, code: 'ERR202' }],
+    ['a JSON body that is not an object', httpReply(200, '["SUC200"]'), { ok: false, code: 'ERR202' }],
+    ['JSON null', httpReply(200, 'null'), { ok: false, code: 'ERR202' }],
     [
       'a failed reply, kept whole with its data still encrypted',
       jsonReply({ code: 'ERR028', message: 'db error occurred.', data: 'QUJD', extra: [1] }),
-      { code: 'ERR028', message: 'db error occurred.', data: 'QUJD', extra: [1] },
+      { ok: false, code: 'ERR028', message: 'db error occurred.', data: 'QUJD', extra: [1] },
     ],
-    ['success without data', jsonReply({ code: 'SUC200', message: 'dropped' }), { code: 'SUC200' }],
-    ['success with data ""', jsonReply({ code: 'SUC200', message: 'dropped', data: '' }), { code: 'SUC200' }],
-    ['success with data null', jsonReply({ code: 'SUC200', data: null }), { code: 'SUC200' }],
+    ['a failed reply whose message is no text: the message is dropped', jsonReply({ code: 'ERR028', message: { t: 1 } }), { ok: false, code: 'ERR028' }],
+    ['success without data', jsonReply({ code: 'SUC200', message: 'dropped' }), { ok: true, code: 'SUC200' }],
+    ['success with data ""', jsonReply({ code: 'SUC200', message: 'dropped', data: '' }), { ok: true, code: 'SUC200' }],
+    ['success with data null', jsonReply({ code: 'SUC200', data: null }), { ok: true, code: 'SUC200' }],
     [
       'success with data',
       jsonReply({ code: 'SUC200', message: 'dropped', data: encryptJson({ message: 'Saved', list: [1, 'ü'] }) }),
-      { code: 'SUC200', data: { message: 'Saved', list: [1, 'ü'] } },
+      { ok: true, code: 'SUC200', data: { message: 'Saved', list: [1, 'ü'] } },
     ],
-    ['success data that is not JSON', jsonReply({ code: 'SUC200', data: nodeEncrypt('plain words') }), { code: 'ERR200' }],
-    ['success data that does not decrypt', jsonReply({ code: 'SUC200', data: 'bm90IGNpcGhlcg==' }), { code: 'ERR200' }],
-    ['success data that is not text', jsonReply({ code: 'SUC200', data: { a: 1 } }), { code: 'ERR200' }],
+    ['success data that is not JSON', jsonReply({ code: 'SUC200', data: nodeEncrypt('plain words') }), { ok: false, code: 'ERR200' }],
+    ['success data that does not decrypt', jsonReply({ code: 'SUC200', data: 'bm90IGNpcGhlcg==' }), { ok: false, code: 'ERR200' }],
+    ['success data that is not text', jsonReply({ code: 'SUC200', data: { a: 1 } }), { ok: false, code: 'ERR200' }],
   ])('%s', async (_, reply, envelope) => {
     doubles.fetch.answer(() => reply);
     expect(await serverRequest(ADDRESS, {}, 'POST')).toEqual(envelope);
@@ -166,19 +167,19 @@ describe('serverRequest', () => {
     const text = '{"order_fulfillments":{"12":{"s":0},"3":{"s":1}}}';
     doubles.fetch.answer(() => jsonReply({ code: 'SUC200', data: nodeEncrypt(text) }));
     const kept = await serverRequest(ADDRESS, {}, 'POST', false, { keepText: true });
-    expect(kept).toEqual({ code: 'SUC200', data: JSON.parse(text), dataText: text });
-    expect(Object.keys((kept.data as { order_fulfillments: object }).order_fulfillments)).toEqual(['3', '12']);
+    expect(kept).toEqual({ ok: true, code: 'SUC200', data: JSON.parse(text), dataText: text });
+    expect(Object.keys(((kept.ok && kept.data) as { order_fulfillments: object }).order_fulfillments)).toEqual(['3', '12']);
     expect(await serverRequest(ADDRESS, {}, 'POST')).not.toHaveProperty('dataText');
   });
 
   test('a failing transport answers "ERR200"', async () => {
     doubles.fetch.answer(() => Promise.reject(new TypeError('Network request failed')));
-    expect(await serverRequest(ADDRESS, {}, 'POST')).toEqual({ code: 'ERR200' });
+    expect(await serverRequest(ADDRESS, {}, 'POST')).toEqual({ ok: false, code: 'ERR200' });
   });
 
   test('a failing network-state query answers "ERR200"', async () => {
     doubles.network.failing = true;
-    expect(await serverRequest(ADDRESS, {}, 'POST')).toEqual({ code: 'ERR200' });
+    expect(await serverRequest(ADDRESS, {}, 'POST')).toEqual({ ok: false, code: 'ERR200' });
     expect(doubles.fetch.calls).toHaveLength(0);
   });
 
@@ -186,7 +187,7 @@ describe('serverRequest', () => {
     store({ isLogin: '1', user_details_1: DEALER, 'master-details': '' });
     const before = new Map(doubles.storage.data);
     doubles.fetch.answer(() => jsonReply({ code: 'ERR049', message: 'expired' }));
-    expect(await serverRequest(ADDRESS, {}, 'POST')).toEqual({ code: 'ERR049', message: 'expired' });
+    expect(await serverRequest(ADDRESS, {}, 'POST')).toEqual({ ok: false, code: 'ERR049', message: 'expired' });
     await flush();
     expect(doubles.storage.data.get('isLogin')).toBe('0');
     expect(doubles.storage.writes()).toEqual(['set isLogin=0']);
@@ -195,7 +196,7 @@ describe('serverRequest', () => {
 
   test('a code is compared as text', async () => {
     doubles.fetch.answer(() => jsonReply({ code: 49 }));
-    expect(await serverRequest(ADDRESS, {}, 'POST')).toEqual({ code: 49 });
+    expect(await serverRequest(ADDRESS, {}, 'POST')).toEqual({ ok: false, code: '49' });
     await flush();
     expect(doubles.storage.data.has('isLogin')).toBe(false);
   });
@@ -214,7 +215,7 @@ describe('serverRequest', () => {
       await flush();
       expect(request.signal?.aborted).toBe(false);
       jest.advanceTimersByTime(1);
-      expect(await pending).toEqual({ code: 'ERR200' });
+      expect(await pending).toEqual({ ok: false, code: 'ERR200' });
       expect(request.signal?.aborted).toBe(true);
     });
 
@@ -223,12 +224,12 @@ describe('serverRequest', () => {
       const pending = serverRequest(ADDRESS, {}, 'POST');
       await flush();
       jest.advanceTimersByTime(Settings.REQUEST_TIMEOUT_MS);
-      expect(await pending).toEqual({ code: 'ERR200' });
+      expect(await pending).toEqual({ ok: false, code: 'ERR200' });
     });
 
     test('an answered request leaves no timer behind', async () => {
       doubles.fetch.answer(() => jsonReply({ code: 'SUC200' }));
-      expect(await serverRequest(ADDRESS, {}, 'POST')).toEqual({ code: 'SUC200' });
+      expect(await serverRequest(ADDRESS, {}, 'POST')).toEqual({ ok: true, code: 'SUC200' });
       expect(jest.getTimerCount()).toBe(0);
     });
   });
@@ -240,7 +241,7 @@ describe('uploadFile', () => {
   test('posts the plain data URL as field "file" and leaves Content-Type to the client', async () => {
     store({ isLogin: '1', user_details_1: DEALER });
     doubles.fetch.answer(() => jsonReply({ code: 'SUC200', data: encryptJson({ id: 42 }) }));
-    expect(await uploadFile(PICTURE, true)).toEqual({ code: 'SUC200', data: { id: 42 } });
+    expect(await uploadFile(PICTURE, true)).toEqual({ ok: true, code: 'SUC200', data: { id: 42 } });
     const { url, request } = doubles.fetch.calls[0];
     expect(url).toBe(`${ApiUrls.BASE_URL}upload-file/upload`);
     expect(request.method).toBe('POST');
@@ -255,9 +256,9 @@ describe('uploadFile', () => {
   });
 
   test.each([
-    ['offline', () => (doubles.network.state = false), { code: 'ERR201' }],
-    ['HTTP 504', () => doubles.fetch.answer(() => httpReply(504, '')), { code: 'ERR202' }],
-    ['a transport failure', () => doubles.fetch.answer(() => Promise.reject(new Error('x'))), { code: 'ERR200' }],
+    ['offline', () => (doubles.network.state = false), { ok: false, code: 'ERR201' }],
+    ['HTTP 504', () => doubles.fetch.answer(() => httpReply(504, '')), { ok: false, code: 'ERR202' }],
+    ['a transport failure', () => doubles.fetch.answer(() => Promise.reject(new Error('x'))), { ok: false, code: 'ERR200' }],
   ])('%s', async (_, arrange, envelope) => {
     arrange();
     expect(await uploadFile(PICTURE, true)).toEqual(envelope);
@@ -266,7 +267,7 @@ describe('uploadFile', () => {
   test('"ERR049" sets "isLogin" "0" and hands the reply back', async () => {
     store({ isLogin: '1', user_details_1: DEALER });
     doubles.fetch.answer(() => jsonReply({ code: 'ERR049', message: 'Session expired' }));
-    expect(await uploadFile(PICTURE, true)).toEqual({ code: 'ERR049', message: 'Session expired' });
+    expect(await uploadFile(PICTURE, true)).toEqual({ ok: false, code: 'ERR049', message: 'Session expired' });
     await flush();
     expect(doubles.storage.data.get('isLogin')).toBe('0');
   });

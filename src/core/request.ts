@@ -8,6 +8,7 @@ import { WireKeys } from './WireKeys';
 import { credentialRecord } from './masterRecord';
 import { decryptStoredText, getItem, setItem } from './storage';
 import type { UserDetails } from './loginRecords.types';
+import { isRecord } from './replyValues';
 
 // The app's own result codes, beside the server's.
 export const AppCodes = Object.freeze({
@@ -23,15 +24,47 @@ const DEFAULT_TIMEOUT_MS = 60000;
 
 export type BasicHeaders = Record<string, string>;
 
-// What every request answers. A failed server reply is passed on whole, so
-// it may hold more fields than these.
-export interface ResponseEnvelope<T = unknown> {
-  code: string;
+// What every request answers: a success with the decrypted payload, or a
+// failure with its code (the server's or the app's own) and the server's
+// text. `ok` tells them apart, so a reader narrows to one before reading it.
+export interface Success<T = unknown> {
+  ok: true;
+  code: typeof Constants.SUCCESS_CODE;
+  /** The decrypted payload; absent when the server sent none. */
   data?: T;
-  message?: string;
   /** The decrypted payload's text, only when the caller asked to keep it. */
   dataText?: string;
-  [field: string]: unknown;
+  /** A success's text is inside `data`; this one is never set. */
+  message?: undefined;
+}
+
+export interface Failure {
+  ok: false;
+  code: string;
+  /** The server's text, when it sent one. */
+  message?: string;
+}
+
+export type Reply<T = unknown> = Success<T> | Failure;
+
+/** A failure of the app's own or one the server answered. */
+export function failure(code: unknown, message?: unknown): Failure {
+  const out: Failure = { ok: false, code: String(code) };
+  if (typeof message === 'string') out.message = message;
+  return out;
+}
+
+// A failed server reply is passed on whole (it may hold more fields), its
+// code as text and its text only when it is one.
+function answeredFailure(reply: Record<string, unknown>): Failure {
+  const whole: Record<string, unknown> = { ...reply };
+  delete whole.message;
+  return { ...whole, ...failure(reply.code, reply.message) };
+}
+
+/** A success carrying `data` (absent stays absent). */
+export function success<T>(data?: T): Success<T> {
+  return data === undefined ? { ok: true, code: Constants.SUCCESS_CODE } : { ok: true, code: Constants.SUCCESS_CODE, data };
 }
 
 export interface RequestOptions {
@@ -50,7 +83,7 @@ export interface UploadData {
   [field: string]: unknown;
 }
 
-export type UploadResult = ResponseEnvelope<UploadData>;
+export type UploadResult = Reply<UploadData>;
 
 // Debug lines carry the address, the HTTP status, a failed reply's code and
 // message, and the kind of a failure; never parameters, headers, bodies,
@@ -87,7 +120,7 @@ async function readUserRecord(): Promise<UserDetails | null> {
   if (raw === null) return null;
   try {
     const user: unknown = JSON.parse(await decryptStoredText(raw));
-    return isObject(user) ? (user as UserDetails) : null;
+    return isRecord(user) ? (user as UserDetails) : null;
   } catch {
     return null;
   }
@@ -119,12 +152,15 @@ async function isOnline(): Promise<boolean> {
   return (await getNetwork().isConnected()) === true;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+// Nothing to decrypt: no payload, or one whose length is 0 (an empty text or list).
+function emptyPayload(data: unknown): boolean {
+  if (data === undefined || data === null) return true;
+  if (typeof data === 'string' || Array.isArray(data)) return data.length === 0;
+  return isRecord(data) && data.length === 0;
 }
 
 // Sends one request and reads its reply, giving up after the time-out.
-async function exchange(url: string, request: HttpRequest, options: RequestOptions = {}): Promise<ResponseEnvelope> {
+async function exchange(url: string, request: HttpRequest, options: RequestOptions = {}): Promise<Reply> {
   let step = 'send';
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -139,25 +175,25 @@ async function exchange(url: string, request: HttpRequest, options: RequestOptio
   try {
     const response: HttpResponse = await Promise.race([getHttp()(url, { ...request, signal: controller.signal }), timeout]);
     debugLog('status', response.status);
-    if (response.status !== 200) return { code: AppCodes.HTTP_FAILURE };
+    if (response.status !== 200) return failure(AppCodes.HTTP_FAILURE);
     step = 'read';
     const text = await Promise.race([response.text(), timeout]);
     let reply: unknown;
     try {
       reply = JSON.parse(text);
     } catch {
-      return { code: AppCodes.HTTP_FAILURE };
+      return failure(AppCodes.HTTP_FAILURE);
     }
-    if (!isObject(reply)) return { code: AppCodes.HTTP_FAILURE };
+    if (!isRecord(reply)) return failure(AppCodes.HTTP_FAILURE);
     if (String(reply.code) !== Constants.SUCCESS_CODE) {
       debugLog('reply', reply.code, reply.message);
       // Started, not awaited; setItem never rejects.
       if (String(reply.code) === Constants.ERROR_LOGIN_EXPIRE) setItem(Constants.IS_LOGIN, '0');
-      return reply as ResponseEnvelope;
+      return answeredFailure(reply);
     }
-    const envelope: ResponseEnvelope = { code: reply.code as string };
+    const envelope: Success = success();
     const data = reply.data;
-    if (data !== undefined && data !== null && (data as { length?: number }).length !== 0) {
+    if (!emptyPayload(data)) {
       step = 'decrypt';
       if (typeof data !== 'string') throw new TypeError('Reply data is not text');
       const plain = await AesCipher.decryptText(Constants.IV, Constants.SECRET_KEY, data, Constants.KEY_SIZE);
@@ -168,7 +204,7 @@ async function exchange(url: string, request: HttpRequest, options: RequestOptio
     return envelope;
   } catch (error) {
     logFailure(step, error);
-    return { code: AppCodes.FAILURE };
+    return failure(AppCodes.FAILURE);
   } finally {
     clearTimeout(timer);
   }
@@ -180,7 +216,7 @@ export async function serverRequest<T = unknown>(
   method: string,
   companyHeader = false,
   options: RequestOptions = {},
-): Promise<ResponseEnvelope<T>> {
+): Promise<Reply<T>> {
   debugLog('address', address);
   let step = 'headers';
   try {
@@ -201,11 +237,12 @@ export async function serverRequest<T = unknown>(
       request = { method, headers };
     }
     step = 'network';
-    if (!(await isOnline())) return { code: AppCodes.NO_NETWORK };
-    return (await exchange(address.trim(), request, options)) as ResponseEnvelope<T>;
+    if (!(await isOnline())) return failure(AppCodes.NO_NETWORK);
+    // The payload is the server's: its type is what the caller asks for.
+    return (await exchange(address.trim(), request, options)) as Reply<T>;
   } catch (error) {
     logFailure(step, error);
-    return { code: AppCodes.FAILURE };
+    return failure(AppCodes.FAILURE);
   }
 }
 
@@ -221,10 +258,10 @@ export async function uploadFile(picture: PickedImage, companyHeader = false): P
     // upload.
     delete headers[WireKeys.CONTENT_TYPE];
     step = 'network';
-    if (!(await isOnline())) return { code: AppCodes.NO_NETWORK };
+    if (!(await isOnline())) return failure(AppCodes.NO_NETWORK);
     return (await exchange(ApiUrls.BASE_URL + ApiUrls.UPLOAD_FILE, { method: Constants.REQUEST_POST, headers, body: form })) as UploadResult;
   } catch (error) {
     logFailure(step, error);
-    return { code: AppCodes.FAILURE };
+    return failure(AppCodes.FAILURE);
   }
 }

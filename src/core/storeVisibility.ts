@@ -1,11 +1,10 @@
 import { Constants } from './Constants';
 import { Strings } from './Strings';
-import { sameId } from './masterRecord';
-import type { RecordId } from './loginRecords.types';
+import { sameId } from './replyValues';
 
 export type VisibilityStatus = typeof Constants.STATUS_ACTIVATED | typeof Constants.STATUS_TEMPORARILY_OFF;
 
-const statusIs = (status: unknown, code: number) => sameId(status as RecordId | null | undefined, code);
+const statusIs = (status: unknown, code: number) => sameId(status, code);
 
 // The switch shows on only for an activated store (4 and "4" alike): a store
 // still pending approval or completion is not visible to anyone.

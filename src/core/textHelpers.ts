@@ -20,8 +20,7 @@ export function onChangedInNumericField(
   return String(text).replace(/[^0-9]/g, '');
 }
 
-// A record field as text: an absent one (null or undefined) is the empty text.
-export const valueText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+export { valueText } from './replyValues';
 
 // "ravi KUMAR" -> "Ravi Kumar". A word starts at a letter, digit or "_" and
 // runs to the next white space, so "o'NEIL-smith" becomes "O'neil-smith".

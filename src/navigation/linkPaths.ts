@@ -1,6 +1,12 @@
-import { getStateFromPath } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { SCREENS } from '../core/screens';
-import type { DrawerParamList } from '../core/routes';
+import type { DrawerParamList, RootStackParamList } from '../core/routes';
 
 // Link paths of the drawer routes: "/ondc-orders" and "/ondc-grievances" for
 // the two ONDC lists, which no menu item or tile opens, and the route's own
@@ -36,9 +42,28 @@ const REQUIRED_PARAMS: Readonly<Partial<Record<DrawerName, readonly string[]>>> 
 };
 const NEVER_FROM_LINK: ReadonlySet<DrawerName> = new Set(['OndcItemDetails']);
 
-const LINKING_CONFIG: Parameters<typeof getStateFromPath>[1] = {
-  screens: { [SCREENS.DRAWER]: { screens: { ...LINK_PATHS } } },
-} as never;
+/**
+ * React Navigation's linking options of the app: the app's scheme, and a path
+ * for every drawer route under the root stack's "drawer" (which itself adds
+ * nothing to a path). The screens before sign-in have none: a link always
+ * goes through the start-up first, so none of them is ever opened by one.
+ */
+export const LINKING: LinkingOptions<RootStackParamList> = {
+  // The app's scheme; any number of slashes may follow it.
+  prefixes: ['pallomart:'],
+  config: {
+    screens: {
+      [SCREENS.DRAWER]: { path: '', screens: { ...LINK_PATHS } },
+    },
+  } as NonNullable<LinkingOptions<RootStackParamList>['config']>,
+};
+const LINKING_CONFIG = LINKING.config as Parameters<typeof getStateFromPath>[1];
+
+// A link of the app's scheme as the path it names.
+const withoutPrefix = (url: string): string => {
+  const prefix = LINKING.prefixes.find(p => url.toLowerCase().startsWith(p.toLowerCase()));
+  return prefix === undefined ? url : `/${url.slice(prefix.length).replace(/^\/+/, '')}`;
+};
 
 export type LinkTarget = { screen: DrawerName; params?: Record<string, string> };
 
@@ -47,7 +72,7 @@ const isDrawerName = (name: string): name is DrawerName => Object.prototype.hasO
 /** The drawer screen a link opens, with its parameters; null when it opens none. */
 export function linkTarget(url: string | null | undefined): LinkTarget | null {
   if (typeof url !== 'string') return null;
-  const path = url.trim().replace(/^pallomart:\/*/i, '/');
+  const path = withoutPrefix(url.trim());
   if (path === '' || path === '/') return null;
   let state: ReturnType<typeof getStateFromPath>;
   try {
@@ -68,4 +93,45 @@ export function linkTarget(url: string | null | undefined): LinkTarget | null {
     params[name] = value;
   }
   return { screen: route.name, params };
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function focusedRoute(state: AnyState | undefined) {
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  return route;
+}
+
+/** The root or drawer screen shown in a root state (not a tab inside it). */
+export function shownScreen(state: AnyState | undefined): string | undefined {
+  const root = focusedRoute(state);
+  if (root?.name !== SCREENS.DRAWER) return root?.name;
+  return focusedRoute(root.state as AnyState | undefined)?.name ?? SCREENS.HOME;
+}
+
+/**
+ * The address of the screen shown in a root state, as the library writes it
+ * from the linking options with the parameters a link needs (so a reload
+ * opens the same screen through the start-up): "/" for a screen before
+ * sign-in, null while the start-up runs or for a screen no link can open
+ * (the address then stays as it was).
+ */
+export function linkPathOf(state: AnyState | undefined): string | null {
+  const root = focusedRoute(state);
+  if (!root) return null;
+  if (root.name === SCREENS.SPLASH) return null;
+  if (root.name !== SCREENS.DRAWER) return '/';
+  const route = focusedRoute(root.state as AnyState | undefined);
+  // A drawer that has not drawn its first screen yet shows home.
+  const name = route?.name ?? SCREENS.HOME;
+  if (!isDrawerName(name) || NEVER_FROM_LINK.has(name)) return null;
+  const given = (route?.params ?? {}) as Record<string, unknown>;
+  const params: Record<string, string> = {};
+  for (const key of REQUIRED_PARAMS[name] ?? []) {
+    const value = given[key];
+    if (typeof value !== 'string' || value.trim() === '') return null;
+    params[key] = value;
+  }
+  const linked = { name, params: Object.keys(params).length > 0 ? params : undefined };
+  return getPathFromState({ routes: [{ name: SCREENS.DRAWER, state: { routes: [linked] } }] }, LINKING_CONFIG);
 }

@@ -107,7 +107,7 @@ const LISTING_URL = ApiUrls.BASE_URL + ApiUrls.ONDC_GRIEVANCE_LISTING;
 const RESPONSE_URL = ApiUrls.BASE_URL + ApiUrls.ONDC_GRIEVANCE_RESPONSE;
 const SHEET_TOP_GAP = 200;
 
-type ListReply = { list_grievance?: unknown };
+type ListReply = { list_grievance?: OndcGrievance[] | null };
 
 const present = (value: unknown): value is string | number =>
   value !== null && value !== undefined;
@@ -151,10 +151,10 @@ export class OndcGrievanceList extends React.Component<
       Constants.REQUEST_GET,
     );
     this.setState({ isLoading: false, isRefreshing: false });
-    if (response.code === Constants.SUCCESS_CODE) {
+    if (response.ok) {
       const list = response.data?.[WireKeys.LIST_GRIEVANCE];
       this.setState({
-        grievanceList: Array.isArray(list) ? (list as OndcGrievance[]) : [],
+        grievanceList: Array.isArray(list) ? list : [],
       });
       return;
     }
@@ -221,7 +221,7 @@ export class OndcGrievanceList extends React.Component<
       );
       this.setState({ isLoading: false });
       if (!this.frame.focused()) return;
-      if (response.code !== Constants.SUCCESS_CODE) {
+      if (!response.ok) {
         this.setState({ ...failureAlert(response), reloadOnOK: false });
         return;
       }

@@ -106,8 +106,8 @@ export default class OndcItemDetails extends React.Component<Props, State> {
     this.setState({ isLoading: true });
     const response = await serverRequest<{ order_details?: OndcOrderItem[] }>(DETAILS_URL, { [WireKeys.ONDC_ORDER_NO]: valueText(this.props.route.params?.order_no) }, Constants.REQUEST_POST);
     this.setState({ isLoading: false });
-    const lines = response.data?.order_details;
-    if (response.code !== Constants.SUCCESS_CODE || !Array.isArray(lines)) {
+    const lines = response.ok ? response.data?.order_details : undefined;
+    if (!response.ok || !Array.isArray(lines)) {
       if (this.frame.focused()) this.setState(failureAlert(response));
       return false;
     }
@@ -173,7 +173,7 @@ export default class OndcItemDetails extends React.Component<Props, State> {
     this.setState({ isLoading: true });
     const response = await serverRequest(url, params, method);
     this.setState({ isLoading: false });
-    if (response.code !== Constants.SUCCESS_CODE) {
+    if (!response.ok) {
       if (outcomeUnknown(response)) this.linesStale = this.rereadOnOk = true;
       if (this.frame.focused()) this.setState(failureAlert(response));
       return;

@@ -141,6 +141,29 @@ describe('the order', () => {
   });
 });
 
+describe('a change with no known answer', () => {
+  test.each([
+    ['a time-out', 'ERR200', true],
+    ['an HTTP failure', 'ERR202', true],
+    ['a refusal', 'ERR028', false],
+  ])('after %s, OK reads the order again: %p', async (_, code, reread) => {
+    const phone = ondcPhone([ondcOrder({ status: 1 })]);
+    // The server takes the change, but its answer is lost (or it refuses it).
+    phone.reply(STATUS, body => {
+      if (reread) phone.order('ONDC-1').status = body.status as number;
+      return { code, message: 'Not now.' };
+    });
+    await openOrder(phone);
+    fireEvent.press(details().getByText('Change Status'));
+    pick('Status', 'Accepted');
+    submitSheet('Change Status');
+    await waitFor(() => expect(alertText()).toBeTruthy());
+    await act(async () => okAlert());
+    await waitFor(() => expect(phone.bodies(DETAILS)).toHaveLength(reread ? 2 : 1));
+    await waitFor(() => expect(rowValue('ondc-order-status')).toBe(reread ? 'Accepted' : 'Created'));
+  });
+});
+
 describe('the order status', () => {
   test('created: cancel with a reason; the sheet insists on the reason; the reloaded order is cancelled', async () => {
     const phone = ondcPhone([ondcOrder({ status: 1 })]);

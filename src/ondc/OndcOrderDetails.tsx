@@ -11,7 +11,8 @@ import { keysInTextOrder } from '../core/jsonKeyOrder';
 import { callNumber } from '../core/contactLinks';
 import { monthDayYear, parseIsoDate } from '../core/formatting';
 import { OptionLists, type OptionItem } from '../core/OptionLists';
-import { serverRequest, type ResponseEnvelope } from '../core/request';
+import { serverRequest, type Success } from '../core/request';
+import { isRecord } from '../core/replyValues';
 import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
 import { getDBData } from '../core/Services';
 import { Strings } from '../core/Strings';
@@ -44,7 +45,7 @@ import {
   statusChoices,
 } from './ondcRules';
 import type { CodedOptionItem, OndcAddress, OndcOrder, OndcOrderItem, OndcShipment } from './ondcTypes';
-import { NO_ALERT, failureAlert, messageAlert, replyMessage, type AlertFields, type AlertPatch } from '../core/replyAlerts';
+import { NO_ALERT, failureAlert, messageAlert, replyMessage, type AlertFields, type AlertPatch, outcomeUnknown } from '../core/replyAlerts';
 import { ShipmentCards } from './ShipmentCards';
 import { BottomBar } from '../ui/SystemBarPads';
 import { SpokenTexts } from '../core/SpokenTexts';
@@ -179,10 +180,12 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
     // be for the order shown before.
     const ticket = details ? this.frame.renew() : null;
     this.setState({ isLoading: true });
-    const response = await serverRequest(url, params, method, false, { keepText: details });
+    const response = await serverRequest<OndcOrder>(url, params, method, false, { keepText: details });
     if (ticket && !ticket.current()) return;
     this.setState({ isLoading: false, isRefreshing: false });
-    if (String(response.code) !== Constants.SUCCESS_CODE) {
+    if (!response.ok) {
+      // A change with no known answer may have been made: OK reads the order again.
+      if (!details && outcomeUnknown(response) && this.frame.focused()) this.rereadOnOk = true;
       this.showAlert(failureAlert(response));
       return;
     }
@@ -197,14 +200,13 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
     await this.getOrderDetails();
   };
 
-  private readDetails(response: ResponseEnvelope) {
-    const data = response.data;
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+  private readDetails(response: Success<OndcOrder>) {
+    const order = response.data;
+    if (!isRecord(order)) {
       // A success without the order: nothing to show, but the screen stays usable.
       this.showAlert(messageAlert(DEFAULT_ERROR_MESSAGE));
       return;
     }
-    const order = data as OndcOrder;
     const addresses = Array.isArray(order.ondc_order_address) ? order.ondc_order_address : [];
     const keyOrder =
       typeof response.dataText === 'string' ? keysInTextOrder(response.dataText, [WireKeys.ORDER_FULFILLMENTS]) : null;
@@ -320,10 +322,20 @@ export default class OndcOrderDetails extends Component<OndcOrderDetailsProps, S
     if (outcome === 'unavailable') this.showAlert(messageAlert(Strings.NUMBER_NOT_AVAILABLE));
   };
 
+  private rereadOnOk = false;
+
   handleOKAlert = () => {
     const { isExpire } = this.state;
     this.setState({ isAlertVisible: false, isExpire: false });
-    if (isExpire) this.frame.expire(this.props.navigation);
+    if (isExpire) {
+      this.frame.expire(this.props.navigation);
+      return;
+    }
+    if (this.rereadOnOk) {
+      this.rereadOnOk = false;
+      this.sheet.current?.close();
+      this.getOrderDetails();
+    }
   };
 
   handleCancelAlert = () => {

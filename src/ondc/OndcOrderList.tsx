@@ -8,7 +8,7 @@ import { SCREENS } from '../core/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { IconNames } from '../core/IconNames';
-import { serverRequest, type ResponseEnvelope } from '../core/request';
+import { serverRequest } from '../core/request';
 import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
 import { Strings } from '../core/Strings';
 import { toTitleCase } from '../core/textHelpers';
@@ -53,7 +53,7 @@ const DEFAULT_STATE: State = {
 const LISTING_URL = ApiUrls.BASE_URL + ApiUrls.ONDC_ORDER_LIST;
 const SEARCH_MAX_LENGTH = 50;
 
-type ListingData = { list_order?: unknown };
+type ListingData = { list_order?: OndcOrderRow[] | null };
 
 /** The dealer's ONDC orders, all in one reply; searched by order number on the phone. */
 export default class OndcOrderList extends Component<OndcOrderListProps, State> {
@@ -75,16 +75,16 @@ export default class OndcOrderList extends Component<OndcOrderListProps, State> 
   makeRequest = async (): Promise<void> => {
     // A focus load and a pull can overlap: only the newest request's reply counts.
     const ticket = this.frame.renew();
-    const response = (await serverRequest(LISTING_URL, {}, Constants.REQUEST_POST)) as ResponseEnvelope<ListingData>;
+    const response = await serverRequest<ListingData>(LISTING_URL, {}, Constants.REQUEST_POST);
     if (!ticket.current()) return;
     this.setState({ isLoading: false, isRefreshing: false });
-    if (String(response.code) === Constants.SUCCESS_CODE) {
+    if (response.ok) {
       if (response.data === undefined || response.data === null) {
         // A success without its payload is no list: keep the last one.
         this.showAlert(messageAlert(DEFAULT_ERROR_MESSAGE));
         return;
       }
-      const list = Array.isArray(response.data.list_order) ? (response.data.list_order as OndcOrderRow[]) : [];
+      const list = Array.isArray(response.data.list_order) ? response.data.list_order : [];
       this.setState({ orderListDummy: list, orderList: list });
       return;
     }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import OndcReturn from './OndcReturn';
-import { currentRouteName, fail, ok, openInDrawer, testNavigation, type ApiReply } from '../signin/testKit';
+import { currentRouteName, fail, heldReply, ok, openInDrawer, testNavigation, type ApiReply } from '../signin/testKit';
 import { pressBack } from '../platform/testing/backKey';
 import { ondcDoublesEachTest } from './signedInDoubles';
 
@@ -321,4 +321,47 @@ test('opened again for another order while it shows, it lists that order', async
   await act(async () => testNavigation.navigate('drawer', { screen: 'OndcReturn', params: { order_no: 'ONDC-2' } }));
   expect(await screen.findByText('Tea')).toBeOnTheScreen();
   expect(d.api.to(LISTING).map(s => s.params.ondc_order_number)).toEqual([ORDER, 'ONDC-2']);
+});
+
+test('a listing for the order shown before never fills the screen opened for the next', async () => {
+  const late = heldReply(listOf(request({ ondc_item_name: 'old ghee' })));
+  d.api.on(LISTING, late.fn, listOf(request({ ondc_item_name: 'tea', returnStatus: 7 })));
+  await openInDrawer('OndcReturn', OndcReturn, { order_no: ORDER });
+  await waitFor(() => expect(d.api.to(LISTING)).toHaveLength(1));
+  await act(async () => testNavigation.navigate('drawer', { screen: 'OndcReturn', params: { order_no: 'ONDC-2' } }));
+  expect(await screen.findByText('Tea')).toBeOnTheScreen();
+  await act(async () => late.release());
+  await act(async () => {});
+  expect(screen.queryByText('Old Ghee')).toBeNull();
+  expect(screen.getByText('Tea')).toBeOnTheScreen();
+  expect(screen.queryByTestId('return-1')).toBeNull();
+});
+
+describe('a chain stopped part-way outlives the screen', () => {
+  const offered = () => within(screen.getByTestId('return-status-list')).getAllByRole('menuitem').map(e => within(e).getByText(/.+/).props.children);
+
+  test('"ERR049" mid-chain: after the new login of the same dealer the new screen offers only what is left', async () => {
+    d.api.on(LISTING, listOf(request({ returnStatus: 2 })), listOf(request({ returnStatus: 3 })), listOf(request({ returnStatus: 3 })));
+    d.api.on(STATUS, ok());
+    d.api.on(FULFILMENT, fail('ERR049'), ok(), ok());
+    await openReturns();
+    await choose(0, 'Return Picked');
+    await submit();
+    expect(await screen.findByText('Session is expire. Please re-login.')).toBeOnTheScreen();
+    screen.unmount();
+
+    // A new drawer (a new login of the same dealer): the kept progress shows.
+    await openReturns();
+    await screen.findByText('Return Status- Return Picked');
+    fireEvent.press(screen.getByTestId('return-update-0'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('return-status'));
+    expect(offered()).toEqual(['Return Picked']);
+    fireEvent.press(sheet().getByText('Return Picked'));
+    await submit();
+    await waitFor(() => expect(d.api.to(LISTING)).toHaveLength(3));
+    expect(d.api.to(STATUS)).toHaveLength(1);
+    expect(d.api.to(FULFILMENT).map(s => s.params.status)).toEqual([3, 3, 4]);
+    expect(d.storage.data.has('ondc_return_chains')).toBe(false);
+  });
 });

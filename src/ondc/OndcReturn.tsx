@@ -19,6 +19,7 @@ import { CodedDropDown, type CodedOptionItem } from '../ui/CodedDropDown';
 import { BusyGuard } from '../ui/requestGuards';
 import { ScreenFrame } from '../ui/screenFrame';
 import { NO_ALERT, failureAlert, messageAlert, type AlertFields } from '../core/replyAlerts';
+import { readReturnChains, writeReturnChains } from '../core/returnProgress';
 import {
   isVisibleReturnUpdate,
   returnStatusCode,
@@ -69,7 +70,12 @@ const ERROR_NO_FULFILLMENT_ID = 'ERR352';
 
 const chainKey = (orderNo: string, returnId: unknown) => `${orderNo}\u0000${valueText(returnId)}`;
 
-type ListReply = { return_request_listing?: unknown };
+type ListReply = { return_request_listing?: OndcReturnRequest[] | null };
+
+const isChainProgress = (value: unknown): value is ChainProgress => {
+  const p = value as Partial<ChainProgress> | null;
+  return typeof p === 'object' && p !== null && typeof p.orderNo === 'string' && typeof p.status === 'number' && typeof p.done === 'number' && p.ondcReturnDbId !== undefined;
+};
 
 /** The return requests of one ONDC order, each moved on through its fixed chain of requests. */
 export default class OndcReturn extends React.Component<Props, State> {
@@ -79,8 +85,9 @@ export default class OndcReturn extends React.Component<Props, State> {
   private readonly frame = new ScreenFrame(this, { load: () => this.init(), param: () => this.props.route.params?.order_no });
   private readonly sheet = this.frame.sheet(createRef<BottomSheet>());
   private readonly submitting = new BusyGuard();
-  // Chains the server has taken part of, by order and return. They outlive a
-  // focus: they stand for what the server already holds.
+  // Chains the server has taken part of (or may have: a step without a known
+  // answer), by order and return. They stand for what the server already
+  // holds, so they are kept in the app's storage for this dealer.
   private readonly unfinished = new Map<string, ChainProgress>();
 
   componentDidMount() {
@@ -98,25 +105,45 @@ export default class OndcReturn extends React.Component<Props, State> {
   init = () => {
     this.sheet.current?.close();
     const orderNo = valueText(this.props.route.params?.order_no);
-    this.setState({ ...DEFAULT_STATE, orderNo }, () => this.makeRequestForReturnList());
+    const ticket = this.frame.ticket();
+    this.setState({ ...DEFAULT_STATE, orderNo }, async () => {
+      await this.loadChains();
+      if (ticket.current()) await this.makeRequestForReturnList();
+    });
   };
 
-  makeRequestForReturnList = async (): Promise<void> => {
+  // The chains kept for this dealer, by a run before a restart or a new login.
+  private async loadChains() {
+    const stored = await readReturnChains().catch(() => []);
+    this.unfinished.clear();
+    for (const entry of stored) {
+      if (isChainProgress(entry)) this.unfinished.set(chainKey(entry.orderNo, entry.ondcReturnDbId), entry);
+    }
+  }
+
+  private saveChains(): Promise<void> {
+    return writeReturnChains([...this.unfinished.values()]).catch(() => undefined);
+  }
+
+  /** Loads the list; true once it has come. */
+  makeRequestForReturnList = async (): Promise<boolean> => {
     const orderNo = this.state.orderNo;
     // A listing of the order shown before never fills the screen opened for the next.
     const ticket = this.frame.ticket();
     this.setState({ isLoading: true });
     const response = await serverRequest<ListReply>(LISTING_URL, { [WireKeys.ONDC_ORDER_NO]: orderNo }, Constants.REQUEST_POST);
-    if (!ticket.current()) return;
+    if (!ticket.current()) return false;
     this.setState({ isLoading: false });
-    if (response.code !== Constants.SUCCESS_CODE) {
+    if (!response.ok) {
       if (ticket.live()) this.setState(failureAlert(response));
-      return;
+      return false;
     }
     const list = response.data?.[WireKeys.RETURN_REQUEST_LISTING];
-    const data = Array.isArray(list) ? (list as OndcReturnRequest[]) : [];
+    const data = Array.isArray(list) ? list : [];
     this.reconcileUnfinished(orderNo, data);
+    await this.saveChains();
     this.setState({ data });
+    return true;
   };
 
   // An unfinished chain holds while its return shows the status the chain
@@ -175,10 +202,24 @@ export default class OndcReturn extends React.Component<Props, State> {
         held && held.status === statusId
           ? held
           : startChain(orderNo, { ondcReturnDbId, ondcReturnFulfillmentDbId }, statusId);
-      const outcome = await runChain(progress, fulfillmentProviderName, (url, body) => serverRequest(url, body, Constants.REQUEST_POST));
+      const send = (url: string, body: Record<string, unknown>) => serverRequest(url, body, Constants.REQUEST_POST);
+      let outcome = await runChain(progress, fulfillmentProviderName, send);
+      if (outcome.kind === 'noFulfillmentId' && outcome.progress.idInList) {
+        // The approval is held but its reply named no id (a lost reply): the
+        // list loaded again shows the return's new fulfilment, and the chain goes on.
+        this.unfinished.set(key, outcome.progress);
+        if (await this.makeRequestForReturnList()) {
+          const listed = this.unfinished.get(key);
+          if (listed && listed.fulfillmentId !== null) {
+            this.setState({ isLoading: true });
+            outcome = await runChain(listed, fulfillmentProviderName, send);
+          }
+        }
+      }
       if (outcome.progress.fulfillmentId !== null) this.setState({ ondcReturnFulfillmentDbId: outcome.progress.fulfillmentId });
       if (outcome.kind === 'done') {
         this.unfinished.delete(key);
+        await this.saveChains();
         if (!this.frame.focused()) {
           this.setState({ isLoading: false });
           return;
@@ -187,7 +228,8 @@ export default class OndcReturn extends React.Component<Props, State> {
         await this.makeRequestForReturnList();
         return;
       }
-      if (outcome.progress.done > 0) this.unfinished.set(key, outcome.progress);
+      if (outcome.progress.done > 0 || outcome.progress.uncertain) this.unfinished.set(key, outcome.progress);
+      await this.saveChains();
       this.setState({ isLoading: false });
       if (!this.frame.focused()) return;
       if (outcome.kind === 'noFulfillmentId') {

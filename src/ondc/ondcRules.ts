@@ -5,7 +5,7 @@ import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { Colors } from '../ui/Colors';
 import { resolvePlace, type StateEntry } from '../core/homePlace';
-import { valueText } from '../core/replyValues';
+import { isRecord, valueText } from '../core/replyValues';
 import type { CodedOptionItem, OndcAddress, OndcOrder, OndcOrderItem, OndcOrderRow, OndcShipment, WireCode } from './ondcTypes';
 
 // The rules of the ONDC order list, details and shipments, apart from the
@@ -128,9 +128,6 @@ export function fulfillmentChoices(state: WireCode): OptionItem<number>[] {
   if (code === PICKED_UP || code === OUT_FOR_DELIVERY) return STATE_CHOICES.filter(c => c.id > code);
   return [];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const amount = (value: unknown): number => {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;

@@ -1,4 +1,4 @@
-import type { ResponseEnvelope } from '../core/request';
+import { failure, success, type Reply } from '../core/request';
 import { isVisibleReturnUpdate, runChain, setReturnStatusList, startChain, type ChainProgress, type OndcReturnRequest } from './returnChain';
 
 const STATUS = 'dealer/ondc-order/update-return-status';
@@ -26,11 +26,11 @@ describe('the statuses offered', () => {
 type Sent = { endpoint: string; body: Record<string, unknown> };
 
 /** A server that answers each request from a script, in order; "SUC200" when the script runs out. */
-function scripted(...replies: ResponseEnvelope[]) {
+function scripted(...replies: Reply[]) {
   const sent: Sent[] = [];
   const send = async (url: string, body: Record<string, unknown>) => {
     sent.push({ endpoint: url.slice(url.indexOf('dealer/')), body });
-    return replies.shift() ?? { code: 'SUC200' };
+    return replies.shift() ?? success();
   };
   return { sent, send };
 }
@@ -45,12 +45,12 @@ const request = (changes: Partial<OndcReturnRequest> = {}): OndcReturnRequest =>
 });
 
 describe('each chain sends exactly its requests, in turn', () => {
-  test.each<[string, number, OndcReturnRequest, ResponseEnvelope[], Sent[]]>([
+  test.each<[string, number, OndcReturnRequest, Reply[], Sent[]]>([
     [
       'Return Approved: the fulfilment id of the first reply, not the request own',
       2,
       request(),
-      [{ code: 'SUC200', data: { fulfillment_id: 'RF-NEW' } }],
+      [success({ fulfillment_id: 'RF-NEW' })],
       [
         { endpoint: STATUS, body: { ondc_order_number: ORDER, ondcReturnDbId: 88001, status: 2, fulfillmentProviderName: 'Pune Express' } },
         { endpoint: FULFILMENT, body: { ondc_order_number: ORDER, ondcReturnFulfillmentDbId: 'RF-NEW', status: 2 } },
@@ -60,7 +60,7 @@ describe('each chain sends exactly its requests, in turn', () => {
       'Return Approved without a provider: no provider field',
       2,
       request({ fulfillmentProviderName: null }),
-      [{ code: 'SUC200', data: { fulfillment_id: 9 } }],
+      [success({ fulfillment_id: 9 })],
       [
         { endpoint: STATUS, body: { ondc_order_number: ORDER, ondcReturnDbId: 88001, status: 2 } },
         { endpoint: FULFILMENT, body: { ondc_order_number: ORDER, ondcReturnFulfillmentDbId: 9, status: 2 } },
@@ -70,7 +70,7 @@ describe('each chain sends exactly its requests, in turn', () => {
       'Return Approved with an empty provider name: sent empty',
       2,
       request({ fulfillmentProviderName: '' }),
-      [{ code: 'SUC200', data: { fulfillment_id: 'RF-NEW' } }],
+      [success({ fulfillment_id: 'RF-NEW' })],
       [
         { endpoint: STATUS, body: { ondc_order_number: ORDER, ondcReturnDbId: 88001, status: 2, fulfillmentProviderName: '' } },
         { endpoint: FULFILMENT, body: { ondc_order_number: ORDER, ondcReturnFulfillmentDbId: 'RF-NEW', status: 2 } },
@@ -112,7 +112,7 @@ describe('a chain that stops part-way', () => {
   test('each failure point stops the chain there; the next run sends only what is left', async () => {
     const steps = ['status 3', 'fulfilment 3', 'fulfilment 4'];
     for (let failAt = 0; failAt < steps.length; failAt += 1) {
-      const replies: ResponseEnvelope[] = steps.map((_, i) => (i === failAt ? { code: 'ERR028', message: 'busy' } : { code: 'SUC200' }));
+      const replies: Reply[] = steps.map((_, i) => (i === failAt ? failure('ERR028', 'busy') : success()));
       const first = scripted(...replies);
       const outcome = await runChain(startChain(ORDER, request({ returnStatus: 2 }), 3), 'Pune Express', first.send);
       expect(outcome.kind).toBe('failed');
@@ -126,7 +126,7 @@ describe('a chain that stops part-way', () => {
   });
 
   test('an approval resumed after its packing step failed still uses the id the approval named', async () => {
-    const first = scripted({ code: 'SUC200', data: { fulfillment_id: 'RF-NEW' } }, { code: 'ERR202' });
+    const first = scripted(success({ fulfillment_id: 'RF-NEW' }), failure('ERR202'));
     const outcome = await runChain(startChain(ORDER, request(), 2), 'Pune Express', first.send);
     expect(outcome).toMatchObject({ kind: 'failed', response: { code: 'ERR202' }, progress: { done: 1, fulfillmentId: 'RF-NEW' } });
     const again = scripted();
@@ -135,11 +135,11 @@ describe('a chain that stops part-way', () => {
   });
 
   test.each([
-    ['no data', { code: 'SUC200' }],
-    ['data without the id', { code: 'SUC200', data: { message: 'Return approved.' } }],
-    ['an empty id', { code: 'SUC200', data: { fulfillment_id: '' } }],
+    ['no data', success()],
+    ['data without the id', success({ message: 'Return approved.' })],
+    ['an empty id', success({ fulfillment_id: '' })],
   ])('an approval reply with %s stops before the fulfilment step, sending nothing without an id', async (_, reply) => {
-    const server = scripted(reply as ResponseEnvelope);
+    const server = scripted(reply);
     const outcome = await runChain(startChain(ORDER, request(), 2), null, server.send);
     expect(outcome.kind).toBe('noFulfillmentId');
     expect(server.sent.map(s => s.endpoint)).toEqual([STATUS]);
@@ -154,5 +154,47 @@ describe('a chain that stops part-way', () => {
     const last = scripted();
     expect((await runChain(known, null, last.send)).kind).toBe('done');
     expect(last.sent).toEqual([{ endpoint: FULFILMENT, body: { ondc_order_number: ORDER, ondcReturnFulfillmentDbId: 'RF-LISTED', status: 2 } }]);
+  });
+});
+
+describe('a step whose reply was lost', () => {
+  const steps = ['status 3', 'fulfilment 3', 'fulfilment 4'];
+  const shown = (sent: Sent[]) => sent.map(s => `${s.endpoint === STATUS ? 'status' : 'fulfilment'} ${s.body.status}`);
+
+  test.each([
+    ['a time-out', 'ERR200'],
+    ['an HTTP failure', 'ERR202'],
+  ])('after %s, a repeat refused with "Invalid Status." counts as done and the chain goes on', async (_, lost) => {
+    for (let failAt = 0; failAt < steps.length; failAt += 1) {
+      const first = scripted(...steps.map((__, i) => (i === failAt ? failure(lost) : success())));
+      const outcome = await runChain(startChain(ORDER, request({ returnStatus: 2 }), 3), null, first.send);
+      expect(outcome).toMatchObject({ kind: 'failed', progress: { done: failAt, uncertain: true } });
+
+      const again = scripted(failure('ERR351', 'Invalid Status.'));
+      const resumed = await runChain(outcome.progress, null, again.send);
+      expect(resumed.kind).toBe('done');
+      expect(shown(again.sent)).toEqual(steps.slice(failAt));
+    }
+  });
+
+  test('a refusal after a known failure, or at a later step, is a failure', async () => {
+    const known = scripted(success(), failure('ERR028', 'busy'));
+    const stopped = await runChain(startChain(ORDER, request({ returnStatus: 2 }), 3), null, known.send);
+    expect(stopped.progress.uncertain).toBe(false);
+    const refused = await runChain(stopped.progress, null, scripted(failure('ERR351')).send);
+    expect(refused).toMatchObject({ kind: 'failed', response: { code: 'ERR351' }, progress: { done: 1 } });
+
+    // Only the step that got no answer may be taken as done, not the next one.
+    const lost = await runChain(startChain(ORDER, request({ returnStatus: 2 }), 3), null, scripted(failure('ERR200')).send);
+    const next = await runChain(lost.progress, null, scripted(failure('ERR351'), failure('ERR351')).send);
+    expect(next).toMatchObject({ kind: 'failed', response: { code: 'ERR351' }, progress: { done: 1, uncertain: false } });
+  });
+
+  test('an approval held without its reply waits for the id the list shows', async () => {
+    const lost = await runChain(startChain(ORDER, request(), 2), 'Pune Express', scripted(failure('ERR200')).send);
+    const again = scripted(failure('ERR351'));
+    const outcome = await runChain(lost.progress, 'Pune Express', again.send);
+    expect(outcome).toMatchObject({ kind: 'noFulfillmentId', progress: { done: 1, fulfillmentId: null, idInList: true } });
+    expect(again.sent.map(s => s.endpoint)).toEqual([STATUS]);
   });
 });

@@ -2,7 +2,9 @@
 // sets off: the return status, then the return's fulfilment states in turn.
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
-import type { ResponseEnvelope } from '../core/request';
+import { outcomeUnknown } from '../core/replyAlerts';
+import type { Reply } from '../core/request';
+import { isRecord } from '../core/replyValues';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import type { CodedOptionItem } from '../ui/CodedDropDown';
@@ -85,6 +87,10 @@ export type ChainProgress = {
   fulfillmentId: Id | null;
   /** The request's own fulfilment id when the chain began. */
   startFulfillmentId: Id | null;
+  /** The last attempt at step `done` ended with no known answer: the server may hold it. */
+  uncertain?: boolean;
+  /** The approval was found held without its reply: its fulfilment id is the one the list shows. */
+  idInList?: boolean;
 };
 
 export const startChain = (orderNo: string, request: OndcReturnRequest, status: number): ChainProgress => {
@@ -98,14 +104,31 @@ export const startChain = (orderNo: string, request: OndcReturnRequest, status: 
     // An approval's fulfilment is the one its reply names, not the request's own.
     fulfillmentId: status === APPROVED ? null : startFulfillmentId,
     startFulfillmentId,
+    uncertain: false,
   };
 };
 
-export type ChainSend = (url: string, body: Record<string, unknown>) => Promise<ResponseEnvelope>;
+// The server's answer to a step it already holds.
+const ERROR_INVALID_STATUS = 'ERR351';
+
+/**
+ * Whether the server holds the step now: it took it, or it refuses a repeat
+ * ("Invalid Status.") of a step whose earlier attempt got no known answer.
+ */
+const stepTaken = (response: Reply, progress: ChainProgress): boolean =>
+  response.ok || (progress.uncertain === true && response.code === ERROR_INVALID_STATUS);
+
+const failedAt = (response: Reply, progress: ChainProgress): ChainOutcome => ({
+  kind: 'failed',
+  response,
+  progress: { ...progress, uncertain: outcomeUnknown(response) },
+});
+
+export type ChainSend = (url: string, body: Record<string, unknown>) => Promise<Reply>;
 
 export type ChainOutcome =
   | { kind: 'done'; progress: ChainProgress }
-  | { kind: 'failed'; response: ResponseEnvelope; progress: ChainProgress }
+  | { kind: 'failed'; response: Reply; progress: ChainProgress }
   | { kind: 'noFulfillmentId'; progress: ChainProgress };
 
 function statusBody(progress: ChainProgress, providerName: string | null | undefined): Record<string, unknown> {
@@ -121,8 +144,8 @@ function statusBody(progress: ChainProgress, providerName: string | null | undef
   return body;
 }
 
-const fulfillmentIdOf = (response: ResponseEnvelope): Id | null => {
-  const id = (response.data as { fulfillment_id?: unknown } | undefined)?.[WireKeys.FULFILLMENT_ID as 'fulfillment_id'];
+const fulfillmentIdOf = (response: Reply): Id | null => {
+  const id = response.ok && isRecord(response.data) ? response.data[WireKeys.FULFILLMENT_ID] : undefined;
   return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : null;
 };
 
@@ -139,9 +162,14 @@ export async function runChain(
   const steps = fulfilmentSteps(progress.status);
   if (progress.done === 0) {
     const response = await send(STATUS_URL, statusBody(progress, providerName));
-    if (response.code !== Constants.SUCCESS_CODE) return { kind: 'failed', response, progress };
-    progress = { ...progress, done: 1 };
-    if (progress.status === APPROVED) progress.fulfillmentId = fulfillmentIdOf(response);
+    if (!stepTaken(response, progress)) return failedAt(response, progress);
+    const unseen = !response.ok;
+    progress = { ...progress, done: 1, uncertain: false };
+    if (progress.status === APPROVED) {
+      progress.fulfillmentId = fulfillmentIdOf(response);
+      // A refused repeat names no id: the list loaded again shows the one the lost reply carried.
+      if (unseen) progress.idInList = true;
+    }
   }
   while (progress.done <= steps.length) {
     if (progress.fulfillmentId === null) return { kind: 'noFulfillmentId', progress };
@@ -150,8 +178,8 @@ export async function runChain(
       [WireKeys.ONDC_RETURN_FULLFILLMENT_ID]: progress.fulfillmentId,
       [WireKeys.STATUS]: steps[progress.done - 1],
     });
-    if (response.code !== Constants.SUCCESS_CODE) return { kind: 'failed', response, progress };
-    progress = { ...progress, done: progress.done + 1 };
+    if (!stepTaken(response, progress)) return failedAt(response, progress);
+    progress = { ...progress, done: progress.done + 1, uncertain: false };
   }
   return { kind: 'done', progress };
 }

@@ -254,3 +254,22 @@ describe('call, share and the back key', () => {
     await waitFor(() => expect(currentRoute()).toBe('home'));
   });
 });
+
+describe('a change with no known answer', () => {
+  test.each([
+    ['a time-out', 'ERR200', true],
+    ['a refusal', 'ERR028', false],
+  ])('after %s, OK reads the order again: %p', async (_, code, reread) => {
+    phone.api.on(UPDATE, fail(code, 'Not now.'));
+    await openDetails(ok(detailsOf({ status: 6 })));
+    phone.api.on(DETAILS, ok(detailsOf({ status: 8 })));
+    await screen.findByText('Change Status');
+    fireEvent.press(screen.getByTestId('details-submit'));
+    fireEvent.press(await screen.findByTestId('status-dropdown'));
+    fireEvent.press(screen.getByTestId('status-dropdown-item-8'));
+    await act(async () => fireEvent.press(screen.getByTestId('change-status-submit')));
+    await waitFor(() => expect(alertText()).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await waitFor(() => expect(phone.api.to(DETAILS)).toHaveLength(reread ? 2 : 1));
+  });
+});

@@ -10,8 +10,7 @@ import { Constants } from '../core/Constants';
 import { callNumber, detailsShareText, shareWithWhatsapp } from '../core/contactLinks';
 import { formatMoney, fromUnixSeconds, roundToPaise, shortDate } from '../core/formatting';
 import { IconNames } from '../core/IconNames';
-import type { ResponseEnvelope } from '../core/request';
-import { NO_ALERT, failureAlert, messageAlert, type AlertFields } from '../core/replyAlerts';
+import { NO_ALERT, failureAlert, messageAlert, outcomeUnknown, type AlertFields } from '../core/replyAlerts';
 import { Services } from '../core/Services';
 import { readLayoutFrame } from '../core/ScalingFrame';
 import { Strings } from '../core/Strings';
@@ -137,11 +136,13 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
 
   /** Sends the details request (no order to update) or an update of `order`, and handles the reply. */
   sendRequest = async (address: string, params: Record<string, unknown>, method: string, order: Order | null, ticket: Ticket = this.frame.ticket()) => {
-    const reply = (await Services.serverRequest<Order & UpdateReply>(address, params, method, true)) as ResponseEnvelope<Order & UpdateReply>;
+    const reply = await Services.serverRequest<Order & UpdateReply>(address, params, method, true);
     if (!ticket.current()) return;
     this.setState({ isLoading: false });
     const focused = ticket.live();
-    if (reply.code !== Constants.SUCCESS_CODE) {
+    if (!reply.ok) {
+      // A change with no known answer may have been made: OK reads the order again.
+      if (order && focused && outcomeUnknown(reply)) this.rereadOnOk = true;
       if (focused) this.setState(failureAlert(reply));
       return;
     }
@@ -271,10 +272,20 @@ export class OrderDetails extends Component<OrderDetailsProps, OrderDetailsState
 
   // ---- alert and back key ----
 
+  private rereadOnOk = false;
+
   handleOKAlert = () => {
     const expired = this.state.isExpire;
     this.setState({ isAlertVisible: false, isExpire: false });
-    if (expired) this.frame.expire(this.props.navigation);
+    if (expired) {
+      this.frame.expire(this.props.navigation);
+      return;
+    }
+    if (this.rereadOnOk) {
+      this.rereadOnOk = false;
+      this.setState({ isLoading: true });
+      this.sendRequest(ApiUrls.BASE_URL + ApiUrls.ORDER_DETAILS, { kx_order_number: this.state.orderNumber }, Constants.REQUEST_POST, null);
+    }
   };
 
   handleCancelAlert = () => {

@@ -437,6 +437,21 @@ describe('the status sheet', () => {
     await waitFor(() => expect(currentRoute()).toBe(route));
   });
 
+  test.each([
+    ['a time-out', 'ERR200', true],
+    ['a refusal', 'ERR028', false],
+  ])('an update failing with %s: OK loads the list again before another change: %p', async (_, code, reread) => {
+    phone.api.on(UPDATE, fail(code, 'Not now.'));
+    await open(ok(page([order({ kx_order_number: 'KXZ', status: 6 })], '')), ok(page([order({ kx_order_number: 'KXZ', status: 8 })], '')));
+    await openSheet('KXZ');
+    pick(8);
+    await submit();
+    await waitFor(() => expect(alertText()).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await waitFor(() => expect(listed()).toHaveLength(reread ? 2 : 1));
+    if (reread) await waitFor(() => expect(within(card('KXZ')).getByText('Delivered')).toBeTruthy());
+  });
+
   describe('while its request runs', () => {
     // A change that reaches the form's handlers anyway (a late tap before the sheet went busy).
     const form = () => screen.UNSAFE_getByType(StatusSheetForm).props;

@@ -11,8 +11,7 @@ import { callNumber, listShareText, shareWithWhatsapp } from '../core/contactLin
 import { formatMoney } from '../core/formatting';
 import { IconNames } from '../core/IconNames';
 import { OptionLists } from '../core/OptionLists';
-import type { ResponseEnvelope } from '../core/request';
-import { NO_ALERT, failureAlert, messageAlert, type AlertFields } from '../core/replyAlerts';
+import { NO_ALERT, failureAlert, messageAlert, outcomeUnknown, type AlertFields } from '../core/replyAlerts';
 import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { valueText } from '../core/textHelpers';
@@ -168,17 +167,17 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
   };
 
   getList = async (params: Record<string, unknown>, occasion: ListingOccasion, ticket: Ticket) => {
-    const reply = (await Services.serverRequest<ListingReply>(
+    const reply = await Services.serverRequest<ListingReply>(
       ApiUrls.BASE_URL + ApiUrls.ORDER_LIST,
       params,
       Constants.REQUEST_POST,
       true,
-    )) as ResponseEnvelope<ListingReply>;
+    );
     if (!ticket.current()) return;
     const focused = ticket.live();
     this.setState(s => {
       const patch: Partial<OrderListState> = { isLoading: false, isRefreshing: false };
-      if (reply.code === Constants.SUCCESS_CODE) {
+      if (reply.ok) {
         const rows = Array.isArray(reply.data?.list_order) ? reply.data!.list_order! : [];
         patch.pageId = nextCursor(reply.data?.page_id);
         if (occasion === 'next') {
@@ -291,9 +290,11 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
   };
 
   updateStatus = async (address: string, params: Record<string, unknown>, method: string, item: Order) => {
-    const reply = (await Services.serverRequest<UpdateReply>(address, params, method, true)) as ResponseEnvelope<UpdateReply>;
+    const reply = await Services.serverRequest<UpdateReply>(address, params, method, true);
     const focused = this.focused();
-    if (reply.code !== Constants.SUCCESS_CODE) {
+    if (!reply.ok) {
+      // A change with no known answer may have been made: OK loads the list again.
+      if (focused && outcomeUnknown(reply)) this.rereadOnOk = true;
       this.setState({ isLoading: false, ...(focused ? failureAlert(reply) : {}) } as OrderListState);
       return;
     }
@@ -326,10 +327,20 @@ export class OrderList extends Component<OrderListProps, OrderListState> {
 
   // ---- alert and back key ----
 
+  private rereadOnOk = false;
+
   handleOKAlert = () => {
     const expired = this.state.isExpire;
     this.setState({ isAlertVisible: false, isExpire: false });
-    if (expired) this.frame.expire(this.props.navigation);
+    if (expired) {
+      this.frame.expire(this.props.navigation);
+      return;
+    }
+    if (this.rereadOnOk) {
+      this.rereadOnOk = false;
+      this.sheet.current?.close();
+      this._onRefresh();
+    }
   };
 
   handleCancelAlert = () => {

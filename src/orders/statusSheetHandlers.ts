@@ -1,10 +1,8 @@
 // The status sheet's handlers, shared by the order list and the order
 // details: the two drop-downs, the shipping fields, the photo, its upload
 // before the submit, and the checks the submit starts with.
-import { Constants } from '../core/Constants';
 import type { OptionItem } from '../core/OptionLists';
 import { failureAlert, messageAlert } from '../core/replyAlerts';
-import type { UploadResult } from '../core/request';
 import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { pickPhoto } from '../ui/photoPick';
@@ -41,9 +39,9 @@ export function statusSheetHandlers<S extends HostState>(host: SheetHost<S>) {
     const photo = fields.podImageData;
     if (!photo) return;
     host.setState(patch({ isLoading: true }));
-    const reply = (await Services.uploadFile(photo, true)) as UploadResult;
-    const id = reply.data?.id;
-    if (reply.code === Constants.SUCCESS_CODE && id !== undefined && id !== null) {
+    const reply = await Services.uploadFile(photo, true);
+    const id = reply.ok ? reply.data?.id : undefined;
+    if (reply.ok && id !== undefined && id !== null) {
       // Kept for a retry of the same photo.
       await new Promise<void>(resolve => host.setState(s => patch(s.podImageData === photo ? { podMediaId: id } : {}), resolve));
       await host.submit({ ...fields, podMediaId: id });

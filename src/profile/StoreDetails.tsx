@@ -15,6 +15,7 @@ import { Colors, Dimens, Fonts, Icon } from '../ui';
 import { FormButton } from '../ui/FormButton';
 import { DropDown } from '../ui/DropDown';
 import { pickLogo, type PhotoSource, type PickedLogo } from './logoPick';
+import { isRecord } from '../core/replyValues';
 import { failedReply } from './profileSave';
 import { FORM_TAB_DEFAULTS, ProfileFormTab, lastHeldRecord, readHeldRecord, type FormTabState, type TabProps } from './ProfileFormTab';
 import { FormColumn, ProfileField } from './formParts';
@@ -59,9 +60,6 @@ const SHEET_HEIGHT = 320;
 const SOURCE_CAMERA: PhotoSource = 1;
 const SOURCE_GALLERY: PhotoSource = 2;
 const DELIVERY_ITEMS = DELIVERY_MODES.map(m => ({ label: m.label, value: m.code }));
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const filled = (record: UserDetails | null): State => (record ? { ...DEFAULT_STATE, ...storeFormFrom(record), userData: record } : { ...DEFAULT_STATE });
 
@@ -119,14 +117,14 @@ export class StoreDetails extends ProfileFormTab<TabProps, State> {
   /** Uploads the picked logo; answers its media id, or null once the failure is shown. */
   uploadFile = async (logo: PickedLogo): Promise<unknown> => {
     const reply = await Services.uploadFile({ type: logo.type, data: logo.data }, true);
-    const id = isRecord(reply.data) ? reply.data.id : undefined;
-    if (reply.code === Constants.SUCCESS_CODE && id !== undefined && id !== null && id !== '') {
+    const id = reply.ok && isRecord(reply.data) ? reply.data.id : undefined;
+    if (reply.ok && id !== undefined && id !== null && id !== '') {
       // Held from now on: a failed save after it doesn't upload again.
       this.setState({ shopLogoId: id, isLogoAdd: false });
       return id;
     }
     // A success without a media id is no upload.
-    this.showFailure(reply.code === Constants.SUCCESS_CODE ? { code: '' } : reply);
+    this.showFailure(reply.ok ? { code: '' } : reply);
     return null;
   };
 
@@ -150,7 +148,7 @@ export class StoreDetails extends ProfileFormTab<TabProps, State> {
     const mediaId = this.state.shopLogoId;
     if (mediaId === undefined || mediaId === null || mediaId === '') return;
     const reply = await Services.serverRequest(GET_MEDIA_URL, { [WireKeys.MEDIA_ID]: mediaId }, Constants.REQUEST_POST, true);
-    if (reply.code === Constants.SUCCESS_CODE) {
+    if (reply.ok) {
       const path = isRecord(reply.data) ? mediaAddress(reply.data[WireKeys.MEDIA_PATH]) : '';
       if (path !== '') this.setState({ storeLogoUrl: path });
       return;
@@ -164,7 +162,7 @@ export class StoreDetails extends ProfileFormTab<TabProps, State> {
       const status = statusForSwitch(value);
       this.setState({ isLoading: true });
       const reply = await Services.serverRequest(UPDATE_STATUS_URL, { [WireKeys.STATUS]: status }, Constants.REQUEST_POST, true);
-      if (reply.code !== Constants.SUCCESS_CODE) {
+      if (!reply.ok) {
         this.showFailure(reply);
         return;
       }

@@ -1,8 +1,7 @@
-import { sameId } from '../core/masterRecord';
-import type { RecordId } from '../core/loginRecords.types';
+import { sameId, valueText } from '../core/replyValues';
 
 /** A record field shown in a text box: "" when absent, else its text (numbers included). */
-export const fieldText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+export const fieldText = valueText;
 
 /** Absent, null or the empty text. */
 export const isMissing = (value: unknown): boolean => value === undefined || value === null || value === '';
@@ -10,7 +9,7 @@ export const isMissing = (value: unknown): boolean => value === undefined || val
 /** Codes and values from the record and the form compared by value: 12 matches "12"; missing matches only missing. */
 export function sameValue(a: unknown, b: unknown): boolean {
   if (isMissing(a) || isMissing(b)) return isMissing(a) && isMissing(b);
-  return sameId(a as RecordId, b as RecordId);
+  return sameId(a, b);
 }
 
 /** A coded choice of a drop-down: the text shown and the code sent. */

@@ -4,7 +4,8 @@ import { WireKeys } from '../core/WireKeys';
 import { storeProfileRecord } from '../core/loginRecords';
 import { failureMessage, getErrorMessage } from '../core/resultTexts';
 import { Services } from '../core/Services';
-import type { ResponseEnvelope } from '../core/request';
+import type { Reply } from '../core/request';
+import { isRecord } from '../core/replyValues';
 import type { UserDetails } from '../core/loginRecords.types';
 
 export const EDIT_PROFILE_URL = ApiUrls.BASE_URL + ApiUrls.EDIT_PROFILE;
@@ -16,13 +17,10 @@ export type ReplyOutcome =
 
 export type SaveOutcome = ({ ok: true; record: UserDetails; message: string }) | Extract<ReplyOutcome, { ok: false }>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 /** The alert of a failed reply: the login-expired text, the server's own text for "ERR028", else the code's text. */
-export function failedReply(response: Pick<ResponseEnvelope, 'code' | 'message'>): Extract<ReplyOutcome, { ok: false }> {
+export function failedReply(response: Pick<Reply, 'code' | 'message'>): Extract<ReplyOutcome, { ok: false }> {
   if (response.code === Constants.ERROR_LOGIN_EXPIRE) {
     return { ok: false, expired: true, message: getErrorMessage(response.code) };
   }
@@ -39,7 +37,7 @@ const NO_PROFILE_DATA = { ok: false as const, expired: false, message: failureMe
  */
 export async function saveProfile(params: Record<string, unknown>, held: UserDetails, method: string = Constants.REQUEST_POST, url: string = EDIT_PROFILE_URL): Promise<SaveOutcome> {
   const response = await Services.serverRequest(url, params, method, true);
-  if (response.code !== Constants.SUCCESS_CODE) return failedReply(response);
+  if (!response.ok) return failedReply(response);
   const data = isRecord(response.data) ? response.data : {};
   const profile = data[WireKeys.PROFILE_DATA];
   if (!isRecord(profile)) return NO_PROFILE_DATA;

@@ -5,11 +5,10 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { DrawerParamList, RootStackParamList } from '../core/routes';
-import { SCREENS } from '../core/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { failureAlert } from '../core/replyAlerts';
-import { serverRequest, type ResponseEnvelope } from '../core/request';
+import { serverRequest, type Reply } from '../core/request';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { BackActionbar } from '../ui/BackActionbar';
@@ -18,7 +17,8 @@ import { FormButton } from '../ui/FormButton';
 import { InputWithLabel } from '../ui/InputWithLabel';
 import { Styles } from '../ui/Styles';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
-import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { BusyGuard } from '../ui/requestGuards';
+import { ScreenFrame } from '../ui/screenFrame';
 import { MOBILE_MARK } from './fieldMarks';
 import { PasswordField } from './PasswordField';
 import { textOrEmpty, valueText } from '../core/replyValues';
@@ -84,15 +84,15 @@ type ReplyData = { message?: unknown; otp_id?: unknown };
 export default class ChangePassword extends React.Component<Props, State> {
   state: State = { ...DEFAULT_STATE };
 
-  private stopFocus: (() => void) | null = null;
+  private readonly frame = new ScreenFrame(this, { load: () => this.init() });
   private readonly guard = new BusyGuard();
 
   componentDidMount() {
-    this.stopFocus = this.props.navigation.addListener('focus', this.init);
+    this.frame.mount();
   }
 
   componentWillUnmount() {
-    this.stopFocus?.();
+    this.frame.unmount();
   }
 
   init = () => {
@@ -144,15 +144,15 @@ export default class ChangePassword extends React.Component<Props, State> {
   };
 
   sendRequest = async (url: string, params: Record<string, unknown>, method: string): Promise<void> => {
-    const response = await serverRequest(url, params, method);
+    const response = await serverRequest<ReplyData>(url, params, method);
     this.setState({ isLoading: false });
     // The dealer left meanwhile; the next focus starts the form afresh.
-    if (!stillFocused(this.props.navigation)) return;
-    if (response.code !== Constants.SUCCESS_CODE) {
+    if (!this.frame.focused()) return;
+    if (!response.ok) {
       this.showFailure(response);
       return;
     }
-    const data = (response.data ?? {}) as ReplyData;
+    const data = response.data ?? {};
     if (url === OTP_REQUEST_URL) {
       this.setState({
         otpId: valueText(data.otp_id),
@@ -166,7 +166,7 @@ export default class ChangePassword extends React.Component<Props, State> {
     this.setState({ isOTPVerification: false, isChanged: true, isAlertVisible: true, message: textOrEmpty(data.message) });
   };
 
-  private showFailure(response: ResponseEnvelope) {
+  private showFailure(response: Reply) {
     this.setState({ ...failureAlert(response), isChanged: false });
   }
 
@@ -174,7 +174,7 @@ export default class ChangePassword extends React.Component<Props, State> {
     const { isExpire, isChanged } = this.state;
     this.setState({ isAlertVisible: false, isExpire: false, isChanged: false });
     if (isExpire) {
-      this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
+      this.frame.expire(this.props.navigation);
     } else if (isChanged) {
       this.props.navigation.goBack();
     }

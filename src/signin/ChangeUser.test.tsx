@@ -240,13 +240,17 @@ describe('picking a dealer', () => {
 });
 
 describe('replies that land late or twice', () => {
-  test('back during a pick: the late OTP reply opens nothing and raises nothing', async () => {
+  test('left during a pick: the back key waits with the spinner; the late OTP reply opens nothing and raises nothing', async () => {
     const { phone, ref } = await openList();
     phone.reply(GET_OTP, { code: 'SUC200', data: { otp_id: 9001 } });
     const release = phone.hold();
     fireEvent.press(screen.getByTestId('dealer-row-1'));
     fireEvent.press(screen.getByTestId('dealer-view-1'));
+    // The waiting dialog takes the key, as the phone's modal does.
     expect(pressBack()).toBe(true);
+    expect(ref.getCurrentRoute()?.name).toBe('ChangeUser');
+    // Led away another way (a tapped notification opens the drawer).
+    act(() => ref.navigate('drawer', { screen: 'home' } as never));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
     await act(async () => release());
     await waitFor(() => expect(phone.sent.filter(s => s.endpoint === GET_OTP)).toHaveLength(1));

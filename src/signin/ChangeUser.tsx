@@ -18,15 +18,12 @@ import { WireKeys } from '../core/WireKeys';
 import { readMasterRecord, storeDealerPick } from '../core/loginRecords';
 import { failureAlert } from '../core/replyAlerts';
 import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
-import type { ResponseEnvelope } from '../core/request';
+import type { Reply } from '../core/request';
 import type { DealerEntry, MasterDetails } from '../core/loginRecords.types';
-import {
-  addBackKeyListener,
-  type BackKeySubscription,
-} from '../platform/backKey';
 import { BottomSheet } from '../platform/bottomSheet';
 import { Colors, Dimens, Fonts, FormButton, ScreenDialogs, Styles } from '../ui';
-import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { BusyGuard } from '../ui/requestGuards';
+import { ScreenFrame } from '../ui/screenFrame';
 import { markVerified, needsOtp, pickedRecord } from './dealerPick';
 import { afterAdd, afterUnbind, dealersOf, withDealers, withPicked } from './dealerList';
 import { DealerRow } from './DealerRow';
@@ -74,31 +71,19 @@ type ReplyData = { message?: string; data?: unknown; otp_id?: unknown };
 export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
   state: ChangeUserState = { ...defaultState };
 
-  private unsubscribeFocus: (() => void) | null = null;
-  private backSubscription: BackKeySubscription | null = null;
+  private readonly frame = new ScreenFrame(this, { load: () => this.init(), back: () => this.handleBackButton() });
   // The dealer sent to OTP verification from here, until it comes back.
   private otpUsername: string | null = null;
-  private readonly sheet = React.createRef<BottomSheet>();
+  private readonly sheet = this.frame.sheet(React.createRef<BottomSheet>());
   // One request of this screen at a time: a pick, an unbind or an add.
   private readonly guard = new BusyGuard();
 
   componentDidMount() {
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
-      if (this.backSubscription === null)
-        this.backSubscription = addBackKeyListener(this.handleBackButton);
-      this.init();
-    });
+    this.frame.mount();
   }
 
   componentWillUnmount() {
-    this.unsubscribeFocus?.();
-    this.unsubscribeFocus = null;
-    this.removeBackHandler();
-  }
-
-  private removeBackHandler() {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
+    this.frame.unmount();
   }
 
   private setStateAsync(patch: Partial<ChangeUserState>) {
@@ -201,7 +186,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
     params: { username: string },
     method: string,
   ) => {
-    const response: ResponseEnvelope<ReplyData> = await Services.serverRequest(
+    const response: Reply<ReplyData> = await Services.serverRequest(
       url,
       params,
       method,
@@ -209,8 +194,8 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
     );
     await this.setStateAsync({ isLoading: false });
     // The dealer went back meanwhile: the pick is dropped.
-    if (!stillFocused(this.props.navigation)) return;
-    if (response.code !== Constants.SUCCESS_CODE) {
+    if (!this.frame.focused()) return;
+    if (!response.ok) {
       this.setState({
         message: Services.getErrorMessage(response.code, response.message),
         isAlertVisible: true,
@@ -218,7 +203,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
       return;
     }
     const fcmId = await readSigninFcmId();
-    if (!stillFocused(this.props.navigation)) return;
+    if (!this.frame.focused()) return;
     this.otpUsername = params.username;
     this.props.navigation.navigate(SCREENS.OTP, {
       username: params.username,
@@ -241,7 +226,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
     const { isExpire, index } = this.state;
     this.setState({ isAlertVisible: false, isCancel: false });
     if (isExpire) {
-      this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
+      this.frame.expire(this.props.navigation);
       return;
     }
     if (index === -1) return;
@@ -314,15 +299,15 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
   }
 
   sendRequest = async (url: string, params: object, method: string) => {
-    const response: ResponseEnvelope<ReplyData> = await Services.serverRequest(
+    const response: Reply<ReplyData> = await Services.serverRequest(
       url,
       params,
       method,
       true,
     );
     await this.setStateAsync({ isLoading: false });
-    const focused = stillFocused(this.props.navigation);
-    if (response.code === Constants.SUCCESS_CODE) {
+    const focused = this.frame.focused();
+    if (response.ok) {
       const list = dealersOf(this.state.userData) ?? [];
       let next: DealerEntry[];
       if (url === ApiUrls.BASE_URL + ApiUrls.ADD_DEALER) {
@@ -358,13 +343,10 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
     this.setState({ ...alert, index: -1 });
   };
 
+  // Asked only while the list shows with nothing open over it.
   handleBackButton = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     // A verified dealer is being entered: the drawer opens next.
     if (this.state.isEntering) return true;
-    // The open sheet takes the key and stays open.
-    if (this.sheet.current?.isOpen()) return true;
-    this.removeBackHandler();
     // Always a new drawer: one left under this list may be an earlier
     // session's, headed by its dealer.
     enterDrawer(this.props.navigation);

@@ -149,3 +149,71 @@ test('the back key asks to leave the app; the back arrow goes back at once', asy
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
   expect(shownAlerts()).toHaveLength(1);
 });
+
+describe('a create whose answer was lost asks the server before the dealer can send it again', () => {
+  const LOGIN = 'dealer/auth/login';
+  const lost = () => Promise.reject(new TypeError('connection reset'));
+  const unreadable = { code: 'SUC200', dataText: 'not json' };
+  const masterWith = (...dealerIds: number[]) => ({
+    code: 'SUC200',
+    data: { user: { is_master: true, auth_key: 'master-key', multiple_dealers: dealerIds.map(id => ({ dealer_id: id })) } },
+  });
+
+  test.each([
+    ['the reply never came', lost],
+    ['the success reply could not be read', unreadable],
+  ])('%s, and the master holds this dealer: on OK the record follows and the dealer goes home', async (_, createReply) => {
+    const phone = setupPhone({ user: RECORD, fcmId: 'token-1' });
+    phone.reply(CREATE, () => (typeof createReply === 'function' ? createReply() : createReply));
+    phone.reply(LOGIN, masterWith(202, 101));
+    const { ref } = await openCreateMaster(phone);
+    fireEvent.press(screen.getByTestId('create-master-submit'));
+    await waitFor(() => expect(alertText()).toBe('It is taking longer than usual. Try again after some time.'));
+    // Asked only once the dealer has read the alert: the server may still be at it.
+    expect(phone.sent.map(s => s.endpoint)).toEqual([CREATE]);
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
+    expect(phone.sent.map(s => s.endpoint)).toEqual([CREATE, LOGIN]);
+    expect(phone.sent[1].body).toEqual({ username: 'master_9876543210', password: 'Dealer@123', fcm_id: 'token-1' });
+    expect(phone.user()).toEqual({ ...RECORD, is_master_created: true });
+    expect(screen.queryByTestId('alert-message-text')).toBeNull();
+  });
+
+  test.each([
+    ['the credentials are no master', { code: 'ERR010', message: 'Invalid username or password.' }],
+    ['the master holds other dealers only', masterWith(202)],
+    ['a dealer account answers', { code: 'SUC200', data: { user: { ...DEALER, is_master: false } } }],
+    ['the read is lost too', { code: 'SUC200', dataText: 'not json' }],
+  ])('%s: nothing changes and the dealer may send it again', async (_, loginReply) => {
+    const phone = setupPhone({ user: RECORD });
+    let creates = 0;
+    phone.reply(CREATE, () => (++creates === 1 ? lost() : { code: 'SUC200', data: { message: 'Master account created successfully.' } }));
+    phone.reply(LOGIN, loginReply);
+    const { ref } = await openCreateMaster(phone);
+    fireEvent.press(screen.getByTestId('create-master-submit'));
+    await waitFor(() => expect(alertText()).toBe('It is taking longer than usual. Try again after some time.'));
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(phone.sent.map(s => s.endpoint)).toEqual([CREATE, LOGIN]));
+    await waitFor(() => expect(screen.queryByTestId('waiting-dialog')).toBeNull());
+    expect(ref.getCurrentRoute()?.name).toBe('CreateMaster');
+    expect(phone.user()).toEqual(RECORD);
+    expect(input('username').props.value).toBe('master_9876543210');
+    fireEvent.press(screen.getByTestId('create-master-submit'));
+    await waitFor(() => expect(alertText()).toBe('Master account created successfully.'));
+    expect(phone.sent.map(s => s.endpoint)).toEqual([CREATE, LOGIN, CREATE]);
+  });
+
+  test.each([
+    ['no network', { code: 'ERR201' }, 'Looks like your Mobile Data is turned off. Please turn it on and try again.'],
+    ['a refusal', { code: 'ERR131', message: 'Username already exists.' }, 'Username already exists.'],
+  ])('%s was answered: no read', async (_, reply, text) => {
+    const phone = setupPhone({ user: RECORD });
+    phone.reply(CREATE, reply);
+    await openCreateMaster(phone);
+    fireEvent.press(screen.getByTestId('create-master-submit'));
+    await waitFor(() => expect(alertText()).toBe(text));
+    fireEvent.press(screen.getByText('OK'));
+    await act(async () => undefined);
+    expect(phone.sent.map(s => s.endpoint)).toEqual([CREATE]);
+  });
+});

@@ -11,13 +11,15 @@ import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { storeMasterCreated } from '../core/loginRecords';
-import { failureAlert } from '../core/replyAlerts';
+import { failureAlert, outcomeUnknown } from '../core/replyAlerts';
+import { isDealerOfMaster } from '../core/masterRecord';
+import { readMasterAccount } from './masterAccount';
 import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
-import type { ResponseEnvelope } from '../core/request';
+import type { Reply } from '../core/request';
 import type { UserDetails } from '../core/loginRecords.types';
-import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { BackActionbar, Dimens, FormButton, ScreenDialogs, Styles } from '../ui';
-import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { BusyGuard } from '../ui/requestGuards';
+import { ScreenFrame } from '../ui/screenFrame';
 import { readDealerRecord } from '../core/dealerRecord';
 import { confirmExit } from './exitPrompt';
 import { checkCredentials, EMPTY_CREDENTIALS, type CredentialsForm } from './credentialsForm';
@@ -59,25 +61,21 @@ type CreateParams = { username: string; password: string; mobile: unknown };
 export class CreateMaster extends Component<CreateMasterProps, CreateMasterState> {
   state: CreateMasterState = { ...defaultState };
 
-  private unsubscribeFocus: (() => void) | null = null;
-  private backSubscription: BackKeySubscription | null = null;
+  private readonly frame = new ScreenFrame(this, { load: () => this.init(), back: () => this.handleBackButton() });
   private readonly guard = new BusyGuard();
+  // The create whose answer was lost, until the server has been asked.
+  private unsettled: CreateParams | null = null;
 
   componentDidMount() {
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
-      if (this.backSubscription === null) this.backSubscription = addBackKeyListener(this.handleBackButton);
-      this.init();
-    });
+    this.frame.mount();
   }
 
   componentWillUnmount() {
-    this.unsubscribeFocus?.();
-    this.unsubscribeFocus = null;
-    this.backSubscription?.remove();
-    this.backSubscription = null;
+    this.frame.unmount();
   }
 
   init = async () => {
+    this.unsettled = null;
     this.setState({ ...defaultState });
     const user = await readDealerRecord();
     if (user === null) return;
@@ -112,10 +110,10 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
   };
 
   sendRequest = async (url: string, params: CreateParams, method: string) => {
-    const response: ResponseEnvelope<{ message?: string }> = await Services.serverRequest(url, params, method, true);
+    const response: Reply<{ message?: string }> = await Services.serverRequest(url, params, method, true);
     await new Promise<void>(resolve => this.setState({ isLoading: false }, resolve));
-    const focused = stillFocused(this.props.navigation);
-    if (response.code === Constants.SUCCESS_CODE) {
+    const focused = this.frame.focused();
+    if (response.ok) {
       // The master exists on the server now, so the record follows even when
       // the dealer has left; only the alert needs the screen.
       try {
@@ -131,16 +129,42 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
       return;
     }
     if (!focused) return;
+    // No answer came, so the master may exist now and a repeat would be
+    // refused: the server is asked once the dealer has read the alert.
+    this.unsettled = outcomeUnknown(response) ? params : null;
     this.setState(failureAlert(response));
   };
 
+  // After a create whose answer was lost: a master of those credentials
+  // holding this dealer means it was made, so the record follows and the
+  // dealer goes home as after a success; otherwise the form stays to send again.
+  private settleCreate(params: CreateParams) {
+    this.guard.run(async () => {
+      const ticket = this.frame.ticket();
+      this.setState({ isLoading: true });
+      let created = false;
+      try {
+        const master = await readMasterAccount(params[WireKeys.USERNAME], params[WireKeys.PASSWORD]);
+        created = master !== null && isDealerOfMaster(this.state.userData, master) && (await storeMasterCreated()) !== null;
+      } catch {
+        created = false;
+      }
+      this.setState({ isLoading: false });
+      if (created && ticket.live()) this.props.navigation.navigate(SCREENS.HOME);
+    });
+  }
+
   handleOKAlert = () => {
     const { isCreated, isExpire } = this.state;
+    const unsettled = this.unsettled;
+    this.unsettled = null;
     this.setState({ isAlertVisible: false, isCreated: false, isExpire: false });
     if (isExpire) {
-      this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
+      this.frame.expire(this.props.navigation);
     } else if (isCreated) {
       this.props.navigation.navigate(SCREENS.HOME);
+    } else if (unsettled !== null) {
+      this.settleCreate(unsettled);
     }
   };
 
@@ -148,8 +172,8 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
     this.setState({ isAlertVisible: false, isCreated: false });
   };
 
+  // Asked only while the screen shows with nothing open over it.
   handleBackButton = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     confirmExit();
     return true;
   };

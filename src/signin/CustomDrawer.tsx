@@ -10,7 +10,7 @@ import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { storeLogout } from '../core/loginRecords';
 import type { DrawerItem } from '../core/OptionLists';
-import type { ResponseEnvelope } from '../core/request';
+import type { Reply } from '../core/request';
 import type { UserDetails } from '../core/loginRecords.types';
 import { showAlert } from '../platform/alert';
 import { getVersion } from '../platform/device';
@@ -186,10 +186,12 @@ export class CustomDrawerMenu extends Component<CustomDrawerProps, CustomDrawerS
     });
 
   sendRequest = async (url: string, params: object, method: string) => {
-    const response: ResponseEnvelope = await Services.serverRequest(url, params, method, false);
-    const noData = response.data === undefined || response.data === null;
+    const response: Reply = await Services.serverRequest(url, params, method, false);
+    // A failed reply comes whole, so it may carry the server's data field too.
+    const data: unknown = Reflect.get(response, 'data');
+    const noData = data === undefined || data === null;
     const signedOut =
-      noData || response.code === Constants.SUCCESS_CODE || response.code === Constants.ERROR_LOGIN_EXPIRE;
+      noData || response.ok || response.code === Constants.ERROR_LOGIN_EXPIRE;
     if (signedOut) {
       // The phone signs out even when the server could not be told.
       // Written without waiting: a failed write must not keep the dealer here.

@@ -13,7 +13,8 @@ import { WireKeys } from '../core/WireKeys';
 import { FormButton } from '../ui/FormButton';
 import { Styles } from '../ui/Styles';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
-import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { BusyGuard } from '../ui/requestGuards';
+import { ScreenFrame } from '../ui/screenFrame';
 import { SignInFrame } from './SignInFrame';
 import { UsernameField } from './UsernameField';
 
@@ -54,13 +55,19 @@ export default class ForgotPassword extends React.Component<Props, State> {
   // The username the reset step is for: the one the request was sent with.
   private sentUsername = '';
   private readonly guard = new BusyGuard();
+  // What was typed stays when the dealer comes back; new parameters start over.
+  private readonly frame = new ScreenFrame(this, { load: () => this.init(), once: true, param: () => this.props.route.params });
 
   componentDidMount() {
-    this.init();
+    this.frame.mount();
   }
 
-  componentDidUpdate(prev: Props) {
-    if (prev.route.params !== this.props.route.params) this.init();
+  componentDidUpdate() {
+    this.frame.update();
+  }
+
+  componentWillUnmount() {
+    this.frame.unmount();
   }
 
   init = () => {
@@ -84,9 +91,10 @@ export default class ForgotPassword extends React.Component<Props, State> {
 
   sendRequest = async (url: string, params: Record<string, unknown>, method: string): Promise<void> => {
     const username = String(params[WireKeys.USERNAME]);
+    const ticket = this.frame.ticket();
     const response = await serverRequest(url, params, method);
     this.setState({ isLoading: false });
-    if (!stillFocused(this.props.navigation)) return;
+    if (!ticket.live()) return;
     this.sentUsername = username;
     switch (response.code) {
       case Constants.SUCCESS_CODE:

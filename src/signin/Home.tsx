@@ -7,10 +7,10 @@ import type { DrawerParamList, RootStackParamList } from '../core/routes';
 import { SCREENS } from '../core/screens';
 import { Constants } from '../core/Constants';
 import { Services } from '../core/Services';
+import { ScreenFrame } from '../ui/screenFrame';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import type { UserDetails } from '../core/loginRecords.types';
-import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { Colors, Dimens, Fonts, OrdersIllustration, ScreenDialogs, Styles } from '../ui';
 import { readDealerRecord } from '../core/dealerRecord';
 import { confirmExit } from './exitPrompt';
@@ -72,27 +72,16 @@ export const HOME_TILES: ReadonlyArray<Tile> = [
 export class Home extends Component<HomeProps, HomeState> {
   state: HomeState = { ...defaultState };
 
-  private unsubscribeFocus: (() => void) | null = null;
-  private backSubscription: BackKeySubscription | null = null;
+  private readonly frame = new ScreenFrame(this, { load: () => this.init(), back: () => this.handleBackButton() });
 
   componentDidMount() {
     this.setState({ ...defaultState });
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.onFocus);
+    this.frame.mount();
   }
 
   componentWillUnmount() {
-    this.unsubscribeFocus?.();
-    this.unsubscribeFocus = null;
-    this.backSubscription?.remove();
-    this.backSubscription = null;
+    this.frame.unmount();
   }
-
-  onFocus = () => {
-    // One registration however often Home gains focus; it lets the key pass
-    // while another drawer screen shows.
-    if (this.backSubscription === null) this.backSubscription = addBackKeyListener(this.handleBackButton);
-    this.init();
-  };
 
   init = async () => {
     const user = await readDealerRecord();
@@ -130,15 +119,15 @@ export class Home extends Component<HomeProps, HomeState> {
   handleOKAlert = () => {
     const opensProfile = this.state.isUpdateProfile;
     this.setState({ isAlertVisible: false, isUpdateProfile: false });
-    if (opensProfile) this.props.navigation.navigate(SCREENS.PROFILE);
+    if (opensProfile) this.frame.leave(() => this.props.navigation.navigate(SCREENS.PROFILE));
   };
 
   handleCancelAlert = () => {
     this.setState({ isAlertVisible: false });
   };
 
+  // Asked only while home shows with nothing open over it.
   handleBackButton = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     confirmExit();
     return true;
   };

@@ -11,7 +11,6 @@ import { DEFAULT_ERROR_MESSAGE, getErrorMessage } from '../core/resultTexts';
 import { serverRequest } from '../core/request';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
-import { addBackKeyListener, type BackKeySubscription } from '../platform/backKey';
 import { getVersion } from '../platform/device';
 import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
@@ -19,12 +18,13 @@ import { Fonts } from '../ui/Fonts';
 import { FormButton } from '../ui/FormButton';
 import { Styles } from '../ui/Styles';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
-import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { BusyGuard } from '../ui/requestGuards';
+import { ScreenFrame } from '../ui/screenFrame';
 import { checkCredentials, EMPTY_CREDENTIALS, type CredentialsForm } from './credentialsForm';
 import { confirmExit } from './exitPrompt';
 import { PasswordField } from './PasswordField';
 import { readSigninFcmId } from './pushToken';
-import { valueText } from '../core/replyValues';
+import { isRecord, valueText } from '../core/replyValues';
 import { SignInFrame } from './SignInFrame';
 import { isFlagSet } from './signinRules';
 import { UsernameField } from './UsernameField';
@@ -62,44 +62,23 @@ const FIELD_MAX_LENGTH = 50;
 const LOGIN_URL = ApiUrls.BASE_URL + ApiUrls.LOGIN;
 const OTP_URL = ApiUrls.BASE_URL + ApiUrls.GET_OTP;
 
-type LoginData = { user?: unknown };
+type LoginData = { user?: UserDetails };
 type OtpData = { otp_id?: unknown };
-
-const isRecord = (value: unknown): value is UserDetails =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Password login of a dealer or a master login. */
 export default class Login extends React.Component<Props, State> {
   state: State = { ...DEFAULT_STATE };
 
-  private stopFocus: (() => void) | null = null;
-  private stopBlur: (() => void) | null = null;
-  private backKey: BackKeySubscription | null = null;
+  private readonly frame = new ScreenFrame(this, { load: () => this.init(), back: () => this.onBackKey() });
   private readonly guard = new BusyGuard();
 
   componentDidMount() {
-    this.stopFocus = this.props.navigation.addListener('focus', () => {
-      this.listenToBackKey();
-      this.init();
-    });
-    this.stopBlur = this.props.navigation.addListener('blur', this.stopBackKey);
+    this.frame.mount();
   }
 
   componentWillUnmount() {
-    this.stopFocus?.();
-    this.stopBlur?.();
-    this.stopBackKey();
+    this.frame.unmount();
   }
-
-  private listenToBackKey() {
-    this.stopBackKey();
-    this.backKey = addBackKeyListener(this.onBackKey);
-  }
-
-  private stopBackKey = () => {
-    this.backKey?.remove();
-    this.backKey = null;
-  };
 
   // While a login runs the key is taken and asks nothing: a prompt raised now
   // would stay up over the screen the reply opens.
@@ -153,15 +132,17 @@ export default class Login extends React.Component<Props, State> {
   };
 
   sendRequest = async (url: string, params: Record<string, unknown>, method: string): Promise<void> => {
-    const response = await serverRequest(url, params, method);
+    // A reply landing after the dealer moved on (or came back since) acts on nothing.
+    const ticket = this.frame.ticket();
+    const response = await serverRequest<LoginData & OtpData>(url, params, method);
     this.setState({ isLoading: false });
-    if (!stillFocused(this.props.navigation)) return;
-    if (response.code === Constants.SUCCESS_CODE && url === LOGIN_URL) {
-      await this.moveNext(response.data as LoginData | undefined, String(params[WireKeys.USERNAME]), String(params[WireKeys.PASSWORD]));
+    if (!ticket.live()) return;
+    if (response.ok && url === LOGIN_URL) {
+      await this.moveNext(response.data, String(params[WireKeys.USERNAME]), String(params[WireKeys.PASSWORD]));
       return;
     }
-    if (response.code === Constants.SUCCESS_CODE && url === OTP_URL) {
-      const data = (response.data ?? {}) as OtpData;
+    if (response.ok && url === OTP_URL) {
+      const data = response.data ?? {};
       this.props.navigation.navigate(SCREENS.OTP, {
         username: String(params[WireKeys.USERNAME]),
         otpId: valueText(data.otp_id),

@@ -1,6 +1,5 @@
 import React, { Component } from 'react';
 import { StyleSheet, Switch } from 'react-native';
-import { SCREENS } from '../core/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { IconNames } from '../core/IconNames';
@@ -8,7 +7,7 @@ import { WireKeys } from '../core/WireKeys';
 import { storeStatus } from '../core/loginRecords';
 import { failureAlert } from '../core/replyAlerts';
 import { Services } from '../core/Services';
-import type { ResponseEnvelope } from '../core/request';
+import type { Reply } from '../core/request';
 import type { UserDetails } from '../core/loginRecords.types';
 import { Colors, Dimens, ScreenDialogs } from '../ui';
 import { BarButton, TitleBar } from '../ui/TitleBar';
@@ -16,14 +15,11 @@ import { BusyGuard } from '../ui/requestGuards';
 import { readDealerRecord } from '../core/dealerRecord';
 import { canSwitchVisibility, confirmationFor, isStoreVisible, statusForSwitch, type VisibilityStatus } from '../core/storeVisibility';
 import { SpokenTexts } from '../core/SpokenTexts';
+import { ScreenFrame, type LoginNavigation } from '../ui/screenFrame';
 import { Strings } from '../core/Strings';
 
 /** What the bar uses of its screen's navigation object. */
-export type MenuNavigation = {
-  addListener: (type: 'focus', callback: () => void) => () => void;
-  toggleDrawer: () => void;
-  navigate: (name: typeof SCREENS.LOGIN, params: undefined, options: { pop: boolean }) => void;
-};
+export type MenuNavigation = LoginNavigation & { toggleDrawer: () => void };
 
 export type MenuActionbarProps = {
   navigation: MenuNavigation;
@@ -56,18 +52,16 @@ type StatusParams = { [WireKeys.STATUS]: VisibilityStatus };
 export class MenuActionbar extends Component<MenuActionbarProps, MenuActionbarState> {
   state: MenuActionbarState = { ...defaultState };
 
-  private unsubscribeFocus: (() => void) | null = null;
+  // The bar's own alert and waiting dialog belong to the screen it heads.
+  private readonly frame = new ScreenFrame(this, { load: () => this.init() });
   private readonly guard = new BusyGuard();
 
   componentDidMount() {
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
-      this.init();
-    });
+    this.frame.mount();
   }
 
   componentWillUnmount() {
-    this.unsubscribeFocus?.();
-    this.unsubscribeFocus = null;
+    this.frame.unmount();
   }
 
   init = async () => {
@@ -87,10 +81,10 @@ export class MenuActionbar extends Component<MenuActionbarProps, MenuActionbarSt
   };
 
   makeRequest = async (url: string, params: StatusParams, method: string) => {
-    const response: ResponseEnvelope = await Services.serverRequest(url, params, method, false);
+    const response: Reply = await Services.serverRequest(url, params, method, false);
     this.setState({ isLoading: false });
     const status = params[WireKeys.STATUS];
-    if (response.code === Constants.SUCCESS_CODE) {
+    if (response.ok) {
       this.setState(prev => ({
         alertMessage: confirmationFor(status),
         isCancel: false,
@@ -110,7 +104,7 @@ export class MenuActionbar extends Component<MenuActionbarProps, MenuActionbarSt
   handleOKAlert = () => {
     const expired = this.state.isExpire;
     this.setState({ isAlertVisible: false, isExpire: false });
-    if (expired) this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
+    if (expired) this.frame.expire(this.props.navigation);
   };
 
   handleCancelAlert = () => {

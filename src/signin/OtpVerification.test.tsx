@@ -181,3 +181,54 @@ describe('the code', () => {
     expect(otpField()).toHaveDisplayValue('654321');
   });
 });
+
+describe('a check whose answer was lost', () => {
+  const TIMED_OUT = 'It is taking longer than usual. Try again after some time.';
+  const HTTP_FAILED = TIMED_OUT + '.';
+  const INVALID = fail('ERR014', 'Invalid OTP.');
+
+  async function sendCode(code: string) {
+    fireEvent.changeText(otpField(), code);
+    await press('Continue');
+  }
+
+  test.each([
+    ['no reply', 'login', 'login', { fail: true } as const, TIMED_OUT],
+    ['an HTTP failure', 'login', 'login', { http: 500 } as const, HTTP_FAILED],
+    ['no reply', 'changeUser', 'ChangeUser', { fail: true } as const, TIMED_OUT],
+    ['an HTTP failure', 'changeUser', 'ChangeUser', { http: 504 } as const, HTTP_FAILED],
+  ] as const)('after %s, the same code refused (from %s) hands the dealer back to %s, where the server is asked again', async (_, comeFrom, opener, lost, lostText) => {
+    d.api.on(VERIFY, lost, INVALID);
+    await openOtp({ comeFrom }, opener);
+    await sendCode('654321');
+    expect(await screen.findByText(lostText)).toBeOnTheScreen();
+    await press('OK');
+    expect(currentRouteName()).toBe('otp');
+    await sendCode('654321');
+    expect(await screen.findByText('Invalid OTP.')).toBeOnTheScreen();
+    await press('OK');
+    await waitFor(() => expect(currentRouteName()).toBe(opener));
+    // Never reported verified: the dealer list asks for an OTP again.
+    expect(testNavigation.getCurrentRoute()?.params).toBeUndefined();
+    expect(d.api.to(VERIFY).map(s => s.params.otp)).toEqual(['654321', '654321']);
+  });
+
+  test.each([
+    ['another code is refused', [{ fail: true } as const, INVALID], '111111', 'Invalid OTP.'],
+    ['the session expired on the repeat', [{ fail: true } as const, fail('ERR049')], '654321', 'Session is expire. Please re-login.'],
+    ['the first was never sent (no network)', [INVALID], '654321', 'Invalid OTP.'],
+    ['the first was refused, not lost', [INVALID, INVALID], '654321', 'Invalid OTP.'],
+  ])('when %s, the dealer stays to type another code', async (_, replies, second, text) => {
+    d.api.on(VERIFY, ...replies);
+    await openOtp();
+    if (replies.length === 1) d.network.state = false;
+    await sendCode('654321');
+    await waitFor(() => expect(screen.queryByTestId('alert-message-text')).toBeOnTheScreen());
+    await press('OK');
+    d.network.state = true;
+    await sendCode(second);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    await press('OK');
+    expect(currentRouteName()).toBe('otp');
+  });
+});

@@ -6,7 +6,8 @@ import { SCREENS } from '../core/screens';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { getErrorMessage } from '../core/resultTexts';
-import { serverRequest } from '../core/request';
+import { AppCodes, serverRequest } from '../core/request';
+import { outcomeUnknown } from '../core/replyAlerts';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { Colors } from '../ui/Colors';
@@ -14,7 +15,8 @@ import { Fonts } from '../ui/Fonts';
 import { FormButton } from '../ui/FormButton';
 import { Styles } from '../ui/Styles';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
-import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { BusyGuard } from '../ui/requestGuards';
+import { ScreenFrame } from '../ui/screenFrame';
 import { Countdown } from './Countdown';
 import { OtpField } from './OtpField';
 import { valueText } from '../core/replyValues';
@@ -67,6 +69,9 @@ const DEFAULT_STATE: State = {
 
 const EXPIRE_IN = 'Expire in ';
 
+// Codes the app gives itself: the server did not answer.
+const APP_CODES: ReadonlySet<string> = new Set(Object.values(AppCodes));
+
 const GET_OTP_URL = ApiUrls.BASE_URL + ApiUrls.GET_OTP;
 const VERIFY_OTP_URL = ApiUrls.BASE_URL + ApiUrls.VERIFY_OTP;
 
@@ -76,14 +81,24 @@ export default class OtpVerification extends React.Component<Props, State> {
 
   // Continue and Re-send share it: one OTP request at a time.
   private readonly guard = new BusyGuard();
+  private readonly frame = new ScreenFrame(this, { load: () => this.init(), once: true });
+  // The code of a check whose answer was lost, and whether OK hands back.
+  private unsettled: { otp: string; otpId: string } | null = null;
+  private handBack = false;
 
   componentDidMount() {
-    this.init();
+    this.frame.mount();
+  }
+
+  componentWillUnmount() {
+    this.frame.unmount();
   }
 
   init = () => {
     const { username, otpId, fcmId, comeFrom } = this.props.route.params;
     const taken = { username: valueText(username), fcmId: valueText(fcmId), comeFrom };
+    this.unsettled = null;
+    this.handBack = false;
     if (isNoOtpId(otpId)) {
       this.setState({ ...DEFAULT_STATE, ...taken }, () => {
         this._onPressResend();
@@ -135,10 +150,12 @@ export default class OtpVerification extends React.Component<Props, State> {
   _onFinishTime = () => undefined;
 
   sendRequest = async (url: string, params: Record<string, unknown>, method: string): Promise<void> => {
-    const response = await serverRequest(url, params, method);
+    const ticket = this.frame.ticket();
+    const response = await serverRequest<{ otp_id?: unknown; message?: unknown }>(url, params, method);
     this.setState({ isLoading: false });
-    if (!stillFocused(this.props.navigation)) return;
-    if (response.code !== Constants.SUCCESS_CODE) {
+    if (!ticket.live()) return;
+    if (!response.ok) {
+      if (url === VERIFY_OTP_URL) this.afterFailedCheck(response, params);
       this.setState({
         isAlertVisible: true,
         message: getErrorMessage(response.code, response.message),
@@ -146,7 +163,7 @@ export default class OtpVerification extends React.Component<Props, State> {
       });
       return;
     }
-    const data = (response.data ?? {}) as { otp_id?: unknown; message?: unknown };
+    const data = response.data ?? {};
     if (url === GET_OTP_URL) {
       this.setState(state => ({
         otpId: valueText(data.otp_id),
@@ -165,8 +182,33 @@ export default class OtpVerification extends React.Component<Props, State> {
     });
   };
 
+  // A check whose answer was lost may have been taken, and the server spends
+  // an OTP when it takes it: the same code refused after that may well mean
+  // it is verified. The screen can't tell, so OK hands the dealer back to the
+  // opener, which asks the server again (the login answers whether the mobile
+  // is verified; the dealer list asks for a new OTP) instead of leaving the
+  // dealer on a code that can only be refused.
+  private afterFailedCheck(response: { code: string }, params: Record<string, unknown>) {
+    const sent = { otp: valueText(params[WireKeys.OTP]), otpId: valueText(params[WireKeys.OTP_ID]) };
+    if (outcomeUnknown(response)) {
+      this.unsettled = sent;
+      return;
+    }
+    const unsettled = this.unsettled;
+    const answered = !APP_CODES.has(response.code) && response.code !== Constants.ERROR_LOGIN_EXPIRE;
+    this.handBack = answered && unsettled !== null && unsettled.otp === sent.otp && unsettled.otpId === sent.otpId;
+  }
+
   handleOKAlert = () => {
     this.setState({ isAlertVisible: false });
+    if (this.handBack) {
+      this.handBack = false;
+      this.unsettled = null;
+      if (this.state.comeFrom === 'changeUser') this.props.navigation.popTo(SCREENS.CHANGE_USER);
+      else if (this.state.comeFrom === 'login') this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
+      else this.props.navigation.goBack();
+      return;
+    }
     if (!this.state.updateMobile) return;
     if (this.state.comeFrom === 'login') {
       this.setState({ updateMobile: false });

@@ -9,7 +9,8 @@ import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { FormButton } from '../ui/FormButton';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
-import { BusyGuard, stillFocused } from '../ui/requestGuards';
+import { BusyGuard } from '../ui/requestGuards';
+import { ScreenFrame } from '../ui/screenFrame';
 import { OtpField } from './OtpField';
 import { PasswordField } from './PasswordField';
 import { SignInFrame } from './SignInFrame';
@@ -47,13 +48,19 @@ export default class ResetPassword extends React.Component<Props, State> {
   state: State = { ...DEFAULT_STATE };
 
   private readonly guard = new BusyGuard();
+  // What was typed stays when the dealer comes back; new parameters start over.
+  private readonly frame = new ScreenFrame(this, { load: () => this.init(), once: true, param: () => this.props.route.params });
 
   componentDidMount() {
-    this.init();
+    this.frame.mount();
   }
 
-  componentDidUpdate(prev: Props) {
-    if (prev.route.params !== this.props.route.params) this.init();
+  componentDidUpdate() {
+    this.frame.update();
+  }
+
+  componentWillUnmount() {
+    this.frame.unmount();
   }
 
   init = () => {
@@ -82,10 +89,11 @@ export default class ResetPassword extends React.Component<Props, State> {
   };
 
   sendRequest = async (url: string, params: Record<string, unknown>, method: string): Promise<void> => {
+    const ticket = this.frame.ticket();
     const response = await serverRequest(url, params, method);
     this.setState({ isLoading: false });
-    if (!stillFocused(this.props.navigation)) return;
-    if (response.code === Constants.SUCCESS_CODE) {
+    if (!ticket.live()) return;
+    if (response.ok) {
       this.props.navigation.navigate(SCREENS.LOGIN, undefined, { pop: true });
       return;
     }

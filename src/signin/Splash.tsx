@@ -14,8 +14,9 @@ import { Database } from '../core/Database';
 import { readDealerRecord } from '../core/dealerRecord';
 import { storeLegacyLogout } from '../core/loginRecords';
 import { getErrorMessage } from '../core/resultTexts';
-import { serverRequest, type ResponseEnvelope } from '../core/request';
+import { serverRequest, type Reply } from '../core/request';
 import { getItem, removeItem, setItem } from '../core/storage';
+import { ScreenFrame } from '../ui/screenFrame';
 import { Strings } from '../core/Strings';
 import { Validator } from '../core/Validator';
 import { WireKeys } from '../core/WireKeys';
@@ -27,7 +28,7 @@ import { Colors } from '../ui/Colors';
 import { Styles } from '../ui/Styles';
 import { ScreenDialogs } from '../ui/ScreenDialogs';
 import { SplashBackground } from './assets/SplashBackground';
-import { textOrEmpty } from '../core/replyValues';
+import { isRecord, textOrEmpty } from '../core/replyValues';
 import { offeredToLink } from './drawerMenu';
 import {
   STORE_PAGE_PREFIX,
@@ -80,7 +81,8 @@ export default class Splash extends React.Component<Props, State> {
 
   private readonly database = new Database();
   private stopPush: (() => void) | null = null;
-  private stopFocus: (() => void) | null = null;
+  // Runs the start sequence on each focus, and again for new parameters.
+  private readonly frame = new ScreenFrame(this, { load: () => this.init(), param: () => this.props.route.params });
   // Whether both rows of the running sync were written.
   private syncStored = true;
   // Whether the start-up sequence has opened its first screen; a tapped order
@@ -90,20 +92,16 @@ export default class Splash extends React.Component<Props, State> {
 
   componentDidMount() {
     this.stopPush = getPush().configure({ onRegister: this.onRegister, onNotification: this.onNotif });
-    this.stopFocus = this.props.navigation.addListener('focus', () => {
-      this.init();
-    });
+    this.frame.mount();
   }
 
-  componentDidUpdate(prev: Props) {
-    if (prev.route.params !== this.props.route.params) {
-      this.init();
-    }
+  componentDidUpdate() {
+    this.frame.update();
   }
 
   componentWillUnmount() {
     this.stopPush?.();
-    this.stopFocus?.();
+    this.frame.unmount();
   }
 
   init = async (): Promise<void> => {
@@ -128,9 +126,9 @@ export default class Splash extends React.Component<Props, State> {
     await this.onReply(url, params, await serverRequest(url, params, method));
   };
 
-  private onReply = async (url: string, params: Record<string, unknown>, response: ResponseEnvelope): Promise<void> => {
+  private onReply = async (url: string, params: Record<string, unknown>, response: Reply): Promise<void> => {
     this.setState({ isLoading: false });
-    if (response.code !== Constants.SUCCESS_CODE) {
+    if (!response.ok) {
       this.setState({
         isAlertVisible: true,
         message: getErrorMessage(response.code, response.message),
@@ -139,7 +137,8 @@ export default class Splash extends React.Component<Props, State> {
       return;
     }
     if (url === VERSION_URL) {
-      this.onVersionReply((response.data ?? {}) as VersionReply);
+      // Read field by field, so any payload that is no record reads as one without fields.
+      this.onVersionReply(isRecord(response.data) ? response.data : {});
       return;
     }
     await this.onMasterData(String(params[WireKeys.TYPE]), response.data);

@@ -39,6 +39,8 @@ export type FrameHost = {
 export type ScreenFrameOptions = {
   /** The screen's load, run once per focus. */
   load?: () => void;
+  /** Loads on the first focus only (and on a new parameter): a form kept as typed when the dealer comes back. */
+  once?: boolean;
   /** The route parameter the load depends on; a change while the screen shows counts as a new focus. */
   param?: () => unknown;
   /** The screen's own back rule, asked while the screen has focus and no overlay is open. */
@@ -81,6 +83,7 @@ export class ScreenFrame {
   // Between a focus and the next blur: a second focus event for the same
   // showing (one on mount, one from the navigator) loads nothing.
   private showing = false;
+  private loaded = false;
   private mounted = false;
   private param: unknown = undefined;
   private stops: Array<() => void> = [];
@@ -137,6 +140,8 @@ export class ScreenFrame {
     this.generation += 1;
     this.param = this.options.param?.();
     if (this.backKey === null) this.backKey = addBackKeyListener(this.onBackKey);
+    if (this.options.once && this.loaded) return;
+    this.loaded = true;
     this.options.load?.();
   };
 

@@ -65,13 +65,13 @@ class BareList extends Component<object, BareState> {
 }
 
 async function fetchPage(offset: number): Promise<Product[]> {
-  const reply = await Services.serverRequest(
+  const reply = await Services.serverRequest<{ list_product?: Product[] }>(
     LISTING,
     { type: 2, category_id: [], offset, limit: Constants.LIMIT },
     Constants.REQUEST_POST,
     true,
   );
-  return ((reply.data as { list_product?: Product[] })?.list_product ?? []).map(prepareCatalogueRow);
+  return ((reply.ok ? reply.data?.list_product : undefined) ?? []).map(prepareCatalogueRow);
 }
 
 async function measureGrid() {

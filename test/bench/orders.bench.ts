@@ -67,8 +67,8 @@ class BareList extends Component<object, BareState> {
 }
 
 async function fetchPage(n: number): Promise<Order[]> {
-  const reply = await Services.serverRequest(ApiUrls.BASE_URL + LIST, n === 0 ? {} : { page_id: cursorAfter(n) }, Constants.REQUEST_POST, true);
-  return (reply.data as { list_order?: Order[] })?.list_order ?? [];
+  const reply = await Services.serverRequest<{ list_order?: Order[] }>(ApiUrls.BASE_URL + LIST, n === 0 ? {} : { page_id: cursorAfter(n) }, Constants.REQUEST_POST, true);
+  return (reply.ok ? reply.data?.list_order : undefined) ?? [];
 }
 
 async function serve() {

@@ -127,7 +127,7 @@ test('benchmark', async () => {
 
   const params = { type: 2, category_id: '', offset: 0, limit: 100 };
   const check = await request.serverRequest(`${baseUrl}${LISTING}`, params, 'POST');
-  expect(check.data).toEqual(data);
+  expect(check.ok && check.data).toEqual(data);
   const [viaService, viaFetch] = await versus(
     () => request.serverRequest(`${baseUrl}${LISTING}`, params, 'POST'),
     async () => JSON.parse(await (await fetch(plainUrl, { method: 'POST', body: JSON.stringify(params) })).text()),
