@@ -388,3 +388,21 @@ test('the inventory opened by its link loads its in-stock grid', async () => {
   });
   await page.context().close();
 });
+
+test('a later page failing while the name sheet is open is told above the sheet, and the sheet stays', async () =>
+  onAddProduct('later-page-under-sheet', async (page, addGrid) => {
+    await stack.control.fault({ path: LISTING, kind: 'code', code: 'ERR028', message: 'Database is resting.', times: 1 });
+    await addGrid.getByTestId('row-name-1').click();
+    const name = page.getByTestId('name-input').filter({ visible: true });
+    await name.waitFor();
+    // The list behind the sheet reaches its end: the next page is asked for.
+    await addGrid.getByTestId('product-grid').evaluate(el => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await waitFor(async () => (await callsTo(LISTING)).some(e => e.body.offset === 100), 'the next page asked for');
+    await visibleTestId(page, 'alert-message-text').filter({ hasText: 'Database is resting.' }).waitFor();
+    // Clickable means drawn on top: a click on a covered button fails.
+    await visibleText(page, 'OK').click();
+    await page.getByTestId('alert-message').waitFor({ state: 'detached' });
+    await name.waitFor();
+  }));

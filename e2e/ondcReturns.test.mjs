@@ -193,3 +193,26 @@ test('a step whose reply is lost past the time-out: after a restart the chain go
   });
   await page.context().close();
 });
+
+test('an approval whose reply is lost: Submit again is refused as already done, and the packing step goes with the listed fulfilment', async () => {
+  await stack.control.reset();
+  const page = await newPhone(stack.browser);
+  await flow(page, 'ondc-return-lost-approval', async () => {
+    await openReturns(page, 'ONDC-2024-1006');
+    await stack.control.fault({ path: STATUS, kind: 'delay', delayMs: 6000, times: 1 });
+    const from = (await entries()).length;
+    await choose(page, 0, 'Return Approved');
+    await visibleTestId(page, 'return-submit').click();
+    await visibleText(page, 'It is taking longer than usual. Try again after some time.').waitFor({ timeout: 15000 });
+    await waitUntil(async () => (await chainSince(from)).length === 1 && (await entries()).slice(from).some(e => e.path === STATUS && e.code === 'SUC200'), 'the stand-in to take the approval', 15000);
+    await visibleText(page, 'OK').click();
+    await visibleTestId(page, 'return-submit').click();
+    await waitUntil(async () => (await chainSince(from)).length === 3, 'the chain to finish', 15000);
+    const fid = await listedFulfilment('ONDC-2024-1006', 88001);
+    assert.deepEqual(await chainSince(from), ['status 2 88001', 'status 2 88001', `fulfilment 2 ${fid}`]);
+    const codes = (await entries()).slice(from).filter(e => e.path !== LISTING).map(e => e.code);
+    assert.deepEqual(codes, ['SUC200', 'ERR351', 'SUC200']);
+    await waitUntil(async () => (await cardStatus(page, 0).textContent()) === 'Return Status- Return Approved', 'the card to show Return Approved', 15000);
+  });
+  await page.context().close();
+});

@@ -47,13 +47,13 @@ async function shot(page, name, testId) {
 }
 
 /** Signs the dealer in through stored items (a master picks the dealer from its list) and opens the profile from the home tile. */
-async function openProfile(page, { username = DEALER, master } = {}) {
+async function openProfile(page, { username = DEALER, master, change = {} } = {}) {
   const s = await state();
   const masterItem = master && masterRecord(s, master);
   const entry = master && masterItem.multiple_dealers.find(d => d.username === username);
   const items = master
     ? sessionItems({ user: { ...entry, is_master: false, is_master_created: true }, master: masterItem })
-    : sessionItems({ user: dealerRecord(s, username) });
+    : sessionItems({ user: { ...dealerRecord(s, username), ...change } });
   await openSignedIn(page, WEB_ORIGIN, items);
   if (master) {
     const index = masterItem.multiple_dealers.indexOf(entry);
@@ -434,5 +434,26 @@ test('a logo that fails to load is looked up once and shown from the media path'
     assert.equal(lookups.length, 1);
     assert.deepEqual(lookups[0].body, { media_id: 6002 });
     assert.equal((await storedItems(page)).user.dealer_logo, 'media/missing-6002.png');
+  });
+});
+
+test('a stored pin with a blank at an end can be typed, so the address can be saved', async () => {
+  await stack.control.reset();
+  const page = await phone({ geolocation: { latitude: 23.0225, longitude: 72.5714 } });
+  await flow(page, 'profile-address-pin', async () => {
+    await openProfile(page, { username: '9876500002', change: { pincode: ' 380001', house_number: '12, Relief Road', street: 'Lal Darwaja' } });
+    await openTab(page, 'Address', 'profile-address');
+    await visibleText(page, 'Gujarat').waitFor();
+    assert.equal(await field(page, 'Pin Code').isEditable(), true, 'the check refuses the stored pin: it can be typed');
+    await visibleTestId(page, 'address-update').click();
+    assert.equal(await page.getByText('This field is required *').filter({ visible: true }).count(), 1);
+    await field(page, 'Pin Code').fill('380001');
+    await visibleTestId(page, 'address-update').click();
+    await page.getByTestId('map-marker').waitFor();
+    await visibleTestId(page, 'address-pick').click();
+    await alertSays(page, 'Profile updated successfully.');
+    const [saved] = await callsTo(EDIT);
+    assert.equal(saved.body.pincode, '380001');
+    await pressOk(page);
   });
 });

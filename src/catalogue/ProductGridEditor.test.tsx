@@ -205,7 +205,7 @@ describe('paging', () => {
     const first = deferred<Reply>();
     api.on(LISTING, () => first.promise);
     const host = await open();
-    host.blur();
+    act(() => host.blur());
     await act(async () => first.resolve({ code: 'ERR049' }));
     expect(screen.queryByTestId('alert-message')).toBeNull();
     expect(waitingShown()).toBe(false);

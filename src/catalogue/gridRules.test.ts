@@ -13,11 +13,11 @@ import {
 import { flipFeature, isFeatured, stripTags } from './inventoryRules';
 import { valueText } from '../core/replyValues';
 import { leadingInteger, looselyEmpty, looselyZero, readsAsOne } from './looseValues';
-import { acceptsPage, isLastPage, mayRequestPage } from './paging';
+import { acceptsPage, EndWatcher, isLastPage, mayRequestPage } from './paging';
 import { buildProductEntry, collectEntries, submitOutcome } from './productEntry';
 import type { EditableField, Product, ProductEntry } from './productTypes';
 import { prepareCatalogueRow, prepareInventoryRow, preparePage } from './rowPreparation';
-import { counterText, priceRuleBroken, queueStep } from './uploadQueue';
+import { counterText, priceRuleBroken, queueStep, UploadRun } from './uploadQueue';
 
 const row = (fields: Partial<Product> = {}): Product => ({
   id: 1,
@@ -399,6 +399,25 @@ describe('upload queue', () => {
     expect(queueStep([entry()], 1)).toMatchObject({ kind: 'send', counter: 'Uploading Sunrise Foods 0/1' });
     expect(queueStep([], 1)).toEqual({ kind: 'done' });
   });
+
+  test('a second Submit during a run starts nothing; after the run ends one starts again', () => {
+    const run = new UploadRun();
+    const begun: string[] = [];
+    run.start(() => begun.push('first'));
+    run.saved.push(entry());
+    run.start(() => begun.push('second'));
+    expect(begun).toEqual(['first']);
+    expect(run.busy).toBe(true);
+    expect(run.saved).toHaveLength(1);
+    run.finish();
+    return Promise.resolve().then(() => {
+      expect(run.busy).toBe(false);
+      run.start(() => begun.push('third'));
+      expect(begun).toEqual(['first', 'third']);
+      // A new run starts with nothing saved.
+      expect(run.saved).toEqual([]);
+    });
+  });
 });
 
 describe('featured flag and description', () => {
@@ -448,6 +467,27 @@ describe('paging', () => {
 
   test.each([[0, true], [37, true], [100, false]])('a page of %p rows is the last: %p', (n, last) => {
     expect(isLastPage(n)).toBe(last);
+  });
+
+  // A list 1000 high showing 400: its end is within half a visible length below.
+  const resting = (y: number) => ({ contentSize: { height: 1000 }, layoutMeasurement: { height: 400 }, contentOffset: { y } });
+  test.each<[string, number | null, boolean]>([
+    ['at the very end', 600, true],
+    ['half a visible length before it', 400, true],
+    ['further up', 399, false],
+    ['before any scroll', null, false],
+  ])('the last row drawn while the list rests %s reaches the end: %p', (_, y, reached) => {
+    const watcher = new EndWatcher(0.5);
+    if (y !== null) watcher.scrolled(resting(y));
+    expect(watcher.lastRowDrawn(100)).toBe(reached);
+  });
+
+  test('the end counts once for each length of the shown list, again after a reset', () => {
+    const watcher = new EndWatcher(0.5);
+    watcher.scrolled(resting(600));
+    expect([watcher.lastRowDrawn(100), watcher.lastRowDrawn(100), watcher.lastRowDrawn(200)]).toEqual([true, false, true]);
+    watcher.reset();
+    expect(watcher.lastRowDrawn(200)).toBe(true);
   });
 
   test('the loader tests', () => {

@@ -1,7 +1,7 @@
 // What a screen shows for a failed reply, and how its alert's OK
 // leads on.
 import { Constants } from './Constants';
-import { AppCodes, type Reply } from './request';
+import { AppCodes, type ResponseEnvelope } from './request';
 import { isRecord } from './replyValues';
 import { failureMessage, getErrorMessage } from './resultTexts';
 
@@ -28,7 +28,7 @@ export function failureAlert(response: { code: string; message?: unknown }): Ale
 }
 
 /** The success text inside a reply's `data`. */
-export function replyMessage(response: Reply): string {
+export function replyMessage(response: ResponseEnvelope): string {
   const data = response.ok ? response.data : undefined;
   return isRecord(data) && typeof data.message === 'string' ? data.message : '';
 }

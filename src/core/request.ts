@@ -45,7 +45,7 @@ export interface Failure {
   message?: string;
 }
 
-export type Reply<T = unknown> = Success<T> | Failure;
+export type ResponseEnvelope<T = unknown> = Success<T> | Failure;
 
 /** A failure of the app's own or one the server answered. */
 export function failure(code: unknown, message?: unknown): Failure {
@@ -83,7 +83,7 @@ export interface UploadData {
   [field: string]: unknown;
 }
 
-export type UploadResult = Reply<UploadData>;
+export type UploadResult = ResponseEnvelope<UploadData>;
 
 // Debug lines carry the address, the HTTP status, a failed reply's code and
 // message, and the kind of a failure; never parameters, headers, bodies,
@@ -160,7 +160,7 @@ function emptyPayload(data: unknown): boolean {
 }
 
 // Sends one request and reads its reply, giving up after the time-out.
-async function exchange(url: string, request: HttpRequest, options: RequestOptions = {}): Promise<Reply> {
+async function exchange(url: string, request: HttpRequest, options: RequestOptions = {}): Promise<ResponseEnvelope> {
   let step = 'send';
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -216,7 +216,7 @@ export async function serverRequest<T = unknown>(
   method: string,
   companyHeader = false,
   options: RequestOptions = {},
-): Promise<Reply<T>> {
+): Promise<ResponseEnvelope<T>> {
   debugLog('address', address);
   let step = 'headers';
   try {
@@ -239,7 +239,7 @@ export async function serverRequest<T = unknown>(
     step = 'network';
     if (!(await isOnline())) return failure(AppCodes.NO_NETWORK);
     // The payload is the server's: its type is what the caller asks for.
-    return (await exchange(address.trim(), request, options)) as Reply<T>;
+    return (await exchange(address.trim(), request, options)) as ResponseEnvelope<T>;
   } catch (error) {
     logFailure(step, error);
     return failure(AppCodes.FAILURE);

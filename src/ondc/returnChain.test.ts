@@ -1,4 +1,4 @@
-import { failure, success, type Reply } from '../core/request';
+import { failure, success, type ResponseEnvelope } from '../core/request';
 import { isVisibleReturnUpdate, runChain, setReturnStatusList, startChain, type ChainProgress, type OndcReturnRequest } from './returnChain';
 
 const STATUS = 'dealer/ondc-order/update-return-status';
@@ -26,7 +26,7 @@ describe('the statuses offered', () => {
 type Sent = { endpoint: string; body: Record<string, unknown> };
 
 /** A server that answers each request from a script, in order; "SUC200" when the script runs out. */
-function scripted(...replies: Reply[]) {
+function scripted(...replies: ResponseEnvelope[]) {
   const sent: Sent[] = [];
   const send = async (url: string, body: Record<string, unknown>) => {
     sent.push({ endpoint: url.slice(url.indexOf('dealer/')), body });
@@ -45,7 +45,7 @@ const request = (changes: Partial<OndcReturnRequest> = {}): OndcReturnRequest =>
 });
 
 describe('each chain sends exactly its requests, in turn', () => {
-  test.each<[string, number, OndcReturnRequest, Reply[], Sent[]]>([
+  test.each<[string, number, OndcReturnRequest, ResponseEnvelope[], Sent[]]>([
     [
       'Return Approved: the fulfilment id of the first reply, not the request own',
       2,
@@ -112,7 +112,7 @@ describe('a chain that stops part-way', () => {
   test('each failure point stops the chain there; the next run sends only what is left', async () => {
     const steps = ['status 3', 'fulfilment 3', 'fulfilment 4'];
     for (let failAt = 0; failAt < steps.length; failAt += 1) {
-      const replies: Reply[] = steps.map((_, i) => (i === failAt ? failure('ERR028', 'busy') : success()));
+      const replies: ResponseEnvelope[] = steps.map((_, i) => (i === failAt ? failure('ERR028', 'busy') : success()));
       const first = scripted(...replies);
       const outcome = await runChain(startChain(ORDER, request({ returnStatus: 2 }), 3), 'Pune Express', first.send);
       expect(outcome.kind).toBe('failed');

@@ -3,7 +3,7 @@
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { outcomeUnknown } from '../core/replyAlerts';
-import type { Reply } from '../core/request';
+import type { ResponseEnvelope } from '../core/request';
 import { isRecord } from '../core/replyValues';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
@@ -115,20 +115,20 @@ const ERROR_INVALID_STATUS = 'ERR351';
  * Whether the server holds the step now: it took it, or it refuses a repeat
  * ("Invalid Status.") of a step whose earlier attempt got no known answer.
  */
-const stepTaken = (response: Reply, progress: ChainProgress): boolean =>
+const stepTaken = (response: ResponseEnvelope, progress: ChainProgress): boolean =>
   response.ok || (progress.uncertain === true && response.code === ERROR_INVALID_STATUS);
 
-const failedAt = (response: Reply, progress: ChainProgress): ChainOutcome => ({
+const failedAt = (response: ResponseEnvelope, progress: ChainProgress): ChainOutcome => ({
   kind: 'failed',
   response,
   progress: { ...progress, uncertain: outcomeUnknown(response) },
 });
 
-export type ChainSend = (url: string, body: Record<string, unknown>) => Promise<Reply>;
+export type ChainSend = (url: string, body: Record<string, unknown>) => Promise<ResponseEnvelope>;
 
 export type ChainOutcome =
   | { kind: 'done'; progress: ChainProgress }
-  | { kind: 'failed'; response: Reply; progress: ChainProgress }
+  | { kind: 'failed'; response: ResponseEnvelope; progress: ChainProgress }
   | { kind: 'noFulfillmentId'; progress: ChainProgress };
 
 function statusBody(progress: ChainProgress, providerName: string | null | undefined): Record<string, unknown> {
@@ -144,7 +144,7 @@ function statusBody(progress: ChainProgress, providerName: string | null | undef
   return body;
 }
 
-const fulfillmentIdOf = (response: Reply): Id | null => {
+const fulfillmentIdOf = (response: ResponseEnvelope): Id | null => {
   const id = response.ok && isRecord(response.data) ? response.data[WireKeys.FULFILLMENT_ID] : undefined;
   return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : null;
 };

@@ -4,7 +4,7 @@ import { WireKeys } from '../core/WireKeys';
 import { storeProfileRecord } from '../core/loginRecords';
 import { failureMessage, getErrorMessage } from '../core/resultTexts';
 import { Services } from '../core/Services';
-import type { Reply } from '../core/request';
+import type { ResponseEnvelope } from '../core/request';
 import { isRecord } from '../core/replyValues';
 import type { UserDetails } from '../core/loginRecords.types';
 
@@ -20,7 +20,7 @@ export type SaveOutcome = ({ ok: true; record: UserDetails; message: string }) |
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 /** The alert of a failed reply: the login-expired text, the server's own text for "ERR028", else the code's text. */
-export function failedReply(response: Pick<Reply, 'code' | 'message'>): Extract<ReplyOutcome, { ok: false }> {
+export function failedReply(response: Pick<ResponseEnvelope, 'code' | 'message'>): Extract<ReplyOutcome, { ok: false }> {
   if (response.code === Constants.ERROR_LOGIN_EXPIRE) {
     return { ok: false, expired: true, message: getErrorMessage(response.code) };
   }

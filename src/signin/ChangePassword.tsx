@@ -8,7 +8,7 @@ import type { DrawerParamList, RootStackParamList } from '../core/routes';
 import { ApiUrls } from '../core/ApiUrls';
 import { Constants } from '../core/Constants';
 import { failureAlert } from '../core/replyAlerts';
-import { serverRequest, type Reply } from '../core/request';
+import { serverRequest, type ResponseEnvelope } from '../core/request';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { BackActionbar } from '../ui/BackActionbar';
@@ -166,7 +166,7 @@ export default class ChangePassword extends React.Component<Props, State> {
     this.setState({ isOTPVerification: false, isChanged: true, isAlertVisible: true, message: textOrEmpty(data.message) });
   };
 
-  private showFailure(response: Reply) {
+  private showFailure(response: ResponseEnvelope) {
     this.setState({ ...failureAlert(response), isChanged: false });
   }
 

@@ -5,6 +5,7 @@ import { resetAlerts } from '../platform/testing/alert';
 import { resetPlatform } from '../platform/testing';
 import type { DealerEntry, MasterDetails } from '../core/loginRecords.types';
 import { DEALER, dealerEntry, quietRequestLog, renderApp, setupPhone, type Phone, type PhoneItems } from './signinTestKit';
+import { nodeEncrypt } from '../../test/cipherFixtures';
 
 jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
 jest.mock('../platform/alert', () => require('../platform/testing/alert'));
@@ -474,4 +475,109 @@ test('the back key opens home once; the next focus takes it again', async () => 
   expect(pressBack()).toBe(true);
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
   await homeShows();
+});
+
+describe('an unbind or add whose answer was lost', () => {
+  const LOGIN = 'dealer/auth/login';
+  const TIMED_OUT = 'It is taking longer than usual. Try again after some time.';
+  const NEW = { username: '9876500003', user_id: 1004, dealer_id: 104, name: 'Suresh Reddy', company_name: 'Reddy & Sons' };
+  const lost = () => Promise.reject(new TypeError('connection reset'));
+  const serverList = (...dealers: DealerEntry[]) => ({
+    code: 'SUC200',
+    data: { user: { is_master: true, is_master_created: true, auth_key: 'key-master', multiple_dealers: dealers } },
+  });
+
+  // The login this phone remembers: the master's, unless told otherwise.
+  async function openRemembering(remembered: { username?: string; password?: string } = {}) {
+    const opened = await openList();
+    const { username = MASTER.username as string, password = 'Master@123' } = remembered;
+    opened.phone.doubles.storage.data.set('username1', nodeEncrypt(username));
+    if (password !== '') opened.phone.doubles.secureStore.data.set('password1', password);
+    return opened;
+  }
+
+  async function unbindFirst(phone: Phone) {
+    phone.reply(REMOVE, lost);
+    fireEvent.press(screen.getByTestId('dealer-unbind-0'));
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(alertText()).toBe(TIMED_OUT));
+  }
+
+  test('an unbind the server made: OK reads the list again, which shows and is stored without the dealer', async () => {
+    const { phone } = await openRemembering();
+    phone.reply(LOGIN, serverList(UNVERIFIED, NO_FLAG));
+    await unbindFirst(phone);
+    expect(rows()).toHaveLength(3);
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(screen.queryByText('Ravi Kulkarni')).toBeNull();
+    expect(phone.sent.map(s => s.endpoint)).toEqual([REMOVE, LOGIN]);
+    expect(phone.sent[1].body).toEqual({ username: 'master_9876543210', password: 'Master@123', fcm_id: 'iaslkqo' });
+    expect(phone.master()).toMatchObject({ username: 'master_9876543210', is_master: true });
+    expect(storedDealers(phone).map(d => d.dealer_id)).toEqual([102, 103]);
+    // The other records stay as they were.
+    expect(phone.user()).toEqual(DEALER);
+  });
+
+  test('an add the server made: the list read again holds the new dealer and the sheet goes', async () => {
+    const { phone } = await openRemembering();
+    phone.reply(ADD, lost);
+    phone.reply(LOGIN, serverList(VERIFIED, UNVERIFIED, NO_FLAG, dealerEntry(NEW)));
+    fireEvent.press(screen.getByTestId('add-distributor-open'));
+    fireEvent.changeText(screen.getByTestId('add-distributor-username'), '9876500003');
+    fireEvent.changeText(screen.getByTestId('add-distributor-password'), 'Dealer@123');
+    fireEvent.press(screen.getByTestId('add-distributor-submit'));
+    await waitFor(() => expect(alertText()).toBe(TIMED_OUT));
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    await waitFor(() => expect(screen.queryByTestId('add-distributor-sheet')).toBeNull());
+    expect(screen.getByText('Suresh Reddy')).toBeTruthy();
+    expect(storedDealers(phone).map(d => d.dealer_id)).toEqual([101, 102, 103, 104]);
+  });
+
+  test('an add the server did not make: the sheet stays with its values for the repeat', async () => {
+    const { phone } = await openRemembering();
+    phone.reply(ADD, lost);
+    phone.reply(LOGIN, serverList(VERIFIED, UNVERIFIED, NO_FLAG));
+    fireEvent.press(screen.getByTestId('add-distributor-open'));
+    fireEvent.changeText(screen.getByTestId('add-distributor-username'), '9876500003');
+    fireEvent.changeText(screen.getByTestId('add-distributor-password'), 'Dealer@123');
+    fireEvent.press(screen.getByTestId('add-distributor-submit'));
+    await waitFor(() => expect(alertText()).toBe(TIMED_OUT));
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(phone.sent.map(s => s.endpoint)).toEqual([ADD, LOGIN]));
+    await repliesDealtWith();
+    expect(screen.getByTestId('add-distributor-sheet')).toBeTruthy();
+    expect(screen.getByTestId('add-distributor-username').props.value).toBe('9876500003');
+    expect(rows()).toHaveLength(3);
+  });
+
+  test.each([
+    ['no password is remembered (the web build keeps none)', { password: '' }, null],
+    ['the remembered login is another account\'s', { username: '9876543210' }, null],
+    ['the read is refused', {}, { code: 'ERR010', message: 'Invalid username or password.' }],
+    ['the read is lost too', {}, { code: 'SUC200', dataText: 'not json' }],
+    ['a dealer account answers', {}, { code: 'SUC200', data: { user: DEALER } }],
+  ])('when %s, the list stays as it was', async (_, remembered, loginReply) => {
+    const { phone } = await openRemembering(remembered);
+    if (loginReply) phone.reply(LOGIN, loginReply);
+    await unbindFirst(phone);
+    fireEvent.press(screen.getByText('OK'));
+    await repliesDealtWith();
+    await waitFor(() => expect(screen.queryByTestId('waiting-dialog')).toBeNull());
+    expect(phone.sent.map(s => s.endpoint)).toEqual(loginReply ? [REMOVE, LOGIN] : [REMOVE]);
+    expect(rows()).toHaveLength(3);
+    expect(phone.master()).toEqual(MASTER);
+  });
+
+  test('an answered refusal reads nothing again', async () => {
+    const { phone } = await openRemembering();
+    phone.reply(REMOVE, { code: 'ERR134', message: 'Distributor not found in this master.' });
+    fireEvent.press(screen.getByTestId('dealer-unbind-0'));
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(alertText()).toBe('Distributor not found in this master.'));
+    fireEvent.press(screen.getByText('OK'));
+    await repliesDealtWith();
+    expect(phone.sent.map(s => s.endpoint)).toEqual([REMOVE]);
+  });
 });

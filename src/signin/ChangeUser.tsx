@@ -16,16 +16,17 @@ import { Services } from '../core/Services';
 import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { readMasterRecord, storeDealerPick } from '../core/loginRecords';
-import { failureAlert } from '../core/replyAlerts';
+import { failureAlert, outcomeUnknown } from '../core/replyAlerts';
 import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
-import type { Reply } from '../core/request';
+import type { ResponseEnvelope } from '../core/request';
 import type { DealerEntry, MasterDetails } from '../core/loginRecords.types';
 import { BottomSheet } from '../platform/bottomSheet';
 import { Colors, Dimens, Fonts, FormButton, ScreenDialogs, Styles } from '../ui';
 import { BusyGuard } from '../ui/requestGuards';
 import { ScreenFrame } from '../ui/screenFrame';
 import { markVerified, needsOtp, pickedRecord } from './dealerPick';
-import { afterAdd, afterUnbind, dealersOf, withDealers, withPicked } from './dealerList';
+import { afterAdd, afterUnbind, dealersOf, gainedDealer, withDealers, withPicked } from './dealerList';
+import { readDealerListAgain } from './masterAccount';
 import { DealerRow } from './DealerRow';
 import { AddDealerSheet } from './AddDealerSheet';
 import { checkCredentials, EMPTY_CREDENTIALS, type CredentialsForm } from './credentialsForm';
@@ -77,6 +78,8 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
   private readonly sheet = this.frame.sheet(React.createRef<BottomSheet>());
   // One request of this screen at a time: a pick, an unbind or an add.
   private readonly guard = new BusyGuard();
+  // The last unbind or add ended without an answer; the list is to be read again.
+  private unsettled = false;
 
   componentDidMount() {
     this.frame.mount();
@@ -93,6 +96,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
   }
 
   init = async () => {
+    this.unsettled = false;
     await this.setStateAsync({ ...defaultState });
     const verified = await this.takeVerifiedReport();
     let master: MasterDetails | null = null;
@@ -186,7 +190,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
     params: { username: string },
     method: string,
   ) => {
-    const response: Reply<ReplyData> = await Services.serverRequest(
+    const response: ResponseEnvelope<ReplyData> = await Services.serverRequest(
       url,
       params,
       method,
@@ -227,6 +231,11 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
     this.setState({ isAlertVisible: false, isCancel: false });
     if (isExpire) {
       this.frame.expire(this.props.navigation);
+      return;
+    }
+    if (this.unsettled) {
+      this.unsettled = false;
+      this.guard.run(() => this.readListAgain());
       return;
     }
     if (index === -1) return;
@@ -299,7 +308,7 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
   }
 
   sendRequest = async (url: string, params: object, method: string) => {
-    const response: Reply<ReplyData> = await Services.serverRequest(
+    const response: ResponseEnvelope<ReplyData> = await Services.serverRequest(
       url,
       params,
       method,
@@ -340,8 +349,30 @@ export class ChangeUser extends Component<ChangeUserProps, ChangeUserState> {
     const alert = failureAlert(response);
     // The sheet lies on its own layer: it must not stay over the login screen.
     if (alert.isExpire) this.closeSheet();
+    // No answer came, so the server may have made the change: the list is
+    // read again once the dealer has read the alert, before a repeat.
+    this.unsettled = outcomeUnknown(response);
     this.setState({ ...alert, index: -1 });
   };
+
+  // After an unbind or add whose answer was lost: the list shows what the
+  // server holds. A dealer gained means the add went through, so its sheet
+  // goes. Nothing changes when the list can't be read.
+  private async readListAgain() {
+    const ticket = this.frame.ticket();
+    const shown = dealersOf(this.state.userData) ?? [];
+    this.setState({ isLoading: true });
+    let read: MasterDetails | null = null;
+    try {
+      read = await readDealerListAgain(this.state.userData);
+    } catch {
+      read = null;
+    }
+    await this.setStateAsync({ isLoading: false });
+    if (read === null || !ticket.current()) return;
+    await this.setStateAsync({ userData: read, username: valueText(read[WireKeys.USERNAME]) });
+    if (gainedDealer(shown, dealersOf(read) ?? [])) this.sheet.current?.dismiss();
+  }
 
   // Asked only while the list shows with nothing open over it.
   handleBackButton = (): boolean => {

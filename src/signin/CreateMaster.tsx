@@ -15,7 +15,7 @@ import { failureAlert, outcomeUnknown } from '../core/replyAlerts';
 import { isDealerOfMaster } from '../core/masterRecord';
 import { readMasterAccount } from './masterAccount';
 import { DEFAULT_ERROR_MESSAGE } from '../core/resultTexts';
-import type { Reply } from '../core/request';
+import type { ResponseEnvelope } from '../core/request';
 import type { UserDetails } from '../core/loginRecords.types';
 import { BackActionbar, Dimens, FormButton, ScreenDialogs, Styles } from '../ui';
 import { BusyGuard } from '../ui/requestGuards';
@@ -110,7 +110,7 @@ export class CreateMaster extends Component<CreateMasterProps, CreateMasterState
   };
 
   sendRequest = async (url: string, params: CreateParams, method: string) => {
-    const response: Reply<{ message?: string }> = await Services.serverRequest(url, params, method, true);
+    const response: ResponseEnvelope<{ message?: string }> = await Services.serverRequest(url, params, method, true);
     await new Promise<void>(resolve => this.setState({ isLoading: false }, resolve));
     const focused = this.frame.focused();
     if (response.ok) {

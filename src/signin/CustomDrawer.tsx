@@ -10,7 +10,7 @@ import { Strings } from '../core/Strings';
 import { WireKeys } from '../core/WireKeys';
 import { storeLogout } from '../core/loginRecords';
 import type { DrawerItem } from '../core/OptionLists';
-import type { Reply } from '../core/request';
+import type { ResponseEnvelope } from '../core/request';
 import type { UserDetails } from '../core/loginRecords.types';
 import { showAlert } from '../platform/alert';
 import { getVersion } from '../platform/device';
@@ -186,7 +186,7 @@ export class CustomDrawerMenu extends Component<CustomDrawerProps, CustomDrawerS
     });
 
   sendRequest = async (url: string, params: object, method: string) => {
-    const response: Reply = await Services.serverRequest(url, params, method, false);
+    const response: ResponseEnvelope = await Services.serverRequest(url, params, method, false);
     // A failed reply comes whole, so it may carry the server's data field too.
     const data: unknown = Reflect.get(response, 'data');
     const noData = data === undefined || data === null;

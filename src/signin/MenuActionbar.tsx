@@ -7,7 +7,7 @@ import { WireKeys } from '../core/WireKeys';
 import { storeStatus } from '../core/loginRecords';
 import { failureAlert } from '../core/replyAlerts';
 import { Services } from '../core/Services';
-import type { Reply } from '../core/request';
+import type { ResponseEnvelope } from '../core/request';
 import type { UserDetails } from '../core/loginRecords.types';
 import { Colors, Dimens, ScreenDialogs } from '../ui';
 import { BarButton, TitleBar } from '../ui/TitleBar';
@@ -81,7 +81,7 @@ export class MenuActionbar extends Component<MenuActionbarProps, MenuActionbarSt
   };
 
   makeRequest = async (url: string, params: StatusParams, method: string) => {
-    const response: Reply = await Services.serverRequest(url, params, method, false);
+    const response: ResponseEnvelope = await Services.serverRequest(url, params, method, false);
     this.setState({ isLoading: false });
     const status = params[WireKeys.STATUS];
     if (response.ok) {

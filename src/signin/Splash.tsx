@@ -14,7 +14,7 @@ import { Database } from '../core/Database';
 import { readDealerRecord } from '../core/dealerRecord';
 import { storeLegacyLogout } from '../core/loginRecords';
 import { getErrorMessage } from '../core/resultTexts';
-import { serverRequest, type Reply } from '../core/request';
+import { serverRequest, type ResponseEnvelope } from '../core/request';
 import { getItem, removeItem, setItem } from '../core/storage';
 import { ScreenFrame } from '../ui/screenFrame';
 import { Strings } from '../core/Strings';
@@ -126,7 +126,7 @@ export default class Splash extends React.Component<Props, State> {
     await this.onReply(url, params, await serverRequest(url, params, method));
   };
 
-  private onReply = async (url: string, params: Record<string, unknown>, response: Reply): Promise<void> => {
+  private onReply = async (url: string, params: Record<string, unknown>, response: ResponseEnvelope): Promise<void> => {
     this.setState({ isLoading: false });
     if (!response.ok) {
       this.setState({

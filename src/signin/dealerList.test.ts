@@ -1,4 +1,4 @@
-import { afterAdd, afterUnbind, dealersOf, shownName, withDealers, withPicked } from './dealerList';
+import { afterAdd, afterUnbind, dealersOf, gainedDealer, shownName, withDealers, withPicked } from './dealerList';
 import type { DealerEntry } from '../core/loginRecords.types';
 
 const A: DealerEntry = { username: 'a', name: 'ravi KULKARNI' };
@@ -58,4 +58,17 @@ test.each([
   [undefined, ''],
 ])('a dealer named %p shows as %p', (name, shown) => {
   expect(shownName({ username: 'x', name })).toBe(shown);
+});
+
+test.each([
+  ['the same dealers', [1, 2], [1, 2], false],
+  ['one dealer fewer', [1, 2], [2], false],
+  ['one more', [1, 2], [1, 2, 3], true],
+  ['the same id as a text', [1, 2], ['2', '1'], false],
+  ['a new one in place of a gone one', [1, 2], [1, 3], true],
+  ['an entry without an id (matches nothing)', [1], [1, undefined], true],
+  ['an empty list shown', [], [7], true],
+])('a list read again with %s holds a gained dealer: %p', (_, shown, read, gained) => {
+  const entries = (ids: unknown[]): DealerEntry[] => ids.map(id => (id === undefined ? { username: 'x' } : { dealer_id: id as number }));
+  expect(gainedDealer(entries(shown), entries(read))).toBe(gained);
 });

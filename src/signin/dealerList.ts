@@ -1,6 +1,6 @@
 import { WireKeys } from '../core/WireKeys';
 import { toTitleCase } from '../core/textHelpers';
-import { valueText } from '../core/replyValues';
+import { sameId, valueText } from '../core/replyValues';
 import type { DealerEntry, MasterDetails } from '../core/loginRecords.types';
 
 // The dealer list of a master record and how each action changes it. Every
@@ -38,3 +38,8 @@ export function afterUnbind(list: DealerEntry[], index: number): DealerEntry[] {
 
 /** The dealer's name as the row shows it; its buttons are named by it too. */
 export const shownName = (entry: DealerEntry): string => toTitleCase(valueText(entry[WireKeys.NAME]));
+
+/** Whether a list read again holds a dealer the shown one lacks (an add that went through). */
+export function gainedDealer(shown: DealerEntry[], read: DealerEntry[]): boolean {
+  return read.some(entry => !shown.some(old => sameId(old[WireKeys.DEALER_ID], entry[WireKeys.DEALER_ID])));
+}

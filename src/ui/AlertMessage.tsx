@@ -25,6 +25,9 @@ export const VERSION_PREFIX = 'V-di';
  * request, so neither the backdrop nor the hardware back key dismisses it.
  */
 export function AlertMessage({ isAlertVisible, message, isCancel = false, handleOKAlert, handleCancelAlert }: AlertMessageProps) {
+  // Built when raised: on the web a modal's layer is made when it is first
+  // drawn, so the alert raised last lies above a sheet opened before it.
+  if (!isAlertVisible) return null;
   return (
     <Modal transparent animationType="none" visible={isAlertVisible}>
       <View style={Styles.modalBackground}>

@@ -15,6 +15,8 @@ const SPINNER_COLOR = '#0F3274';
 
 /** The busy layer shown while a request is out; it takes every touch. */
 export function WaitingDialog({ isLoading, counter }: WaitingDialogProps) {
+  // Built when shown, so it lies above a sheet opened before it (web layers stack by when they are made).
+  if (!isLoading) return null;
   return (
     <Modal transparent animationType="none" visible={isLoading}>
       <View style={Styles.modalBackground}>

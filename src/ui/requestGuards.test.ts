@@ -1,4 +1,4 @@
-import { BusyGuard, stillFocused } from './requestGuards';
+import { BusyGuard } from './requestGuards';
 
 describe('BusyGuard', () => {
   it('ignores a second start while the first task runs, and accepts one after it ends', async () => {
@@ -21,15 +21,5 @@ describe('BusyGuard', () => {
     const guard = new BusyGuard();
     await expect(guard.run(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
     expect(guard.busy).toBe(false);
-  });
-});
-
-describe('stillFocused', () => {
-  it.each([
-    [{ isFocused: () => true }, true],
-    [{ isFocused: () => false }, false],
-    [null, false],
-  ])('%p -> %p', (navigation, expected) => {
-    expect(stillFocused(navigation)).toBe(expected);
   });
 });

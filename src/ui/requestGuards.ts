@@ -1,7 +1,6 @@
 /**
- * Two rules every screen that sends requests follows:
- * - a button that sends a request ignores presses while its request runs;
- * - a reply that lands after its screen lost focus never navigates or raises a dialog.
+ * A button that sends a request ignores presses while its request runs. (Late
+ * replies of a screen that lost focus are the screen frame's to drop.)
  */
 
 /** Lets one task run at a time; a start while one runs is ignored. */
@@ -23,9 +22,3 @@ export class BusyGuard {
     }
   }
 }
-
-type Focusable = { isFocused(): boolean };
-
-/** True while the screen that sent a request still has focus, so its late reply may act. */
-export const stillFocused = (navigation: Focusable | null | undefined): boolean =>
-  navigation ? navigation.isFocused() : false;
