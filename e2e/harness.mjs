@@ -187,3 +187,25 @@ export async function waitUntil(check, what, timeout) {
     await new Promise(r => setTimeout(r, 50));
   }
 }
+
+/** A fresh phone page opened on the app. */
+export async function openPhone(browser) {
+  const page = await newPhone(browser);
+  await page.goto(WEB_ORIGIN);
+  return page;
+}
+
+/** Signs in from the login screen once its fields show. */
+export async function signIn(page, username, password) {
+  const name = page.getByLabel('Username/Moblie No.').filter({ visible: true });
+  await name.waitFor({ timeout: 30000 });
+  await name.fill(username);
+  await page.getByLabel('Password').filter({ visible: true }).fill(password);
+  await visibleText(page, 'LOGIN').click();
+}
+
+/** Opens the side menu and waits until it shows. */
+export async function openMenu(page) {
+  await visibleTestId(page, 'menu-toggle').click();
+  await visibleText(page, 'Logout').waitFor();
+}

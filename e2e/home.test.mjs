@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { stackForFile, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil, visibleTestId, watchOutgoing } from './harness.mjs';
+import { stackForFile, newPhone, openPhone, signIn as signInWith, openMenu, flow, visibleText, WEB_ORIGIN, waitUntil, visibleTestId, watchOutgoing } from './harness.mjs';
 import { dealerRecord, openSignedIn, sessionItems, storedItems } from './session.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -32,32 +32,34 @@ const waitFor = (check, what, timeout = 15000) => waitUntil(check, what, timeout
 
 const storeSwitch = page => page.getByTestId('store-visibility').getByRole('switch', { name: 'Visibility to Stalloras' }).filter({ visible: true }).first();
 
-async function signIn(page, username, password = PASSWORD) {
-  const name = page.getByLabel('Username/Moblie No.').filter({ visible: true });
-  await name.waitFor({ timeout: 30000 });
-  await name.fill(username);
-  await page.getByLabel('Password').filter({ visible: true }).fill(password);
-  await visibleText(page, 'LOGIN').click();
-}
+const signIn = (page, username, password = PASSWORD) => signInWith(page, username, password);
 
-async function freshPhone() {
-  const page = await newPhone(stack.browser);
-  await page.goto(WEB_ORIGIN);
-  return page;
-}
-
-async function openMenu(page) {
-  await visibleTestId(page, 'menu-toggle').click();
-  await visibleText(page, 'Logout').waitFor();
+/** Signs the master in and waits for its dealer list. */
+async function signInAsMaster(page) {
+  await signIn(page, MASTER);
+  await visibleText(page, 'Distributor List').waitFor({ timeout: 30000 });
 }
 
 async function pressAlertOk(page) {
   await visibleText(page, 'OK').click();
 }
 
+// A password change from the menu that the server answers "ERR049"; its alert answered.
+async function changePasswordExpired(page) {
+  await openMenu(page);
+  await visibleText(page, 'Change Password').click();
+  await page.getByLabel('Old Password').filter({ visible: true }).fill(PASSWORD);
+  await page.getByLabel('New Password').filter({ visible: true }).fill('Fresh#Pass9');
+  await page.getByLabel('Verify Password*').filter({ visible: true }).fill('Fresh#Pass9');
+  await stack.control.fault({ path: 'dealer/auth/get-change-password-otp', kind: 'code', code: 'ERR049', message: 'x', times: 1 });
+  await visibleText(page, 'Continue').click();
+  await visibleText(page, 'Session is expire. Please re-login.').waitFor();
+  await pressAlertOk(page);
+}
+
 test('a dealer signs in, hides the store, opens each tile, shares and logs out', async () => {
   await stack.control.reset();
-  const page = await freshPhone();
+  const page = await openPhone(stack.browser);
   await flow(page, 'home-dealer', async () => {
     await signIn(page, '9876543210');
     await visibleText(page, 'Kulkarni Traders').waitFor({ timeout: 30000 });
@@ -179,7 +181,7 @@ test('the feature screens\' code comes after the login, and each drawer entry op
 
 test('logging in again after a second drawer screen lands on a fresh home; logout leaves no token stored', async () => {
   await stack.control.reset();
-  const page = await freshPhone();
+  const page = await openPhone(stack.browser);
   const name = page.getByLabel('Username/Moblie No.').filter({ visible: true });
   const password = page.getByLabel('Password', { exact: true }).filter({ visible: true });
   await flow(page, 'relogin-home', async () => {
@@ -200,15 +202,7 @@ test('logging in again after a second drawer screen lands on a fresh home; logou
     // A later start opens the drawer directly, so the login comes to lie above it.
     await page.reload();
     await visibleTestId(page, 'home-tile-0').waitFor({ timeout: 30000 });
-    await openMenu(page);
-    await visibleText(page, 'Change Password').click();
-    await page.getByLabel('Old Password').filter({ visible: true }).fill(PASSWORD);
-    await page.getByLabel('New Password').filter({ visible: true }).fill('Fresh#Pass9');
-    await page.getByLabel('Verify Password*').filter({ visible: true }).fill('Fresh#Pass9');
-    await stack.control.fault({ path: 'dealer/auth/get-change-password-otp', kind: 'code', code: 'ERR049', message: 'x', times: 1 });
-    await visibleText(page, 'Continue').click();
-    await visibleText(page, 'Session is expire. Please re-login.').waitFor();
-    await pressAlertOk(page);
+    await changePasswordExpired(page);
 
     // Blanks around the name, and the keyboard's Enter on the password field.
     await name.waitFor();
@@ -227,7 +221,7 @@ test('logging in again after a second drawer screen lands on a fresh home; logou
 
 test('a dealer creates a master; the menu then offers "Master Login", and the new master lists the dealer', async () => {
   await stack.control.reset();
-  const page = await freshPhone();
+  const page = await openPhone(stack.browser);
   await flow(page, 'home-create-master', async () => {
     await signIn(page, '9876500003');
     await visibleText(page, 'Reddy & Sons General Store').waitFor({ timeout: 30000 });
@@ -260,10 +254,9 @@ test('a dealer creates a master; the menu then offers "Master Login", and the ne
 
 test('a master picks a verified dealer, then an unverified one through OTP', async () => {
   await stack.control.reset();
-  const page = await freshPhone();
+  const page = await openPhone(stack.browser);
   await flow(page, 'home-master-pick', async () => {
-    await signIn(page, MASTER);
-    await visibleText(page, 'Distributor List').waitFor({ timeout: 30000 });
+    await signInAsMaster(page);
     await visibleText(page, MASTER).waitFor();
 
     await visibleTestId(page, 'dealer-view-0').click();
@@ -316,8 +309,7 @@ test('a master adds and unbinds dealers with only its own or its dealers\' crede
   const page = await newPhone(stack.browser);
   await flow(page, 'home-master-add-unbind', async () => {
     await openSignedIn(page, WEB_ORIGIN, sessionItems({ user: stranger, isLogin: '0' }));
-    await signIn(page, MASTER);
-    await visibleText(page, 'Distributor List').waitFor({ timeout: 30000 });
+    await signInAsMaster(page);
 
     await visibleTestId(page, 'add-distributor-open').click();
     await visibleTestId(page, 'add-distributor-username').fill('9876500003');
@@ -383,30 +375,19 @@ const sessionEnds = [
   ],
   [
     '"ERR049"',
-    async page => {
-      await openMenu(page);
-      await visibleText(page, 'Change Password').click();
-      await page.getByLabel('Old Password').filter({ visible: true }).fill(PASSWORD);
-      await page.getByLabel('New Password').filter({ visible: true }).fill('Fresh#Pass9');
-      await page.getByLabel('Verify Password*').filter({ visible: true }).fill('Fresh#Pass9');
-      await stack.control.fault({ path: 'dealer/auth/get-change-password-otp', kind: 'code', code: 'ERR049', message: 'x', times: 1 });
-      await visibleText(page, 'Continue').click();
-      await visibleText(page, 'Session is expire. Please re-login.').waitFor();
-      await pressAlertOk(page);
-    },
+    changePasswordExpired,
   ],
 ];
 
 for (const [how, endSession] of sessionEnds) {
   test(`after ${how}, a master's Back on its list opens a fresh home, not the earlier dealer's drawer`, async () => {
     await stack.control.reset();
-    const page = await freshPhone();
+    const page = await openPhone(stack.browser);
     await flow(page, `master-back-after-${how.replace(/\W+/g, '')}`, async () => {
       await signIn(page, '9876500003');
       await visibleText(page, 'Reddy & Sons General Store').waitFor({ timeout: 30000 });
       await endSession(page);
-      await signIn(page, MASTER);
-      await visibleText(page, 'Distributor List').waitFor({ timeout: 30000 });
+      await signInAsMaster(page);
 
       await page.goBack();
       await visibleTestId(page, 'home-tile-0').waitFor();
@@ -428,10 +409,9 @@ for (const [how, endSession] of sessionEnds) {
 
 test('a second tap on "Add Distributor" while its sheet slides away is the sheet\'s: the success alert shows, nobody is entered', async () => {
   await stack.control.reset();
-  const page = await freshPhone();
+  const page = await openPhone(stack.browser);
   await flow(page, 'master-add-second-tap', async () => {
-    await signIn(page, MASTER);
-    await visibleText(page, 'Distributor List').waitFor({ timeout: 30000 });
+    await signInAsMaster(page);
     await visibleTestId(page, 'add-distributor-open').click();
     await visibleTestId(page, 'add-distributor-username').fill('9876500003');
     await visibleTestId(page, 'add-distributor-password').fill(PASSWORD);

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 // A short request time-out, so a stalled server is seen within the flow.
 process.env.DEALER_API_TIMEOUT_MS = process.env.DEALER_API_TIMEOUT_MS || '4000';
 
-const { stackForFile, newPhone, flow, visibleText, visibleTestId, waitUntil, WEB_ORIGIN } = await import('./harness.mjs');
+const { stackForFile, openPhone, signIn: signInWith, openMenu, flow, visibleText, visibleTestId, waitUntil } = await import('./harness.mjs');
 const { storedItems } = await import('./session.mjs');
 
 const PASSWORD = 'Dealer@123';
@@ -18,28 +18,11 @@ const stack = stackForFile();
 const { callsTo, state } = stack;
 const waitFor = (check, what, timeout = 20000) => waitUntil(check, what, timeout);
 
-async function signIn(page, username, password = PASSWORD) {
-  const name = page.getByLabel('Username/Moblie No.').filter({ visible: true });
-  await name.waitFor({ timeout: 30000 });
-  await name.fill(username);
-  await page.getByLabel('Password').filter({ visible: true }).fill(password);
-  await visibleText(page, 'LOGIN').click();
-}
-
-async function freshPhone() {
-  const page = await newPhone(stack.browser);
-  await page.goto(WEB_ORIGIN);
-  return page;
-}
-
-async function openMenu(page) {
-  await visibleTestId(page, 'menu-toggle').click();
-  await visibleText(page, 'Logout').waitFor();
-}
+const signIn = (page, username, password = PASSWORD) => signInWith(page, username, password);
 
 test('a master created after the app gave up: OK asks the server and leads home, where "Master Login" is offered', async () => {
   await stack.control.reset();
-  const page = await freshPhone();
+  const page = await openPhone(stack.browser);
   await flow(page, 'lost-create-master', async () => {
     await signIn(page, '9876500003');
     await visibleText(page, 'Reddy & Sons General Store').waitFor({ timeout: 30000 });
@@ -67,7 +50,7 @@ test('a master created after the app gave up: OK asks the server and leads home,
 
 test('an OTP check taken after the app gave up: the refused repeat hands the dealer back to login, which lets them in', async () => {
   await stack.control.reset();
-  const page = await freshPhone();
+  const page = await openPhone(stack.browser);
   const UNVERIFIED = '9876500001';
   await flow(page, 'lost-otp-check', async () => {
     await signIn(page, UNVERIFIED);

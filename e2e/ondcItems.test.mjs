@@ -15,16 +15,22 @@ const stack = stackForFile();
 
 const orderOf = state => state.ondcOrders['101'].find(o => o.ondc_order_number === ORDER);
 
+/** The order's item list, opened signed in; gives its first card once it shows. */
+async function openItems(page, state) {
+  await openSignedIn(page, `${WEB_ORIGIN}/OndcOrderDetails?orderNo=${ORDER}`, sessionItems({ user: dealerRecord(state, '9876543210') }));
+  await visibleText(page, 'View All').click();
+  const first = visibleTestId(page, 'item-0');
+  await first.getByText('Cancellable-2').waitFor();
+  return first;
+}
+
 test('a pending quantity is cancelled through the sheet and the stand-in takes it', async () => {
   await stack.control.reset();
   const state = await stack.control.get('state');
   const order = orderOf(state);
   const page = await newPhone(stack.browser);
   await flow(page, 'ondc-item-cancel', async () => {
-    await openSignedIn(page, `${WEB_ORIGIN}/OndcOrderDetails?orderNo=${ORDER}`, sessionItems({ user: dealerRecord(state, '9876543210') }));
-    await visibleText(page, 'View All').click();
-    const first = visibleTestId(page, 'item-0');
-    await first.getByText('Cancellable-2').waitFor();
+    const first = await openItems(page, state);
     // The packed line and the wholly cancelled one offer no "Cancel".
     assert.equal(await page.getByText('Cancel', { exact: true }).filter({ visible: true }).count(), 1);
 
@@ -61,10 +67,7 @@ test('a cancel whose reply is lost past the time-out: the lines are read again, 
   const before = orderOf(state).order_details[0].cancelled_count;
   const page = await newPhone(stack.browser);
   await flow(page, 'ondc-item-cancel-stalled', async () => {
-    await openSignedIn(page, `${WEB_ORIGIN}/OndcOrderDetails?orderNo=${ORDER}`, sessionItems({ user: dealerRecord(state, '9876543210') }));
-    await visibleText(page, 'View All').click();
-    const first = visibleTestId(page, 'item-0');
-    await first.getByText('Cancellable-2').waitFor();
+    const first = await openItems(page, state);
     // The stand-in takes the cancel only after the app has given up on it.
     await stack.control.fault({ path: CANCEL, kind: 'delay', delayMs: 6000, times: 1 });
     await visibleTestId(page, 'item-cancel-0').click();

@@ -37,6 +37,17 @@ async function choose(page, index, label) {
   await page.getByRole('menuitem', { name: label }).filter({ visible: true }).first().click();
 }
 
+// Submits the step whose answer the stand-in holds back past the app's
+// time-out, until the app says so; gives the log length before it.
+async function submitStalled(page, path, index, label) {
+  await stack.control.fault({ path, kind: 'delay', delayMs: 6000, times: 1 });
+  const from = (await entries()).length;
+  await choose(page, index, label);
+  await visibleTestId(page, 'return-submit').click();
+  await visibleText(page, 'It is taking longer than usual. Try again after some time.').waitFor({ timeout: 15000 });
+  return from;
+}
+
 /** The fulfilment id the stand-in now lists for a return. */
 async function listedFulfilment(orderNo, returnId) {
   const state = await stack.control.get('state');
@@ -170,11 +181,7 @@ test('a step whose reply is lost past the time-out: after a restart the chain go
   await flow(page, 'ondc-return-lost-reply', async () => {
     await openReturns(page, 'ONDC-2024-1006');
     // The stand-in takes the first fulfilment step only after the app gave up on it.
-    await stack.control.fault({ path: FULFILMENT, kind: 'delay', delayMs: 6000, times: 1 });
-    const from = (await entries()).length;
-    await choose(page, 1, 'Return Picked');
-    await visibleTestId(page, 'return-submit').click();
-    await visibleText(page, 'It is taking longer than usual. Try again after some time.').waitFor({ timeout: 15000 });
+    const from = await submitStalled(page, FULFILMENT, 1, 'Return Picked');
     await waitUntil(async () => (await stack.control.get('state')).returnFulfillments['RF-88002'] === 3, 'the stand-in to take the stalled step', 15000);
 
     // The app starts again: the progress is kept in its storage.
@@ -199,11 +206,7 @@ test('an approval whose reply is lost: Submit again is refused as already done, 
   const page = await newPhone(stack.browser);
   await flow(page, 'ondc-return-lost-approval', async () => {
     await openReturns(page, 'ONDC-2024-1006');
-    await stack.control.fault({ path: STATUS, kind: 'delay', delayMs: 6000, times: 1 });
-    const from = (await entries()).length;
-    await choose(page, 0, 'Return Approved');
-    await visibleTestId(page, 'return-submit').click();
-    await visibleText(page, 'It is taking longer than usual. Try again after some time.').waitFor({ timeout: 15000 });
+    const from = await submitStalled(page, STATUS, 0, 'Return Approved');
     await waitUntil(async () => (await chainSince(from)).length === 1 && (await entries()).slice(from).some(e => e.path === STATUS && e.code === 'SUC200'), 'the stand-in to take the approval', 15000);
     await visibleText(page, 'OK').click();
     await visibleTestId(page, 'return-submit').click();

@@ -4,8 +4,9 @@
 // links, and every order request failing.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { stackForFile, newPhone, flow, visibleText, WEB_ORIGIN, waitUntil, watchOutgoing } from './harness.mjs';
-import { dealerRecord, openSignedIn, sessionItems } from './session.mjs';
+import { stackForFile, flow, visibleText, visibleTestId, WEB_ORIGIN, waitUntil, watchOutgoing } from './harness.mjs';
+import { dealerPhone } from './session.mjs';
+import { openList, pickStatus, scrollToEnd, showOrder } from './orderSteps.mjs';
 
 const LIST = 'dealer/v1_1/kx-order/kx-order-listing';
 const DETAILS = 'dealer/kx-order/details';
@@ -20,43 +21,10 @@ const { entries, callsTo, state } = stack;
 
 const waitFor = (check, what, timeout = 20000) => waitUntil(check, what, timeout);
 const ordersOf = async () => (await state()).kxOrders['101'];
-const byTestId = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
 const byLabel = (page, label) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-const alertText = page => byTestId(page, 'alert-message-text');
+const alertText = page => visibleTestId(page, 'alert-message-text');
 
-async function phone() {
-  await stack.control.reset();
-  const page = await newPhone(stack.browser);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await openSignedIn(page, WEB_ORIGIN, sessionItems({ user: dealerRecord(await state(), DEALER) }));
-  return page;
-}
-
-async function openList(page) {
-  await byTestId(page, 'home-tile-2').click({ timeout: 30000 });
-  await byTestId(page, 'orders-list').waitFor({ timeout: 20000 });
-}
-
-async function scrollToEnd(page) {
-  await byTestId(page, 'orders-list').evaluate(el => {
-    el.scrollTop = el.scrollHeight;
-  });
-}
-
-// Pages on until the order's card is loaded, then brings it into view.
-async function showOrder(page, number) {
-  await waitFor(async () => {
-    if ((await page.getByTestId(`order-card-${number}`).count()) > 0) return true;
-    await scrollToEnd(page);
-    return false;
-  }, `the card of ${number}`);
-  await byTestId(page, `order-card-${number}`).scrollIntoViewIfNeeded();
-}
-
-async function pickStatus(page, id) {
-  await byTestId(page, 'status-dropdown').click();
-  await byTestId(page, `status-dropdown-item-${id}`).click();
-}
+const phone = url => dealerPhone(stack, DEALER, url);
 
 async function pressOk(page) {
   await visibleText(page, 'OK').click();
@@ -76,7 +44,7 @@ test('pages until the last with the cursor sent back exactly; filter, pull-down 
     assert.deepEqual(bodies, [{}, { page_id: 'pg-8' }, { page_id: 'pg-16' }, { page_id: 'pg-24' }]);
     for (const call of await callsTo(LIST)) assert.equal(call.headers.companyid, '501');
     await scrollToEnd(page);
-    assert.equal(await byTestId(page, 'orders-footer').count(), 0);
+    assert.equal(await visibleTestId(page, 'orders-footer').count(), 0);
 
     // Filter: shipped orders of the last 30 days.
     await byLabel(page, 'Filter').click();
@@ -85,13 +53,13 @@ test('pages until the last with the cursor sent back exactly; filter, pull-down 
     await visibleText(page, 'Done').click();
     await waitFor(async () => (await callsTo(LIST)).length === 5, 'the filtered listing');
     assert.deepEqual((await callsTo(LIST))[4].body, { type: '2', status: 7 });
-    await byTestId(page, 'orders-list').waitFor();
+    await visibleTestId(page, 'orders-list').waitFor();
     const since = Date.now() / 1000 - 30 * 86400;
     const shipped = (await ordersOf()).filter(o => Number(o.status) === 7 && o.created_at >= since).map(o => o.kx_order_number);
     await waitFor(async () => (await page.getByTestId(/^order-card-/).count()) === shipped.length, 'the shipped cards');
 
     // A mouse drag down at the top of the list refreshes with the filter kept.
-    const box = await byTestId(page, 'orders-list').boundingBox();
+    const box = await visibleTestId(page, 'orders-list').boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + 30);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 12 });
@@ -101,10 +69,10 @@ test('pages until the last with the cursor sent back exactly; filter, pull-down 
     assert.equal(await page.getByTestId('route-OrderDetails').count(), 0);
 
     // Search among the loaded orders, by order number and by UTR.
-    await byTestId(page, 'orders-search').fill(shipped[0].toLowerCase());
+    await visibleTestId(page, 'orders-search').fill(shipped[0].toLowerCase());
     await visibleText(page, 'Search').click();
     await waitFor(async () => (await page.getByTestId(/^order-card-/).count()) === 1, 'one match');
-    await byTestId(page, `order-card-${shipped[0]}`).waitFor();
+    await visibleTestId(page, `order-card-${shipped[0]}`).waitFor();
     await byLabel(page, 'clear search').click();
     await waitFor(async () => (await page.getByTestId(/^order-card-/).count()) === shipped.length, 'all back');
     assert.equal((await callsTo(LIST)).length, 6);
@@ -114,7 +82,7 @@ test('pages until the last with the cursor sent back exactly; filter, pull-down 
     // Once the sheet has risen: its top edge stays put between two looks.
     let last = null;
     const grab = await waitFor(async () => {
-      const risen = await byTestId(page, 'orders-sheet-grab').boundingBox();
+      const risen = await visibleTestId(page, 'orders-sheet-grab').boundingBox();
       const still = risen && last && risen.y === last.y;
       last = risen;
       return still && risen;
@@ -141,7 +109,7 @@ test('shipped with AWD and courier; delivered with a photo set through the file 
     await byLabel(page, 'AWD Number').fill('AWD-778');
     await byLabel(page, 'Courier Partner').fill('Delhivery');
     await byLabel(page, 'Dispatch Date').fill('26 Dec');
-    await byTestId(page, 'change-status-submit').click();
+    await visibleTestId(page, 'change-status-submit').click();
     await alertText(page).filter({ hasText: 'Order status updated successfully.' }).waitFor();
     const [update] = await callsTo(UPDATE);
     assert.deepEqual(update.body, {
@@ -165,9 +133,9 @@ test('shipped with AWD and courier; delivered with a photo set through the file 
     const chooser = page.waitForEvent('filechooser');
     await visibleText(page, 'Gallery').click();
     await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG });
-    await byTestId(page, 'pod-preview').waitFor();
+    await visibleTestId(page, 'pod-preview').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/orders-status-sheet.png' }).catch(() => {});
-    await byTestId(page, 'change-status-submit').click();
+    await visibleTestId(page, 'change-status-submit').click();
     await alertText(page).filter({ hasText: 'Order status updated successfully.' }).waitFor();
     const paths = (await entries()).map(e => e.path).filter(p => p === UPLOAD || p === UPDATE);
     assert.deepEqual(paths, [UPDATE, UPLOAD, UPDATE]);
@@ -178,7 +146,7 @@ test('shipped with AWD and courier; delivered with a photo set through the file 
     assert.deepEqual((await callsTo(UPDATE))[1].body, { kx_order_number: packed, status: 8, payment_status: '1', pod_media_id: media.id });
     assert.equal((await ordersOf()).find(o => o.kx_order_number === packed).pod_media_id, media.id);
     await pressOk(page);
-    await byTestId(page, `order-card-${packed}`).getByText('Delivered').waitFor();
+    await visibleTestId(page, `order-card-${packed}`).getByText('Delivered').waitFor();
   });
   await page.context().close();
 });
@@ -197,7 +165,7 @@ test('item approval: all items (3), some (4 with the unchecked ids) and none (9)
     for (const { order, uncheck } of cases) {
       await showOrder(page, order.kx_order_number);
       await byLabel(page, `view ${order.kx_order_number}`).click();
-      await byTestId(page, 'details-submit').waitFor();
+      await visibleTestId(page, 'details-submit').waitFor();
       const names = order.order_details.map(it => it.product_name);
       const unchecked = uncheck === 'all' ? names : names.slice(0, uncheck);
       for (const name of unchecked) await byLabel(page, `item ${name}`).click();
@@ -215,11 +183,11 @@ test('item approval: all items (3), some (4 with the unchecked ids) and none (9)
       await pressOk(page);
       const changed = (await ordersOf()).find(o => o.kx_order_number === order.kx_order_number);
       assert.equal(changed.status, expected.status);
-      if (expected.status === 9) assert.equal(await byTestId(page, 'details-submit').count(), 0);
+      if (expected.status === 9) assert.equal(await visibleTestId(page, 'details-submit').count(), 0);
       else await visibleText(page, 'Change Status').waitFor();
       await page.screenshot({ path: 'e2e/artifacts/orders-details.png' }).catch(() => {});
-      await byTestId(page, 'actionbar-back').click();
-      await byTestId(page, 'orders-list').waitFor();
+      await visibleTestId(page, 'actionbar-back').click();
+      await visibleTestId(page, 'orders-list').waitFor();
     }
   });
   await page.context().close();
@@ -246,7 +214,7 @@ test('a push tap opens the details; in a plain browser the call follows a tel: a
     assert.equal(await visibleText(page, 'Calling is not available').count(), 0);
     assert.equal(await visibleText(page, 'Whatsapp not installed in your device').count(), 0);
     assert.equal(new URL(page.url()).origin, WEB_ORIGIN);
-    await byTestId(page, `order-card-${shipped.kx_order_number}`).waitFor();
+    await visibleTestId(page, `order-card-${shipped.kx_order_number}`).waitFor();
     // The console's record holds what the app asked for.
     const links = await page.evaluate(() => window.__pallomart.openedLinks ?? []);
     assert.equal(links[0], dialled);
@@ -282,7 +250,7 @@ const ACTIONS = {
     await pickStatus(page, 7);
     await byLabel(page, 'AWD Number').fill('A1');
     await byLabel(page, 'Courier Partner').fill('C1');
-    await byTestId(page, 'change-status-submit').click();
+    await visibleTestId(page, 'change-status-submit').click();
   },
   [UPLOAD]: async page => {
     await openList(page);
@@ -293,8 +261,8 @@ const ACTIONS = {
     const chooser = page.waitForEvent('filechooser');
     await visibleText(page, 'Camera').click();
     await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG });
-    await byTestId(page, 'pod-preview').waitFor();
-    await byTestId(page, 'change-status-submit').click();
+    await visibleTestId(page, 'pod-preview').waitFor();
+    await visibleTestId(page, 'change-status-submit').click();
   },
 };
 
@@ -315,9 +283,9 @@ for (const path of [LIST, DETAILS, UPDATE, UPLOAD]) {
         if (path === LIST) {
           await byLabel(page, 'Filter').click();
           await visibleText(page, 'Done').click();
-          await byTestId(page, 'orders-list').waitFor();
+          await visibleTestId(page, 'orders-list').waitFor();
         } else if (path === DETAILS) {
-          await byTestId(page, 'actionbar-back').click();
+          await visibleTestId(page, 'actionbar-back').click();
           await byLabel(page, 'view KX1010002a').click();
           await waitFor(async () => (await callsTo(DETAILS)).filter(e => e.status === 200 && e.code === 'SUC200').length > 0, 'the details loaded');
           await visibleText(page, 'Change Status').waitFor();
@@ -329,7 +297,7 @@ for (const path of [LIST, DETAILS, UPDATE, UPLOAD]) {
             await byLabel(page, 'change status KX1010003').click();
             await pickStatus(page, 7);
           }
-          await byTestId(page, 'change-status-submit').click();
+          await visibleTestId(page, 'change-status-submit').click();
           await alertText(page).filter({ hasText: 'Order status updated successfully.' }).waitFor();
         }
       });

@@ -5,8 +5,9 @@
 // an alert the dealer's keys go back to the field they typed in.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { stackForFile, newPhone, flow, visibleText, visibleTestId, WEB_ORIGIN, waitUntil } from './harness.mjs';
-import { dealerRecord, openSignedIn, sessionItems } from './session.mjs';
+import { stackForFile, flow, visibleText, visibleTestId, WEB_ORIGIN, waitUntil } from './harness.mjs';
+import { dealerPhone } from './session.mjs';
+import { openList, pickStatus, showOrder } from './orderSteps.mjs';
 
 const LIST = 'dealer/v1_1/kx-order/kx-order-listing';
 const DETAILS = 'dealer/kx-order/details';
@@ -31,40 +32,20 @@ const byLabel = (page, label) => page.getByLabel(label, { exact: true }).filter(
 const alertText = page => visibleTestId(page, 'alert-message-text');
 const ordersOf = async () => (await state()).kxOrders['101'];
 
-async function phone(url = WEB_ORIGIN) {
-  await stack.control.reset();
-  const page = await newPhone(stack.browser);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await openSignedIn(page, url, sessionItems({ user: dealerRecord(await state(), DEALER) }));
-  return page;
-}
-
-async function openList(page) {
-  await visibleTestId(page, 'home-tile-2').click({ timeout: 30000 });
-  await visibleTestId(page, 'orders-list').waitFor({ timeout: 20000 });
-}
-
-// Pages on until the order's card is loaded, then brings it into view.
-async function showOrder(page, number) {
-  await waitFor(async () => {
-    if ((await page.getByTestId(`order-card-${number}`).count()) > 0) return true;
-    await visibleTestId(page, 'orders-list').evaluate(el => {
-      el.scrollTop = el.scrollHeight;
-    });
-    return false;
-  }, `the card of ${number}`);
-  await visibleTestId(page, `order-card-${number}`).scrollIntoViewIfNeeded();
-}
-
-async function pickStatus(page, id) {
-  await visibleTestId(page, 'status-dropdown').click();
-  await visibleTestId(page, `status-dropdown-item-${id}`).click();
-}
+const phone = url => dealerPhone(stack, DEALER, url);
 
 async function choosePhoto(page, file) {
   const chooser = page.waitForEvent('filechooser');
   await visibleText(page, 'Camera').click();
   await (await chooser).setFiles(file);
+}
+
+// Delivered (status 8) with a proof photo, sent from the open status sheet.
+async function sendDelivered(page) {
+  await pickStatus(page, 8);
+  await choosePhoto(page, { name: 'proof.png', mimeType: 'image/png', buffer: PNG });
+  await visibleTestId(page, 'pod-preview').waitFor();
+  await visibleTestId(page, 'change-status-submit').click();
 }
 
 // The list's status sheet of an order in the status `from`, open.
@@ -97,10 +78,7 @@ const EXPIRED_UNDER_A_SHEET = [
     UPLOAD,
     async page => {
       await listSheet(page, 7);
-      await pickStatus(page, 8);
-      await choosePhoto(page, { name: 'proof.png', mimeType: 'image/png', buffer: PNG });
-      await visibleTestId(page, 'pod-preview').waitFor();
-      await visibleTestId(page, 'change-status-submit').click();
+      await sendDelivered(page);
     },
   ],
   [
@@ -113,10 +91,7 @@ const EXPIRED_UNDER_A_SHEET = [
       await byLabel(page, `view ${number}`).click();
       await waitFor(async () => (await callsTo(DETAILS)).length > 0, 'the details request');
       await visibleText(page, 'Change Status').click();
-      await pickStatus(page, 8);
-      await choosePhoto(page, { name: 'proof.png', mimeType: 'image/png', buffer: PNG });
-      await visibleTestId(page, 'pod-preview').waitFor();
-      await visibleTestId(page, 'change-status-submit').click();
+      await sendDelivered(page);
     },
   ],
   [

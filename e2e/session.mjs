@@ -6,6 +6,7 @@
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { newPhone, WEB_ORIGIN } from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -70,4 +71,16 @@ export async function storedItems(page) {
   const raw = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
   const read = key => (raw[key] ? decryptJson(raw[key]) : raw[key] ?? null);
   return { raw, user: read('user_details_1'), master: read('master-details') };
+}
+
+/**
+ * A fresh stand-in and a full-height phone page with `username` signed in
+ * (the stand-in's own record), opened on `url`.
+ */
+export async function dealerPhone(stack, username, url = WEB_ORIGIN) {
+  await stack.control.reset();
+  const page = await newPhone(stack.browser);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openSignedIn(page, url, sessionItems({ user: dealerRecord(await stack.state(), username) }));
+  return page;
 }

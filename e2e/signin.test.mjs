@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 // A short request time-out, so a stalled server is seen within the flow.
 process.env.DEALER_API_TIMEOUT_MS = process.env.DEALER_API_TIMEOUT_MS || '4000';
 
-const { stackForFile, newPhone, flow, visibleText, WEB_ORIGIN } = await import('./harness.mjs');
+const { stackForFile, openPhone, flow, visibleText, waitUntil } = await import('./harness.mjs');
 
 const DEALER = '9876543210';
 const UNVERIFIED = '9876500001';
@@ -25,30 +25,13 @@ const TEXTS = {
 
 const stack = stackForFile();
 
-const entries = async () => {
-  const log = await stack.control.log();
-  return Array.isArray(log) ? log : log.entries;
-};
-const requests = async path => (await entries()).filter(e => e.path === path);
-
-async function eventually(check, what, timeout = 10000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise(r => setTimeout(r, 100));
-  }
-}
+const { entries, callsTo: requests } = stack;
+const eventually = (check, what, timeout = 10000) => waitUntil(check, what, timeout);
 
 const field = (page, label) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 const press = (page, text) => visibleText(page, text).click();
 
-async function startPhone() {
-  const page = await newPhone(stack.browser);
-  await page.goto(WEB_ORIGIN);
-  return page;
-}
+const startPhone = () => openPhone(stack.browser);
 
 async function loginScreen(page) {
   await visibleText(page, 'Welcome').waitFor();

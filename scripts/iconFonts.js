@@ -6,16 +6,11 @@ const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const subsetFont = require('subset-font');
-const { glyphSubset } = require('./iconGlyphs');
+const { glyphSubset, packageFiles } = require('./iconGlyphs');
 
 const root = path.resolve(__dirname, '..');
 
-const FONT_FILES = {
-  FontAwesome: '@react-native-vector-icons/fontawesome/fonts/FontAwesome.ttf',
-  MaterialIcons: '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf',
-  AntDesign: '@react-native-vector-icons/ant-design/fonts/AntDesign.ttf',
-  Feather: '@react-native-vector-icons/feather/fonts/Feather.ttf',
-};
+const FONT_FILES = packageFiles('fonts', 'ttf');
 
 const CACHE = path.join(root, 'node_modules', '.cache', 'icon-fonts');
 

@@ -6,12 +6,20 @@ const path = require('path');
 
 const root = path.resolve(__dirname, '..');
 
-const GLYPH_MAPS = {
-  FontAwesome: '@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json',
-  MaterialIcons: '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json',
-  AntDesign: '@react-native-vector-icons/ant-design/glyphmaps/AntDesign.json',
-  Feather: '@react-native-vector-icons/feather/glyphmaps/Feather.json',
+// The icon fonts the app draws with, and the package each comes in.
+const ICON_PACKAGES = {
+  FontAwesome: '@react-native-vector-icons/fontawesome',
+  MaterialIcons: '@react-native-vector-icons/material-icons',
+  AntDesign: '@react-native-vector-icons/ant-design',
+  Feather: '@react-native-vector-icons/feather',
 };
+
+/** For each icon font, the file its package keeps under `folder`, named after the font. */
+function packageFiles(folder, ending) {
+  return Object.fromEntries(Object.entries(ICON_PACKAGES).map(([font, pkg]) => [font, `${pkg}/${folder}/${font}.${ending}`]));
+}
+
+const GLYPH_MAPS = packageFiles('glyphmaps', 'json');
 
 function sourceFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
@@ -57,4 +65,4 @@ function glyphSubset(srcDir = path.join(root, 'src')) {
   return subset;
 }
 
-module.exports = { GLYPH_MAPS, glyphNamesIn, glyphSubset };
+module.exports = { GLYPH_MAPS, glyphNamesIn, glyphSubset, packageFiles };

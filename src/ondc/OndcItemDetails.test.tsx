@@ -171,6 +171,15 @@ describe('the quantity sheet', () => {
 describe('a cancel without a known answer', () => {
   const DETAILS = 'dealer/ondc-order/details';
   const okAlert = () => act(async () => fireEvent.press(screen.getByText('OK')));
+  // A cancel of 2 whose failure alert is shown, then closed.
+  async function cancelTwoUnanswered() {
+    await openItems([line()]);
+    await openSheet();
+    fireEvent.changeText(field(), '2');
+    await submit();
+    await waitFor(() => expect(screen.getByTestId('alert-message-text')).toBeOnTheScreen());
+    await okAlert();
+  }
 
   test.each([
     ['a time-out or unreadable reply', 'ERR200', true],
@@ -181,12 +190,7 @@ describe('a cancel without a known answer', () => {
     // The server took the first cancel of 2 although the reply was lost.
     d.api.on(CANCEL, fail(code, 'Not now.'), ok({ message: 'Item cancelled successfully.' }));
     d.api.on(DETAILS, ok({ ondc_order_number: ORDER, order_details: [line({ cancelled_count: 4 })] }));
-    await openItems([line()]);
-    await openSheet();
-    fireEvent.changeText(field(), '2');
-    await submit();
-    await waitFor(() => expect(screen.getByTestId('alert-message-text')).toBeOnTheScreen());
-    await okAlert();
+    await cancelTwoUnanswered();
     expect(d.api.to(DETAILS).map(s => s.params)).toEqual(reread ? [{ ondc_order_number: ORDER }] : []);
     expect(card(0).getByText(reread ? 'Cancellable-1' : 'Cancellable-3')).toBeOnTheScreen();
   });
@@ -194,12 +198,7 @@ describe('a cancel without a known answer', () => {
   test('a failed re-read keeps the cancel closed until the lines are read', async () => {
     d.api.on(CANCEL, fail('ERR200'));
     d.api.on(DETAILS, fail('ERR202'), fail('ERR202'), ok({ ondc_order_number: ORDER, order_details: [line({ cancelled_count: 4 })] }));
-    await openItems([line()]);
-    await openSheet();
-    fireEvent.changeText(field(), '2');
-    await submit();
-    await waitFor(() => expect(screen.getByTestId('alert-message-text')).toBeOnTheScreen());
-    await okAlert();
+    await cancelTwoUnanswered();
     await waitFor(() => expect(d.api.to(DETAILS)).toHaveLength(1));
     await okAlert();
     // Cancel reads again first; that read fails too, so no sheet opens.

@@ -72,6 +72,26 @@ async function listShows(count = MASTER.multiple_dealers!.length) {
 // Home has read the entered dealer's record.
 const homeShows = (store = String(DEALER.store_name)) => screen.findByText(store);
 
+// Fills the add sheet and submits it.
+const type = (username: string, password: string) => {
+  fireEvent.changeText(screen.getByTestId('add-distributor-username'), username);
+  fireEvent.changeText(screen.getByTestId('add-distributor-password'), password);
+  fireEvent.press(screen.getByTestId('add-distributor-submit'));
+};
+
+// The list opened from the menu over the profile screen; gives the drawer it left.
+async function openListOverProfile() {
+  setupPhone({ master: MASTER, user: DEALER });
+  const { ref } = renderApp('drawer');
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
+  act(() => ref.navigate('drawer', { screen: 'profile' }));
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('profile'));
+  const oldDrawer = ref.getRootState()!.routes[0].key;
+  act(() => ref.navigate('ChangeUser', undefined, { pop: true }));
+  await listShows();
+  return { ref, oldDrawer };
+}
+
 // What a late reply starts runs on promises, all done before the next timer.
 const repliesDealtWith = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
 
@@ -125,14 +145,7 @@ describe('picking a dealer', () => {
   });
 
   test('a pick made after visiting a drawer screen opens a fresh home, not that screen', async () => {
-    setupPhone({ master: MASTER, user: DEALER });
-    const { ref } = renderApp('drawer');
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
-    act(() => ref.navigate('drawer', { screen: 'profile' }));
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('profile'));
-    const oldDrawer = ref.getRootState()!.routes[0].key;
-    act(() => ref.navigate('ChangeUser', undefined, { pop: true }));
-    await listShows();
+    const { ref, oldDrawer } = await openListOverProfile();
     fireEvent.press(screen.getByTestId('dealer-view-0'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
     const routes = ref.getRootState()!.routes;
@@ -347,12 +360,6 @@ describe('unbinding', () => {
 
 describe('adding a dealer', () => {
   const NEW = { username: '9876500003', user_id: 1004, dealer_id: 104, name: 'Suresh Reddy', company_name: 'Reddy & Sons' };
-  const type = (username: string, password: string) => {
-    fireEvent.changeText(screen.getByTestId('add-distributor-username'), username);
-    fireEvent.changeText(screen.getByTestId('add-distributor-password'), password);
-    fireEvent.press(screen.getByTestId('add-distributor-submit'));
-  };
-
   test('the new dealer is appended and stored; the sheet closes and keeps its values until the next focus', async () => {
     const { phone, ref } = await openList();
     phone.reply(ADD, { code: 'SUC200', data: { message: 'Distributor added successfully.', data: NEW } });
@@ -448,14 +455,7 @@ describe('adding a dealer', () => {
 });
 
 test('the back key enters a new drawer, never the one left under the list', async () => {
-  setupPhone({ master: MASTER, user: DEALER });
-  const { ref } = renderApp('drawer');
-  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
-  act(() => ref.navigate('drawer', { screen: 'profile' }));
-  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('profile'));
-  const oldDrawer = ref.getRootState()!.routes[0].key;
-  act(() => ref.navigate('ChangeUser', undefined, { pop: true }));
-  await screen.findByText('Distributor List');
+  const { ref, oldDrawer } = await openListOverProfile();
   expect(pressBack()).toBe(true);
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
   const routes = ref.getRootState()!.routes;
@@ -496,6 +496,14 @@ describe('an unbind or add whose answer was lost', () => {
     return opened;
   }
 
+  // An add of a dealer whose answer never comes; the time-out alert closed.
+  async function addUnanswered() {
+    fireEvent.press(screen.getByTestId('add-distributor-open'));
+    type('9876500003', 'Dealer@123');
+    await waitFor(() => expect(alertText()).toBe(TIMED_OUT));
+    fireEvent.press(screen.getByText('OK'));
+  }
+
   async function unbindFirst(phone: Phone) {
     phone.reply(REMOVE, lost);
     fireEvent.press(screen.getByTestId('dealer-unbind-0'));
@@ -523,12 +531,7 @@ describe('an unbind or add whose answer was lost', () => {
     const { phone } = await openRemembering();
     phone.reply(ADD, lost);
     phone.reply(LOGIN, serverList(VERIFIED, UNVERIFIED, NO_FLAG, dealerEntry(NEW)));
-    fireEvent.press(screen.getByTestId('add-distributor-open'));
-    fireEvent.changeText(screen.getByTestId('add-distributor-username'), '9876500003');
-    fireEvent.changeText(screen.getByTestId('add-distributor-password'), 'Dealer@123');
-    fireEvent.press(screen.getByTestId('add-distributor-submit'));
-    await waitFor(() => expect(alertText()).toBe(TIMED_OUT));
-    fireEvent.press(screen.getByText('OK'));
+    await addUnanswered();
     await waitFor(() => expect(rows()).toHaveLength(4));
     await waitFor(() => expect(screen.queryByTestId('add-distributor-sheet')).toBeNull());
     expect(screen.getByText('Suresh Reddy')).toBeTruthy();
@@ -539,12 +542,7 @@ describe('an unbind or add whose answer was lost', () => {
     const { phone } = await openRemembering();
     phone.reply(ADD, lost);
     phone.reply(LOGIN, serverList(VERIFIED, UNVERIFIED, NO_FLAG));
-    fireEvent.press(screen.getByTestId('add-distributor-open'));
-    fireEvent.changeText(screen.getByTestId('add-distributor-username'), '9876500003');
-    fireEvent.changeText(screen.getByTestId('add-distributor-password'), 'Dealer@123');
-    fireEvent.press(screen.getByTestId('add-distributor-submit'));
-    await waitFor(() => expect(alertText()).toBe(TIMED_OUT));
-    fireEvent.press(screen.getByText('OK'));
+    await addUnanswered();
     await waitFor(() => expect(phone.sent.map(s => s.endpoint)).toEqual([ADD, LOGIN]));
     await repliesDealtWith();
     expect(screen.getByTestId('add-distributor-sheet')).toBeTruthy();
