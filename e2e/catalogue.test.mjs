@@ -372,6 +372,23 @@ test('the spinner of a later page shows in the middle of the part of the grid on
     await shot(page, 'later-page-spinner');
   }));
 
+test('the inventory opened by its link loads its in-stock grid', async () => {
+  await stack.control.reset();
+  const page = await newPhone(stack.browser);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const user = dealerRecord(await stack.control.get('state'), DEALER);
+  await flow(page, 'inventory-link', async () => {
+    // The link opens the screen as soon as the drawer is up, before its code has come.
+    await openSignedIn(page, `${WEB_ORIGIN}/Inventory`, sessionItems({ user }));
+    await visibleText(page, 'Click on leftmost checkbox to edit a product').waitFor({ timeout: 30000 });
+    await visibleText(page, 'OK').click();
+    await grid(page, 'in-stock-grid').getByTestId('row-check-0').waitFor();
+    const listing = (await callsTo(LISTING)).map(e => e.body);
+    assert.deepEqual(listing, [{ type: 1, offset: 0, limit: 100, stock_status: 1 }]);
+  });
+  await page.context().close();
+});
+
 test('a later page failing while the name sheet is open is told above the sheet, and the sheet stays', async () =>
   onAddProduct('later-page-under-sheet', async (page, addGrid) => {
     await stack.control.fault({ path: LISTING, kind: 'code', code: 'ERR028', message: 'Database is resting.', times: 1 });

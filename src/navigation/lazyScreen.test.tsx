@@ -97,6 +97,44 @@ describe('a lazily fetched screen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  test('a navigator inside a screen opened before its code has come: its first screen hears the focus once', async () => {
+    const focusLog: string[] = [];
+    type InnerParams = { inner: undefined };
+    const Inner = createStackNavigator<InnerParams>();
+    // A tab-like inner screen that loads on its own focus event only.
+    class InnerScreen extends React.Component<StackScreenProps<InnerParams, 'inner'>> {
+      private stop: (() => void) | null = null;
+      componentDidMount() {
+        this.stop = this.props.navigation.addListener('focus', () => focusLog.push('inner focus'));
+      }
+      componentWillUnmount() {
+        this.stop?.();
+      }
+      render() {
+        return <Text>inner</Text>;
+      }
+    }
+    const Outer = () => (
+      <Inner.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+        <Inner.Screen name="inner" component={InnerScreen} />
+      </Inner.Navigator>
+    );
+    const calls: (() => void)[] = [];
+    const load = jest.fn(
+      () => new Promise<{ default: React.ComponentType<LateProps> }>(resolve => calls.push(() => resolve({ default: Outer }))),
+    );
+    const ref = renderStack(lazyScreen(load));
+    await screen.findByTestId('first-screen');
+    act(() => ref.navigate('late', { n: 7 }));
+    await act(async () => calls[0]());
+    expect(await screen.findByText('inner')).toBeTruthy();
+    expect(focusLog).toEqual(['inner focus']);
+
+    act(() => ref.navigate('other'));
+    act(() => ref.goBack());
+    expect(focusLog).toEqual(['inner focus', 'inner focus']);
+  });
+
   test('a failed fetch leaves the empty page and is tried again on the next focus', async () => {
     const focusLog: string[] = [];
     const { load, calls } = controlledLoad(focusLog);

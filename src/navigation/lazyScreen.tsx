@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 
 type ScreenModule<P> = { default: React.ComponentType<P> };
 
@@ -95,7 +96,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
     }, [Screen, late]);
 
     if (!Screen) return <View style={{ flex: 1 }} testID="screen-loading" />;
-    return <Screen {...props} {...(late ? { navigation: late.proxy } : null)} />;
+    if (!late) return <Screen {...props} />;
+    // A navigator inside the screen listens through the context, not the
+    // prop: it hears the replayed focus (and gives its first screen focus)
+    // only through the same stand-in.
+    return (
+      <NavigationContext.Provider value={late.proxy as React.ContextType<typeof NavigationContext>}>
+        <Screen {...props} navigation={late.proxy} />
+      </NavigationContext.Provider>
+    );
   }
 
   return Object.assign(Lazy, {
