@@ -199,6 +199,10 @@ export class BottomSheet extends Component<BottomSheetProps, BottomSheetState> {
   private onDragReleased = (dy: number) => this.onDragRelease(dy);
 
   render() {
+    // Built only while shown: react-native-web keeps a hidden modal's content
+    // drawn until a later task, so its focus return would land after the
+    // dealer's next tap and take the keys from the field tapped.
+    if (!this.state.visible) return null;
     const { height, avoidKeyboard, maskColor, containerStyle, testID, children, closeOnDragDown } = this.props;
     const sheet = (
       <View style={styles.wrapper}>
