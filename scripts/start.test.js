@@ -4,6 +4,7 @@
 const { spawn, spawnSync } = require('child_process');
 const net = require('net');
 const path = require('path');
+const { stripVTControlCharacters } = require('util');
 const { loadConfig } = require('../devserver/config');
 const { createCipher } = require('../devserver/envelope');
 
@@ -13,6 +14,8 @@ const root = path.resolve(__dirname, '..');
 // waits on a clock of its own, only on what the processes print or do.
 jest.setTimeout(120000);
 
+// A port free now may be taken by another process before the server binds
+// it: startBoth starts over on other ports when that happens.
 function freePort() {
   return new Promise(resolve => {
     const probe = net.createServer();
@@ -53,9 +56,13 @@ function start(webPort, apiPort, { via = 'node', how = 'DEALER_API_BASE_URL' } =
     env: { ...process.env, WEB_PORT: String(webPort), ...portSettings(apiPort, how) },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const out = { text: '' };
-  child.stdout.on('data', d => (out.text += d));
-  child.stderr.on('data', d => (out.text += d));
+  const out = { text: '', seen: () => {} };
+  const take = d => {
+    out.text += d;
+    out.seen();
+  };
+  child.stdout.on('data', take);
+  child.stderr.on('data', take);
   const exited = new Promise(resolve => child.on('exit', (code, signal) => resolve({ code, signal })));
   return { child, out, exited };
 }
@@ -69,16 +76,47 @@ const childrenOf = pid =>
 
 const descendantsOf = pid => childrenOf(pid).flatMap(child => [child, ...descendantsOf(child)]);
 
+// True once the output shows every one of `lines`, false if the run ends first.
+function printed(run, lines) {
+  return new Promise(resolve => {
+    const check = () => {
+      const text = stripVTControlCharacters(run.out.text);
+      if (lines.every(line => line.test(text))) resolve(true);
+    };
+    run.out.seen = check;
+    check();
+    run.exited.then(() => resolve(false));
+  });
+}
+
+const TAKEN = /already in use|EADDRINUSE/;
+const ATTEMPTS = 5;
+
+// Ready is what the servers print once they listen: a connection alone can't
+// tell them from another process that got one of the ports meanwhile.
 async function startBoth(options) {
-  const ports = { web: await freePort(), api: await freePort() };
-  const run = start(ports.web, ports.api, options);
-  running.push(run);
-  await until(async () => (await listening(ports.web)) && (await listening(ports.api)));
-  // Under npm the script is a child of npm and the two servers its children.
-  run.script = options?.via === 'npm' ? childrenOf(run.child.pid)[0] : run.child.pid;
-  run.servers = childrenOf(run.script);
-  run.tree = descendantsOf(run.child.pid);
-  return { ...run, ports };
+  for (let attempt = 1; ; attempt++) {
+    const web = await freePort();
+    const api = await freePort();
+    if (web === api) continue;
+    const ports = { web, api };
+    const run = start(ports.web, ports.api, options);
+    running.push(run);
+    const ready = [
+      new RegExp(`stand-in listening on http://127\\.0\\.0\\.1:${api}/`),
+      new RegExp(`Local:\\s+http://127\\.0\\.0\\.1:${web}/`),
+    ];
+    if (await printed(run, ready)) {
+      // Under npm the script is a child of npm and the two servers its children.
+      run.script = options?.via === 'npm' ? childrenOf(run.child.pid)[0] : run.child.pid;
+      run.servers = childrenOf(run.script);
+      run.tree = descendantsOf(run.child.pid);
+      return { ...run, ports };
+    }
+    if (!TAKEN.test(run.out.text) || attempt >= ATTEMPTS) {
+      throw new Error(`npm start ended before both servers listened:\n${run.out.text}`);
+    }
+  }
 }
 
 const bothDown = async ports => {

@@ -4,7 +4,7 @@
 import React from 'react';
 import { jest } from '@jest/globals';
 import { Text } from 'react-native';
-import { configure, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
@@ -31,9 +31,6 @@ export const LIST = ApiUrls.ORDER_LIST;
 export const DETAILS = ApiUrls.ORDER_DETAILS;
 export const UPDATE = ApiUrls.ORDER_STATUS_UPDATE;
 export const UPLOAD = ApiUrls.UPLOAD_FILE;
-
-// Every request runs the real cipher and storage; a loaded machine needs time.
-configure({ asyncUtilTimeout: 8000 });
 
 export type OrdersPhone = SigninDoubles & { picker: FakeImagePicker; permissions: FakePermissions };
 

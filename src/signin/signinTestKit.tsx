@@ -1,7 +1,7 @@
 // Test kit for the signed-in screens: a phone with stored records, a server
 // that answers by endpoint, and the root stack around the drawer.
 import React from 'react';
-import { configure, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { RootStackParamList } from '../core/routes';
@@ -46,10 +46,6 @@ export type PhoneItems = {
   isLogin?: string;
   fcmId?: string;
 };
-
-// Each request runs the real cipher and storage; a busy machine needs more
-// than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 export function setupPhone({ user, master, isLogin = '1', fcmId }: PhoneItems = {}): Phone {
   const items: Record<string, string> = { [Constants.IS_LOGIN]: isLogin };
