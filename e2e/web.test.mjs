@@ -237,12 +237,15 @@ test('the address and the tab title follow each screen, and a reload opens the s
     await visibleTestId(page, 'home-tile-3').waitFor();
     await shows('/home', 'Home - Morvath Distributor App');
 
+    // The drawer's menu, off screen but drawn, names "My Profile" too: only
+    // the profile's own title bar shows the screen is there.
+    const profileTitle = page.getByTestId('profile').getByText('My Profile', { exact: true });
     await visibleTestId(page, 'home-tile-3').click();
-    await visibleText(page, 'My Profile').waitFor();
+    await profileTitle.waitFor();
     await shows('/profile', 'My Profile - Morvath Distributor App');
 
     await page.reload();
-    await visibleText(page, 'My Profile').waitFor({ timeout: 30000 });
+    await profileTitle.waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('home-tile-3').filter({ visible: true }).count(), 0);
     await shows('/profile', 'My Profile - Morvath Distributor App');
     // Back from the reopened screen is still the back key: the profile asks

@@ -1,9 +1,14 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { lazyScreen } from './lazyScreen';
+import { ScreenFrame } from '../ui/screenFrame';
+import { pressBack, resetBackKey } from '../platform/testing/backKey';
+
+jest.mock('../platform/alert', () => require('../platform/testing/alert'));
+jest.mock('../platform/backKey', () => require('../platform/testing/backKey'));
 
 type Params = { first: undefined; late: { n: number } | undefined; other: undefined };
 type LateProps = StackScreenProps<Params, 'late'>;
@@ -133,6 +138,59 @@ describe('a lazily fetched screen', () => {
     act(() => ref.navigate('other'));
     act(() => ref.goBack());
     expect(focusLog).toEqual(['inner focus', 'inner focus']);
+  });
+
+  test('opened before its code has come: a back key pressed as soon as the screen is drawn meets its own rule', async () => {
+    resetBackKey();
+    const asked: string[] = [];
+    let drawn = false;
+    class Guarded extends React.Component<LateProps> {
+      state = {};
+      private readonly frame = new ScreenFrame(this, { back: () => asked.push('asked') > 0 });
+      componentDidMount() {
+        drawn = true;
+        this.frame.mount();
+      }
+      componentWillUnmount() {
+        this.frame.unmount();
+      }
+      render() {
+        return <Text>guarded</Text>;
+      }
+    }
+    const calls: (() => void)[] = [];
+    const load = jest.fn(
+      () => new Promise<{ default: React.ComponentType<LateProps> }>(resolve => calls.push(() => resolve({ default: Guarded }))),
+    );
+    const Lazy = lazyScreen(load);
+    // The press lands in the commit that draws the screen, before React's
+    // later effects: in a browser a Back can come in right after the paint.
+    const atDraw: boolean[] = [];
+    const onCommit = () => {
+      if (!drawn || atDraw.length > 0) return;
+      const testing = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+      const actEnvironment = testing.IS_REACT_ACT_ENVIRONMENT;
+      testing.IS_REACT_ACT_ENVIRONMENT = false;
+      try {
+        atDraw.push(pressBack());
+      } finally {
+        testing.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+      }
+    };
+    const Watched = (props: LateProps) => (
+      <Profiler id="late" onRender={onCommit}>
+        <Lazy {...props} />
+      </Profiler>
+    );
+    const ref = renderStack(Watched);
+    await screen.findByTestId('first-screen');
+    act(() => ref.navigate('late', { n: 1 }));
+    await act(async () => calls[0]());
+    expect(await screen.findByText('guarded')).toBeTruthy();
+    expect(atDraw).toEqual([true]);
+    expect(asked).toEqual(['asked']);
+    expect(ref.getCurrentRoute()?.name).toBe('late');
+    resetBackKey();
   });
 
   test('a failed fetch leaves the empty page and is tried again on the next focus', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
@@ -61,38 +61,57 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
       };
     }, [Screen, navigation]);
 
-    // A screen mounted late has missed the navigator's focus event. Until it
-    // is handed that event once (after its mount, so every listener it added
-    // there hears it), it reads as unfocused, so a screen that also checks
+    // A screen mounted late has missed the navigator's focus event. It is
+    // handed that event once it is drawn, before the browser can paint it or
+    // take a key: a back key pressed on the drawn screen must find the
+    // listener its mount registered. Listeners its mount adds later (a
+    // navigator inside it subscribes after the paint) hear it then. Until it
+    // is drawn it reads as unfocused, so a screen that also checks
     // isFocused() at mount does not start twice.
     const late = useMemo(() => {
       if (!lateMount || !navigation) return null;
-      const early = new Set<FocusListener>();
-      const state = { replayed: false };
+      const waiting = new Set<FocusListener>();
+      // Whether the screen had focus when it was drawn: only then is the event handed out.
+      const state = { drawn: false, settled: false, focused: false };
       const proxy: Navigation = {
         ...navigation,
-        isFocused: () => state.replayed && navigation.isFocused(),
+        isFocused: () => state.drawn && navigation.isFocused(),
         addListener: (type, callback) => {
           const stop = navigation.addListener(type, callback);
-          if (type !== 'focus' || state.replayed) return stop;
-          early.add(callback);
+          if (type !== 'focus' || state.settled) return stop;
+          waiting.add(callback);
           return () => {
-            early.delete(callback);
+            waiting.delete(callback);
             stop();
           };
         },
       };
-      const replay = () => {
-        if (state.replayed) return;
-        state.replayed = true;
-        if (!navigation.isFocused()) return;
-        for (const callback of [...early]) callback({ type: 'focus', target: route?.key });
+      const handOut = () => {
+        const callbacks = [...waiting];
+        waiting.clear();
+        if (!state.focused) return;
+        for (const callback of callbacks) callback({ type: 'focus', target: route?.key });
       };
-      return { proxy, replay };
+      const drawn = () => {
+        if (state.drawn) return;
+        state.drawn = true;
+        state.focused = navigation.isFocused();
+        handOut();
+      };
+      const settled = () => {
+        if (state.settled) return;
+        state.settled = true;
+        handOut();
+      };
+      return { proxy, drawn, settled };
     }, [lateMount, navigation, route?.key]);
 
+    useLayoutEffect(() => {
+      if (Screen) late?.drawn();
+    }, [Screen, late]);
+
     useEffect(() => {
-      if (Screen) late?.replay();
+      if (Screen) late?.settled();
     }, [Screen, late]);
 
     if (!Screen) return <View style={{ flex: 1 }} testID="screen-loading" />;
