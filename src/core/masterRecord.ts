@@ -6,9 +6,10 @@ import type { DealerEntry, MasterDetails, UserDetails } from './loginRecords.typ
 
 export { sameId };
 
-function dealersOf(master: MasterDetails): DealerEntry[] {
+/** The master's dealers; null when the record holds no list. */
+export function dealersOf(master: MasterDetails): DealerEntry[] | null {
   const list = master[WireKeys.MULTIPLE_DEALERS];
-  return Array.isArray(list) ? list : [];
+  return Array.isArray(list) ? list : null;
 }
 
 // The stored master record, or null when "master-details" is absent or holds
@@ -24,7 +25,7 @@ export async function readMasterRecord(): Promise<MasterDetails | null> {
 }
 
 export function isDealerOfMaster(user: UserDetails, master: MasterDetails): boolean {
-  return dealersOf(master).some(entry => isRecord(entry) && sameId(entry[WireKeys.DEALER_ID], user[WireKeys.DEALER_ID]));
+  return (dealersOf(master) ?? []).some(entry => isRecord(entry) && sameId(entry[WireKeys.DEALER_ID], user[WireKeys.DEALER_ID]));
 }
 
 // Whose credentials a request carries. Without a master record it is the

@@ -6,11 +6,8 @@ import type { DealerEntry, MasterDetails } from '../core/loginRecords.types';
 // The dealer list of a master record and how each action changes it. Every
 // change answers a new list; the one it was made from stays as it was.
 
-/** The master's dealers; null when the record holds no list (then none shows). */
-export function dealersOf(master: MasterDetails): DealerEntry[] | null {
-  const list = master[WireKeys.MULTIPLE_DEALERS];
-  return Array.isArray(list) ? list : null;
-}
+// The master's dealers; null when the record holds no list (then none shows).
+export { dealersOf } from '../core/masterRecord';
 
 /** The master record with this list as its dealers. */
 export function withDealers(master: MasterDetails, list: DealerEntry[]): MasterDetails {
