@@ -255,7 +255,7 @@ function compareBuilds(appFile, bareFile) {
     );
   }
   // A worker's packages are the app's own needs too; the page starts it at once.
-  const workerOnly = (side, own) => [...side.inWorker].filter(name => own || !APP_OWN_PACKAGES.has(name));
+  const workerOnly = (made, own) => [...made.inWorker].filter(name => own || !APP_OWN_PACKAGES.has(name));
   const strayApp = workerOnly(app, false);
   if (app.inWorker.size || bare.inWorker.size) {
     lines.push(
