@@ -41,15 +41,18 @@ const EARLY_ASSETS = [
 // The start-up opens the database before anything else, so the page's first
 // script starts the database worker, which fetches, compiles and warms up the
 // SQL engine beside the bundle; the web SQLite driver picks the worker up from
-// this global. A worker whose script fails before the driver listens is
-// marked failed, so the first open fails instead of waiting.
+// this global and puts its own handlers in place of these. Until then they
+// keep the worker's notice (id 0: warm, or failed) and a failed script, so
+// the first open neither asks again nor waits for ever.
 const SQL_WORKER = /(^|\/)sqliteWorker\.web-[\w-]+\.js$/;
 const EARLY_WORKER_GLOBAL = '__pallomartSqlWorker';
 
 function earlyWorkerScript(url) {
   return (
-    `try { (function () { var early = { worker: new Worker(${JSON.stringify(url)}, { type: 'module' }), failed: false }; ` +
-    `early.worker.addEventListener('error', function () { early.failed = true; }); ` +
+    `try { (function () { var w = new Worker(${JSON.stringify(url)}, { type: 'module' }); ` +
+    `var early = { worker: w, ready: false, failed: false }; ` +
+    `w.onerror = function () { early.failed = true; }; ` +
+    `w.onmessage = function (e) { if (e.data && e.data.id === 0) { if (e.data.ok) early.ready = true; else early.failed = true; } }; ` +
     `self.${EARLY_WORKER_GLOBAL} = early; })(); } catch (e) {}`
   );
 }

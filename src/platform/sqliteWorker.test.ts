@@ -112,25 +112,50 @@ describe('statements in the worker', () => {
     expect(workers).toHaveLength(1);
   });
 
-  test('the worker warms its engine up on a throwaway database before any request', async () => {
+  test('the worker writes, reads and exports on a throwaway database before the first request', async () => {
     const SQL = await loadNodeSqlEngine();
     const ran: string[] = [];
-    let warmed!: () => void;
-    const warm = new Promise<void>(resolve => (warmed = resolve));
     const Spying = function (data?: Uint8Array) {
       const db = new SQL.Database(data);
-      const exec = db.exec.bind(db);
+      ran.push(data ? 'open saved' : 'open empty');
+      const [exec, prepare, exported] = [db.exec.bind(db), db.prepare.bind(db), db.export.bind(db)];
       db.exec = (sql: string) => {
         ran.push(sql);
-        const result = exec(sql);
-        warmed();
-        return result;
+        return exec(sql);
+      };
+      db.prepare = (sql: string) => {
+        ran.push(sql);
+        return prepare(sql);
+      };
+      db.export = () => {
+        ran.push('export');
+        return exported();
       };
       return db;
     } as unknown as SqlEngine['Database'];
-    createSqlWorkerHost(() => Promise.resolve({ Database: Spying }), () => undefined);
-    await warm;
-    expect(ran).toEqual(['SELECT 1']);
+    const replies: unknown[] = [];
+    const host = createSqlWorkerHost(() => Promise.resolve({ Database: Spying }), reply => replies.push(reply));
+    await host.receive({ id: 1, kind: 'echo' });
+    // The notice that the engine is warm comes first.
+    expect(replies).toEqual([
+      { id: 0, ok: true },
+      { id: 1, ok: true },
+    ]);
+    // The warm-up, then the self-test's own probe (sql.js's own PRAGMAs left out).
+    expect(ran.filter(sql => !sql.startsWith('PRAGMA'))).toEqual([
+      'open empty',
+      'CREATE TABLE warm (a, b)',
+      'BEGIN',
+      'INSERT INTO warm VALUES (?, ?)',
+      'SELECT * FROM warm WHERE a = ?',
+      'DELETE FROM warm',
+      'COMMIT',
+      'export',
+      'open saved',
+      'SELECT * FROM warm',
+      'open empty',
+      'SELECT 1',
+    ]);
   });
 });
 
@@ -208,7 +233,7 @@ describe('saving to localStorage', () => {
     expect(files.writes).toHaveLength(before);
   });
 
-  test('a file saved by an earlier page load opens with its rows, and is read only once per worker', async () => {
+  test('a file saved by an earlier page load opens with its rows; the worker is asked to open it once', async () => {
     // As a browser holds it today: the Base64 of the SQLite file under the file's name.
     const SQL = await loadNodeSqlEngine();
     const earlier = new SQL.Database();
@@ -220,9 +245,11 @@ describe('saving to localStorage', () => {
     const db = await client.driver.open(FILE);
     expect((await db.execute('SELECT * FROM data')).rows).toEqual([{ data: 'x', date: 'd', type: '4', pincode: '560001' }]);
     await db.close();
+    await client.driver.echoTest();
     await client.driver.open(FILE);
     expect(reads).toHaveBeenCalledTimes(1);
-    expect(workers[0].requests.filter(r => r.kind === 'open').map(r => 'saved' in r)).toEqual([true, false]);
+    // A worker that has answered and holds the file is not asked to test or open again.
+    expect(workers[0].requests.map(r => r.kind)).toEqual(['open', 'execute', 'close']);
   });
 });
 
@@ -281,7 +308,7 @@ describe('a worker that fails', () => {
 describe('the worker the page started early', () => {
   test('is used instead of starting one', async () => {
     const early = createInProcessSqlWorker();
-    (globalThis as Record<string, unknown>)[EARLY_WORKER_GLOBAL] = { worker: early, failed: false };
+    (globalThis as Record<string, unknown>)[EARLY_WORKER_GLOBAL] = { worker: early, ready: false, failed: false };
     const { client, workers } = setup();
     client.start();
     const db = await client.driver.open(FILE);
@@ -291,9 +318,18 @@ describe('the worker the page started early', () => {
     expect(EARLY_WORKER_GLOBAL in globalThis).toBe(false);
   });
 
+  test('one that told it is warm before the driver listened is not asked for a self-test', async () => {
+    const early = createInProcessSqlWorker();
+    (globalThis as Record<string, unknown>)[EARLY_WORKER_GLOBAL] = { worker: early, ready: true, failed: false };
+    const { client } = setup();
+    await client.driver.echoTest();
+    await client.driver.open(FILE);
+    expect(early.requests.map(r => r.kind)).toEqual(['open']);
+  });
+
   test('one whose script failed before the driver listened fails the first open, then a fresh worker serves', async () => {
     const early = createInProcessSqlWorker();
-    (globalThis as Record<string, unknown>)[EARLY_WORKER_GLOBAL] = { worker: early, failed: true };
+    (globalThis as Record<string, unknown>)[EARLY_WORKER_GLOBAL] = { worker: early, ready: false, failed: true };
     const { client, workers } = setup();
     await expect(client.driver.open(FILE)).rejects.toThrow('The database worker failed to start');
     expect(early.terminated).toBe(true);

@@ -1,5 +1,5 @@
 import type { SqliteConnection, SqliteDriver, SqliteOpenOptions, SqlResult, SqlValue } from './sqlite.port';
-import type { SqlWorkerReply, SqlWorkerRequest } from './sqliteWorkerHost';
+import { READY_NOTICE, type SqlWorkerReply, type SqlWorkerRequest } from './sqliteWorkerHost';
 
 // The page's side of the web SQLite driver: every statement runs in the
 // worker; the page only posts messages and keeps the saved files in
@@ -17,7 +17,9 @@ export interface SqlWorkerLike {
 /** Left by the page's first script: the worker it started beside the bundle. */
 export interface EarlySqlWorker {
   worker: SqlWorkerLike;
-  // Set when the worker's script failed before the driver was listening.
+  // What the worker told before the driver was listening: its engine is
+  // warm, or its script or engine failed.
+  ready: boolean;
   failed: boolean;
 }
 
@@ -29,7 +31,8 @@ export interface SavedFiles {
 }
 
 // A request before its number is given.
-type Call = SqlWorkerRequest extends infer R ? (R extends SqlWorkerRequest ? Omit<R, 'id'> : never) : never;
+type Unnumbered<T> = T extends unknown ? Omit<T, 'id'> : never;
+type Call = Unnumbered<SqlWorkerRequest>;
 
 interface Pending {
   resolve(reply: SqlWorkerReply & { ok: true }): void;
@@ -45,8 +48,12 @@ class Session {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private failure: Error | null = null;
-  // Files this worker holds: their saved text need not be read again.
+  // Files this worker holds: they need no second open, nor their saved text.
   readonly held = new Set<string>();
+  // Files whose last saved text the page could not write: a close saves them.
+  private readonly unsaved = new Set<string>();
+  // Set by the worker's notice or first answer: the engine serves.
+  answered = false;
 
   constructor(
     private readonly worker: SqlWorkerLike,
@@ -60,6 +67,15 @@ class Session {
 
   get dead(): boolean {
     return this.failure !== null;
+  }
+
+  /** Whether the engine is known to serve, so a self-test has nothing to learn. */
+  get serving(): boolean {
+    return this.answered && !this.failure;
+  }
+
+  hasUnsaved(name: string): boolean {
+    return this.unsaved.has(name);
   }
 
   call(request: Call, name?: string): Promise<SqlWorkerReply & { ok: true }> {
@@ -90,25 +106,31 @@ class Session {
   }
 
   private receive(reply: SqlWorkerReply): void {
+    if (reply.id === READY_NOTICE) {
+      if (reply.ok) this.answered = true;
+      else this.fail(new Error(reply.error));
+      return;
+    }
     const call = this.pending.get(reply.id);
     if (!call) return;
     this.pending.delete(reply.id);
     if (!reply.ok) {
       const error = new Error(reply.error);
-      if (reply.fatal) {
-        call.reject(error);
-        this.fail(error);
-      } else call.reject(error);
+      call.reject(error);
+      if (reply.fatal) this.fail(error);
       return;
     }
+    this.answered = true;
     // The reply is given only once its save is written, so callers see the
     // writes in the order of their statements.
     if (reply.saved !== undefined && call.name !== undefined) {
       try {
         this.files().setItem(call.name, reply.saved);
+        this.unsaved.delete(call.name);
       } catch (error) {
         // A full storage: the change stays due, as the next change or the
         // close saves it again.
+        this.unsaved.add(call.name);
         this.call({ kind: 'unsaved', name: call.name }).catch(() => undefined);
         call.reject(error instanceof Error ? error : new Error(String(error)));
         return;
@@ -157,19 +179,25 @@ export function createSqlWorkerClient(options: SqlWorkerClientOptions): SqlWorke
     });
     current = made;
     if (early?.failed) made.fail(new Error('The database worker failed to start'));
+    else if (early?.ready) made.answered = true;
     return made;
   };
 
   const driver: SqliteDriver = {
+    // Each database operation tests, opens and closes: a worker that has
+    // answered and holds the file is not asked again, as every question is
+    // a turn of the page's busy main thread.
     async echoTest() {
-      await session().call({ kind: 'echo' });
+      const worker = session();
+      if (!worker.serving) await worker.call({ kind: 'echo' });
     },
     async open(open: SqliteOpenOptions): Promise<SqliteConnection> {
       const { name } = open;
       const worker = session();
-      const saved = worker.held.has(name) ? undefined : options.files().getItem(name);
-      await worker.call(saved === undefined ? { kind: 'open', name } : { kind: 'open', name, saved });
-      worker.held.add(name);
+      if (!worker.held.has(name)) {
+        await worker.call({ kind: 'open', name, saved: options.files().getItem(name) });
+        worker.held.add(name);
+      }
       let isOpen = true;
       return {
         async execute(sql: string, args: SqlValue[] = []): Promise<SqlResult> {
@@ -177,10 +205,14 @@ export function createSqlWorkerClient(options: SqlWorkerClientOptions): SqlWorke
           const reply = await worker.call({ kind: 'execute', name, sql, args }, name);
           return reply.result ?? { rows: [], rowsAffected: 0 };
         },
+        // Every change outside a transaction is saved with its reply, so a
+        // close has a save to wait for only after a failed write.
         async close() {
           if (!isOpen) return;
           isOpen = false;
-          await worker.call({ kind: 'close', name }, name);
+          const closed = worker.call({ kind: 'close', name }, name);
+          if (worker.dead || worker.hasUnsaved(name)) await closed;
+          else closed.catch(() => undefined);
         },
       };
     },

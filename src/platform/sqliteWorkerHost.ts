@@ -8,12 +8,16 @@ import type { SqlResult, SqlRow, SqlValue } from './sqlite.port';
 
 export type SqlWorkerRequest =
   | { id: number; kind: 'echo' }
-  // `saved` is left out when the page knows this worker holds the file.
-  | { id: number; kind: 'open'; name: string; saved?: string | null }
+  // `saved` is what the page holds; a file this worker holds already keeps its own.
+  | { id: number; kind: 'open'; name: string; saved: string | null }
   | { id: number; kind: 'execute'; name: string; sql: string; args: SqlValue[] }
   | { id: number; kind: 'close'; name: string }
   // The page could not write the last saved text: save again when next due.
   | { id: number; kind: 'unsaved'; name: string };
+
+// Id 0 is the worker's own notice, sent once: its engine is warm, or (fatal)
+// did not load.
+export const READY_NOTICE = 0;
 
 export type SqlWorkerReply =
   | { id: number; ok: true; result?: SqlResult; saved?: string }
@@ -68,6 +72,29 @@ function probe(SQL: SqlEngine): void {
   }
 }
 
+// sqlite's code paths a start-up takes (create, write in a transaction,
+// read, export, open saved bytes) run once on a throwaway database, so the
+// engine has compiled them before the first real open.
+function warmUp(SQL: SqlEngine): void {
+  const db = new SQL.Database();
+  try {
+    db.exec('CREATE TABLE warm (a, b)');
+    run(db, 'BEGIN', []);
+    run(db, 'INSERT INTO warm VALUES (?, ?)', ['x', 1]);
+    run(db, 'SELECT * FROM warm WHERE a = ?', ['x']);
+    run(db, 'DELETE FROM warm', []);
+    run(db, 'COMMIT', []);
+    const again = new SQL.Database(base64ToBytes(bytesToBase64(db.export())));
+    try {
+      run(again, 'SELECT * FROM warm', []);
+    } finally {
+      again.close();
+    }
+  } finally {
+    db.close();
+  }
+}
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -76,19 +103,20 @@ export interface SqlWorkerHost {
   receive(request: SqlWorkerRequest): Promise<void>;
 }
 
-/**
- * Starts loading the engine at once and warms it up on a throwaway database,
- * so sqlite's code has run before the first real open.
- */
+/** Starts loading the engine at once and warms it up before any request. */
 export function createSqlWorkerHost(
   loadEngine: () => Promise<SqlEngine>,
   reply: (message: SqlWorkerReply) => void,
 ): SqlWorkerHost {
   const engine = loadEngine().then(SQL => {
-    probe(SQL);
+    warmUp(SQL);
     return SQL;
   });
-  engine.catch(() => undefined);
+  // Told before any request's reply: both wait on the same engine.
+  engine.then(
+    () => reply({ id: READY_NOTICE, ok: true }),
+    error => reply({ id: READY_NOTICE, ok: false, error: messageOf(error), fatal: true }),
+  );
   const files = new Map<string, SharedFile>();
 
   const saveIfDue = (file: SharedFile): string | undefined => {
