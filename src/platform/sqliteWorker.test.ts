@@ -327,13 +327,24 @@ describe('the worker the page started early', () => {
     expect(early.requests.map(r => r.kind)).toEqual(['open']);
   });
 
-  test('one whose script failed before the driver listened fails the first open, then a fresh worker serves', async () => {
+  test('one whose script failed before the driver listened fails the call that takes it, then a fresh worker serves', async () => {
     const early = createInProcessSqlWorker();
     (globalThis as Record<string, unknown>)[EARLY_WORKER_GLOBAL] = { worker: early, ready: false, failed: true };
     const { client, workers } = setup();
     await expect(client.driver.open(FILE)).rejects.toThrow('The database worker failed to start');
     expect(early.terminated).toBe(true);
     await (await client.driver.open(FILE)).execute('SELECT 1');
+    expect(workers).toHaveLength(1);
+  });
+
+  test('one that failed is dropped when the driver loads, so the start-up\'s first open goes to a fresh worker', async () => {
+    const early = createInProcessSqlWorker();
+    (globalThis as Record<string, unknown>)[EARLY_WORKER_GLOBAL] = { worker: early, ready: false, failed: true };
+    const { client, workers } = setup();
+    client.start();
+    await client.driver.echoTest();
+    await (await client.driver.open(FILE)).execute('SELECT 1');
+    expect(early.requests).toEqual([]);
     expect(workers).toHaveLength(1);
   });
 });
