@@ -38,16 +38,19 @@ const EARLY_ASSETS = [
   { test: /FontAwesome-subset\.woff2$/, attrs: { as: 'font', type: 'font/woff2' } },
 ];
 
-// The start-up opens the database before anything else, so the SQL engine's
-// wasm is fetched and compiled by the page's first script, beside the bundle;
-// the web SQLite driver picks the compiled module up from this global.
-const SQL_WASM = /sql-wasm\.wasm$/;
-const EARLY_ENGINE_GLOBAL = '__pallomartSqlWasm';
+// The start-up opens the database before anything else, so the page's first
+// script starts the database worker, which fetches, compiles and warms up the
+// SQL engine beside the bundle; the web SQLite driver picks the worker up from
+// this global. A worker whose script fails before the driver listens is
+// marked failed, so the first open fails instead of waiting.
+const SQL_WORKER = /(^|\/)sqliteWorker\.web-[\w-]+\.js$/;
+const EARLY_WORKER_GLOBAL = '__pallomartSqlWorker';
 
-function earlyEngineScript(url) {
+function earlyWorkerScript(url) {
   return (
-    `self.${EARLY_ENGINE_GLOBAL} = typeof WebAssembly === 'object' && WebAssembly.compileStreaming ? ` +
-    `WebAssembly.compileStreaming(fetch(${JSON.stringify(url)})).catch(function () { return null; }) : null;`
+    `try { (function () { var early = { worker: new Worker(${JSON.stringify(url)}, { type: 'module' }), failed: false }; ` +
+    `early.worker.addEventListener('error', function () { early.failed = true; }); ` +
+    `self.${EARLY_WORKER_GLOBAL} = early; })(); } catch (e) {}`
   );
 }
 
@@ -61,11 +64,11 @@ function preloadEarlyAssets() {
         const tags = [];
         for (const [file, output] of Object.entries(ctx.bundle ?? {})) {
           if (output.type !== 'asset') continue;
-          const names = [...(output.originalFileNames ?? []), ...(output.names ?? [])];
-          if (names.some(name => SQL_WASM.test(name))) {
-            tags.push({ tag: 'script', children: earlyEngineScript(`/${file}`), injectTo: 'head-prepend' });
+          if (SQL_WORKER.test(file)) {
+            tags.unshift({ tag: 'script', children: earlyWorkerScript(`/${file}`), injectTo: 'head-prepend' });
             continue;
           }
+          const names = [...(output.originalFileNames ?? []), ...(output.names ?? [])];
           const early = EARLY_ASSETS.find(asset => names.some(name => asset.test.test(name)));
           if (!early) continue;
           tags.push({
@@ -121,7 +124,11 @@ export default defineConfig({
     extensions,
   },
   oxc: { jsx: { runtime: 'automatic' }, include: /\.(m?js|jsx|ts|tsx)$/ },
+  // The database worker is started as a module worker; sql.js is only
+  // reached from it, so the dev server's scan of the page would miss it.
+  worker: { format: 'es' },
   optimizeDeps: {
+    include: ['sql.js'],
     rolldownOptions: { resolve: { extensions }, moduleTypes },
   },
   build: {

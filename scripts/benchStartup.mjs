@@ -20,6 +20,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
+import { workerContentsFile } from '../test/bench/bundleContents.mjs';
 import { findChromium } from '../e2e/harness.mjs';
 import { dealerRecord, sessionItems } from '../e2e/session.mjs';
 
@@ -130,7 +131,10 @@ const watchFor = selector => {
           phases.lastReply = Math.max(phases.lastReply, entry.responseEnd);
         }
       }
-      window.__usable = { at, bytes, phases };
+      // A worker's own fetches are not in the page's timeline: the bench
+      // adds them from the browser's log of the page's requests.
+      const seen = performance.getEntriesByType('resource').map(entry => entry.name);
+      window.__usable = { at, bytes, phases, seen, origin: performance.timeOrigin };
       return;
     }
     requestAnimationFrame(look);
@@ -145,9 +149,24 @@ async function timeStart(context, url, link) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', link);
   }
+  const finished = [];
+  page.on('requestfinished', request => {
+    finished.push(request.sizes().then(sizes => ({ request, sizes }), () => null));
+  });
   await page.goto(url);
   await page.waitForFunction(() => window.__usable !== undefined, null, { timeout: 120000 });
   const usable = await page.evaluate(() => window.__usable);
+  const seen = new Set(usable.seen);
+  for (const done of await Promise.all(finished)) {
+    if (!done || seen.has(done.request.url())) continue;
+    const { pathname } = new URL(done.request.url());
+    // Only what a worker fetched: the page's own entries were counted in it.
+    if (done.request.resourceType() === 'document') continue;
+    if (done.request.timing().startTime > usable.origin + usable.at) continue;
+    const kind = /\.js$/.test(pathname) ? 'script' : /\.wasm$/.test(pathname) ? 'wasm' : /\.(woff2?|ttf)$/.test(pathname) ? 'font' : 'request';
+    usable.bytes[kind] = (usable.bytes[kind] || 0) + done.sizes.responseHeadersSize + done.sizes.responseBodySize;
+  }
+  delete usable.seen;
   await page.close();
   return usable;
 }
@@ -206,13 +225,18 @@ function figure(lines, label, app, bare, goal, { unit = 'ms', fmt = f0 } = {}) {
   lines.push(`    ratio ${f2(r.median)}x (IQR ${f2(r.q1)}-${f2(r.q3)}x, goal <= ${goal}x): ${verdict(ratios, goal)}`);
 }
 
+// A build's workers are listed beside it (bundleContents' workerFile).
 function packagesOf(contentsFile) {
   const chunks = JSON.parse(fs.readFileSync(contentsFile, 'utf8'));
   const atStart = new Set();
   const later = new Set();
   for (const chunk of chunks) for (const name of chunk.packages) (chunk.atStart ? atStart : later).add(name);
   for (const name of atStart) later.delete(name);
-  return { atStart, later };
+  const workerFile = workerContentsFile(contentsFile);
+  const inWorker = fs.existsSync(workerFile)
+    ? new Set(JSON.parse(fs.readFileSync(workerFile, 'utf8')).flatMap(chunk => chunk.packages))
+    : new Set();
+  return { atStart, later, inWorker };
 }
 
 function compareBuilds(appFile, bareFile) {
@@ -228,6 +252,16 @@ function compareBuilds(appFile, bareFile) {
       onlyApp.length === 0 && onlyBare.length === 0
         ? `  ${label}: the same packages (${bare[when].size})${own.length ? `; the app's own needs besides: ${own.join(', ')}` : ''}`
         : `  ${label}: NOT THE SAME: only in the app ${onlyApp.join(', ') || '-'}; only in the bare app ${onlyBare.join(', ') || '-'}`,
+    );
+  }
+  // A worker's packages are the app's own needs too; the page starts it at once.
+  const workerOnly = (made, own) => [...made.inWorker].filter(name => own || !APP_OWN_PACKAGES.has(name));
+  const strayApp = workerOnly(app, false);
+  if (app.inWorker.size || bare.inWorker.size) {
+    lines.push(
+      strayApp.length === 0 && bare.inWorker.size === 0
+        ? `  in workers started at once: the app's own needs ${workerOnly(app, true).join(', ')}`
+        : `  in workers: NOT THE SAME: the app's ${strayApp.join(', ') || '-'}; the bare app's ${[...bare.inWorker].join(', ') || '-'}`,
     );
   }
   return lines;

@@ -3,6 +3,8 @@ import * as path from 'path';
 import { createNodeSqliteDriver, type NodeSqliteDriver } from '../platform/testing';
 import { resetSqliteDriver, setSqliteDriverForTests } from '../platform/sqlite';
 import { installPlatformDoubles, resetPlatform } from '../platform/testing';
+import { createInProcessSqlWorker } from '../platform/testing/inProcessSqlWorker';
+import { createSqlWorkerClient } from '../platform/sqliteWorkerClient';
 import { encryptJson, nodeEncrypt } from '../../test/cipherFixtures';
 import { Database, DB_NAME } from './Database';
 import { getDBData } from './Services';
@@ -154,5 +156,33 @@ describe('getDBData', () => {
   ])('%s fails to the caller', async (_, data) => {
     await new Database().insertData(data, '', '4', '');
     await expect(getDBData('4')).rejects.toThrow();
+  });
+});
+
+describe('on the browser\'s worker driver', () => {
+  // The web build's driver, its worker run in-process; the saved file lives in
+  // the page's storage, so a new client on the same storage is the next page load.
+  function pageLoad(files: Map<string, string>) {
+    const client = createSqlWorkerClient({
+      startWorker: () => createInProcessSqlWorker(),
+      files: () => ({ getItem: name => files.get(name) ?? null, setItem: (name, value) => files.set(name, value) }),
+    });
+    setSqliteDriverForTests(client.driver);
+  }
+
+  test('master data written on one page load is read on the next; a delete empties it', async () => {
+    const files = new Map<string, string>();
+    pageLoad(files);
+    const db = new Database();
+    await db.closeDatabase(await db.initDB());
+    await Promise.all([db.insertData('states', '', '4', ''), db.insertData('categories', '', '5', '')]);
+    expect(Buffer.from(files.get(DB_NAME)!, 'base64').subarray(0, 15).toString('latin1')).toBe('SQLite format 3');
+
+    pageLoad(files);
+    const later = new Database();
+    expect(await later.getDataByType('4')).toEqual([{ data: 'states', date: '', type: '4', pincode: '' }]);
+    await later.deleteData();
+    pageLoad(files);
+    expect(await new Database().getDataByType('5')).toEqual([]);
   });
 });

@@ -10,6 +10,9 @@ export function packageOf(id) {
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
+// Where a build's workers are listed: a worker is bundled on its own.
+export const workerContentsFile = outFile => outFile.replace(/(\.json)?$/, '.worker.json');
+
 export function bundleContents(outFile) {
   return {
     name: 'bench-bundle-contents',
