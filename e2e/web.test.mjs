@@ -162,7 +162,7 @@ async function resend(entry) {
 
 // The hooks the browser flows drive the app through, by the names a page
 // script would call.
-const TEST_HOOKS = ['push', 'pressBack', 'openableSchemes'];
+const TEST_HOOKS = ['push', 'pressBack', 'openableSchemes', 'openScreen'];
 
 test('a production web build carries none of the test hooks; the record of opened links stays', async () => {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'pallomart-production-'));
@@ -173,7 +173,7 @@ test('a production web build carries none of the test hooks; the record of opene
   assert.equal(built.status, 0, 'the production build failed');
   const scripts = fs.readdirSync(path.join(out, 'assets')).filter(name => name.endsWith('.js'));
   const code = scripts.map(name => fs.readFileSync(path.join(out, 'assets', name), 'utf8')).join('\n');
-  for (const name of ['openableSchemes', 'pressBack']) assert.ok(!code.includes(name), `the bundle holds ${name}`);
+  for (const name of ['openableSchemes', 'pressBack', 'openScreen']) assert.ok(!code.includes(name), `the bundle holds ${name}`);
   assert.ok(code.includes('openedLinks'));
 
   // Served on a port of its own (a free one), it starts as the app does.

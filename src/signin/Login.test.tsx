@@ -293,6 +293,22 @@ describe('failed replies keep the form as typed', () => {
   });
 });
 
+test('coming back to the login draws the form afresh: the typing and its errors go, the last login is filled in again', async () => {
+  d.storage.data.set('username1', await storedText('9876543210'));
+  d.secureStore.data.set('password1', 'Dealer@123');
+  await openLogin();
+  typeIn('', 'x');
+  await pressLogin();
+  expect(screen.getByText('Enter username')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Forgot Password'));
+  await waitFor(() => expect(currentRouteName()).toBe('forgotPassword'));
+  await act(async () => testNavigation.goBack());
+  await waitFor(() => expect(nameField()).toHaveDisplayValue('9876543210'));
+  expect(passwordField()).toHaveDisplayValue('Dealer@123');
+  expect(screen.queryByText('Enter username')).toBeNull();
+  expect(screen.queryByText(PASSWORD_RULE)).toBeNull();
+});
+
 test('"Forgot Password" opens the recovery screen', async () => {
   await openLogin();
   fireEvent.press(screen.getByText('Forgot Password'));

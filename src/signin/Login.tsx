@@ -37,7 +37,6 @@ type State = CredentialsForm & {
   message: string;
   isCancel: boolean;
   isPasswordHidden: boolean;
-  fcmId: string;
 };
 
 const DEFAULT_STATE: State = {
@@ -47,7 +46,6 @@ const DEFAULT_STATE: State = {
   isCancel: false,
   ...EMPTY_CREDENTIALS,
   isPasswordHidden: true,
-  fcmId: '',
 };
 
 const STAGING_ENVIRONMENT = 'stag';
@@ -65,12 +63,22 @@ const OTP_URL = ApiUrls.BASE_URL + ApiUrls.GET_OTP;
 type LoginData = { user?: UserDetails };
 type OtpData = { otp_id?: unknown };
 
+// The fields of `patch` that differ from `state`, or null when none does: a
+// focus that finds the form as it would set it draws nothing again (the first
+// focus finds it empty, so the login's first frame is drawn once).
+function changedFields<T extends object, K extends keyof T>(state: T, patch: Pick<T, K>): Pick<T, K> | null {
+  return (Object.keys(patch) as K[]).some(key => state[key] !== patch[key]) ? patch : null;
+}
+
 /** Password login of a dealer or a master login. */
-export default class Login extends React.Component<Props, State> {
+export default class Login extends React.PureComponent<Props, State> {
   state: State = { ...DEFAULT_STATE };
 
   private readonly frame = new ScreenFrame(this, { load: () => this.init(), back: () => this.onBackKey() });
   private readonly guard = new BusyGuard();
+  // The push token the login sends; nothing on the screen shows it, so it is
+  // kept beside the state and a token read late draws nothing again.
+  private fcmId = '';
 
   componentDidMount() {
     this.frame.mount();
@@ -88,13 +96,12 @@ export default class Login extends React.Component<Props, State> {
   };
 
   init = async (): Promise<void> => {
-    this.setState({ ...DEFAULT_STATE });
+    this.setState(state => changedFields(state, DEFAULT_STATE));
+    this.fcmId = '';
     const [fcmId, remembered] = await Promise.all([readSigninFcmId(), readRememberedLogin()]);
-    this.setState({
-      mobileNo: remembered.username ?? '',
-      password: remembered.password ?? '',
-      fcmId,
-    });
+    this.fcmId = fcmId;
+    const filled = { mobileNo: remembered.username ?? '', password: remembered.password ?? '' };
+    this.setState(state => changedFields(state, filled));
   };
 
   _checkValidation = (): boolean => {
@@ -113,7 +120,7 @@ export default class Login extends React.Component<Props, State> {
       this.setState({ isLoading: true });
       // Read now: on a first start the token may have come after the screen showed.
       const fcmId = await readSigninFcmId();
-      this.setState({ fcmId });
+      this.fcmId = fcmId;
       await this.sendRequest(
         LOGIN_URL,
         { [WireKeys.USERNAME]: mobileNo, [WireKeys.PASSWORD]: password, [WireKeys.FCM_ID]: fcmId },
@@ -146,7 +153,7 @@ export default class Login extends React.Component<Props, State> {
       this.props.navigation.navigate(SCREENS.OTP, {
         username: String(params[WireKeys.USERNAME]),
         otpId: valueText(data.otp_id),
-        fcmId: this.state.fcmId,
+        fcmId: this.fcmId,
         comeFrom: 'login',
       });
       return;

@@ -17,6 +17,9 @@ type Props = {
   testID?: string;
 };
 
+// Made once, so a form's every keystroke does not draw the logo again.
+const LOGO = <Logo width="100%" height="100%" />;
+
 const LOGO_ZOOM_MS = 1;
 const PANEL_RISE_MS = 500;
 const PANEL_RISE_FROM = 120;
@@ -48,7 +51,7 @@ export function SignInFrame({ animated, heading, subtitle, children, footer, tes
       <StatusBar barStyle="light-content" backgroundColor={Colors.WHITE} />
       <View style={[Styles.header, { paddingTop: insets.top }]} testID="signin-frame-top">
         <Animated.View style={[Styles.logo, { transform: [{ scale: logoScale }] }]}>
-          <Logo width="100%" height="100%" />
+          {LOGO}
         </Animated.View>
       </View>
       <Animated.View

@@ -72,11 +72,19 @@ type VersionReply = {
   message?: unknown;
 };
 
+// Made once: the screen draws again on every step of the start-up, and the
+// same element lets React skip the picture each time.
+const BACKGROUND = (
+  <View style={StyleSheet.absoluteFill}>
+    <SplashBackground width="100%" height="100%" />
+  </View>
+);
+
 const VERSION_URL = ApiUrls.BASE_URL + ApiUrls.VERSION;
 const SYNC_URL = ApiUrls.BASE_URL + ApiUrls.SYNC;
 
 /** The start screen: version and maintenance check, master-data sync, first route, push. */
-export default class Splash extends React.Component<Props, State> {
+export default class Splash extends React.PureComponent<Props, State> {
   state: State = { ...DEFAULT_STATE };
 
   private readonly database = new Database();
@@ -311,9 +319,7 @@ export default class Splash extends React.Component<Props, State> {
     return (
       <SafeAreaView style={Styles.container} testID="splash">
         <StatusBar barStyle="light-content" backgroundColor={Colors.PRIMARY} />
-        <View style={StyleSheet.absoluteFill}>
-          <SplashBackground width="100%" height="100%" />
-        </View>
+        {BACKGROUND}
         <ScreenDialogs state={this.state} handleOKAlert={this.handleOKAlert} handleCancelAlert={this.handleCancelAlert} />
       </SafeAreaView>
     );

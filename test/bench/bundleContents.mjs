@@ -1,6 +1,7 @@
 // A build step for the benchmark: writes, for each script the build makes,
 // whether the page loads it at start (the entry and what it imports
-// statically) and the npm packages its code comes from.
+// statically), the npm packages its code comes from, and the files it
+// imports statically (scripts and stylesheets).
 import fs from 'node:fs';
 
 export function packageOf(id) {
@@ -29,6 +30,8 @@ export function bundleContents(outFile) {
       for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
       const report = chunks.map(chunk => ({
         file: chunk.fileName,
+        name: chunk.name,
+        imports: [...chunk.imports, ...(chunk.viteMetadata?.importedCss ?? [])],
         atStart: initial.has(chunk.fileName),
         packages: [...new Set(chunk.moduleIds.map(packageOf).filter(Boolean))].sort(),
       }));

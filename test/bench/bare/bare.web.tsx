@@ -3,11 +3,11 @@
 // app built from the same third-party code the app's web build holds besides
 // its own (the benchmark compares the two builds' package lists): stack and
 // drawer navigators, safe areas, screens, SVG and the icon component at start;
-// the top tabs only in a script fetched later, as the app does. One screen
-// with a text field.
+// the top tabs only in a script fetched later, as the app does. A screen
+// with a text field, at start or as the drawer's first screen, and a list.
 import React from 'react';
 import { AppRegistry, FlatList, Text, TextInput, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -34,7 +34,9 @@ function Ready() {
 
 type Row = { ondc_order_number?: string; buyer_name?: string; order_status?: number };
 
-// A list as plainly as react-native-web draws one: fetch, parse, rows.
+// A list as plainly as react-native-web draws one: fetch, parse, rows. This
+// one is in the first script, for a start at the list (bareList.tsx is the
+// same list in a script of its own).
 function List() {
   const [rows, setRows] = React.useState<Row[]>([]);
   React.useEffect(() => {
@@ -57,12 +59,35 @@ function List() {
   );
 }
 
+// The same list reached in the app, fetched the first time it is needed and
+// prefetched once the drawer is up, as the app does with its feature screens.
+// (Not React.lazy: a suspended screen is shown up to 300 ms late, as React
+// paces the reveal of suspended content.)
+let ListScreen: React.ComponentType | null = null;
+const loadList = () => import('./bareList').then(module => (ListScreen = module.default));
+
+function OpenedList() {
+  const [Screen, setScreen] = React.useState(() => ListScreen);
+  React.useEffect(() => {
+    if (!Screen) loadList().then(found => setScreen(() => found));
+  }, [Screen]);
+  return Screen ? <Screen /> : <View style={{ flex: 1 }} />;
+}
+
 // Fetched only if the drawer's tab area opens, which no start does.
 const TabArea = React.lazy(() => import('./bareTabs'));
 
 function DrawerArea() {
+  React.useEffect(() => {
+    const timer = setTimeout(() => {
+      loadList().catch(() => undefined);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
-    <Drawer.Navigator screenOptions={{ headerShown: false }}>
+    <Drawer.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
+      <Drawer.Screen name="home" component={Ready} />
+      <Drawer.Screen name="list" component={OpenedList} />
       <Drawer.Screen name="tabs">
         {() => (
           <React.Suspense fallback={null}>
@@ -74,11 +99,21 @@ function DrawerArea() {
   );
 }
 
+type Routes = { start: undefined; list: undefined; drawer: { screen: string } | undefined };
+const navigation = createNavigationContainerRef<Routes>();
+
+// The benchmark opens a drawer screen from the page, as the app's test build lets it.
+(window as { __bareOpen?: (screen: string) => void }).__bareOpen = screen => navigation.navigate('drawer', { screen });
+
+// "?start=drawer" starts in the drawer's first screen, "?list=…" at the list.
+const query = new URLSearchParams(window.location.search);
+const initialRoute = query.get('start') === 'drawer' ? 'drawer' : query.has('list') ? 'list' : 'start';
+
 function Bare() {
   return (
     <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={window.location.search.includes('list=') ? 'list' : 'start'} screenOptions={{ headerShown: false }}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="start" component={Ready} />
           <Stack.Screen name="list" component={List} />
           <Stack.Screen name="drawer" component={DrawerArea} />
