@@ -10,6 +10,9 @@ jest.mock('../signin/CustomDrawer', () => () => null);
 // The order screens load from the dealer API; the drawer's own behaviour is under test here.
 jest.mock('../orders/OrderDetails', () => require('../ui/PlaceholderScreen').placeholderScreen('OrderDetails'));
 jest.mock('../orders/OrderList', () => require('../ui/PlaceholderScreen').placeholderScreen('OrderList'));
+// The visiting-history test opens these two; their loads would land after it ends.
+jest.mock('../ondc/OndcReturn', () => require('../ui/PlaceholderScreen').placeholderScreen('OndcReturn'));
+jest.mock('../profile/Profile', () => require('../ui/PlaceholderScreen').placeholderScreen('profile'));
 
 function renderDrawer() {
   const ref = createNavigationContainerRef<DrawerParamList>();
