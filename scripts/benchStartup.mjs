@@ -154,6 +154,16 @@ const originOf = server => `http://127.0.0.1:${server.address().port}`;
 // The page's name for the bench's DevTools binding.
 const REPORT = '__benchReport';
 
+// What a fetched file counts as, by its address (anything else is a
+// request): one table for the page's own timeline and for a worker's fetches.
+const FILE_KINDS = [
+  ['\\.js$', 'script'],
+  ['\\.wasm$', 'wasm'],
+  ['\\.(woff2?|ttf)$', 'font'],
+  ['\\.css$', 'style'],
+];
+const kindOfPath = pathname => FILE_KINDS.find(([pattern]) => new RegExp(pattern).test(pathname))?.[1] ?? 'request';
+
 // Runs in the page before its own scripts. It reports, through the binding
 // (a native function: calling it evaluates nothing of the harness in the
 // page), the first animation frame in which `selector` has a box, with the
@@ -162,7 +172,7 @@ const REPORT = '__benchReport';
 // which opens the drawer screen `open.screen` through the page's test hook
 // and reports the first frame in which `open.row` has a box, from the
 // moment the opening was asked for.
-const inPage = ({ report: reportName, selector, open, mark }) => {
+const inPage = ({ report: reportName, kinds, selector, open, mark }) => {
   const report = payload => window[reportName](JSON.stringify(payload));
   const whenShown = (wanted, then) => {
     const look = () => {
@@ -173,10 +183,12 @@ const inPage = ({ report: reportName, selector, open, mark }) => {
     requestAnimationFrame(look);
   };
   const entries = () => [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+  // The bench's FILE_KINDS, handed in: this script runs in the page, apart from the bench's code.
+  const patterns = kinds.map(([pattern, kind]) => [new RegExp(pattern), kind]);
   const kindOf = entry => {
-    const name = new URL(entry.name).pathname;
     if (entry.entryType === 'navigation') return 'page';
-    return /\.js$/.test(name) ? 'script' : /\.wasm$/.test(name) ? 'wasm' : /\.(woff2?|ttf)$/.test(name) ? 'font' : /\.css$/.test(name) ? 'style' : 'request';
+    const name = new URL(entry.name).pathname;
+    return patterns.find(([pattern]) => pattern.test(name))?.[1] ?? 'request';
   };
   const fileOf = entry => new URL(entry.name).pathname.split('/').pop();
   const whenQuiet = then => {
@@ -291,12 +303,17 @@ async function timeStart(context, url, link) {
     // Only what a worker fetched: the page's own entries were counted in it.
     if (done.request.resourceType() === 'document') continue;
     if (done.request.timing().startTime > usable.origin + usable.at) continue;
-    const kind = /\.js$/.test(pathname) ? 'script' : /\.wasm$/.test(pathname) ? 'wasm' : /\.(woff2?|ttf)$/.test(pathname) ? 'font' : 'request';
+    const kind = kindOfPath(pathname);
     usable.bytes[kind] = (usable.bytes[kind] || 0) + done.sizes.responseHeadersSize + done.sizes.responseBodySize;
   }
   delete usable.seen;
   await page.close();
   return usable;
+}
+
+// Puts the bench's script in every page of `context`, before the page's own.
+function watch(context, options) {
+  return context.addInitScript(inPage, { report: REPORT, kinds: FILE_KINDS, ...options });
 }
 
 async function seedStorage(context, seed) {
@@ -312,7 +329,7 @@ async function seedStorage(context, seed) {
 async function startsOnce(browser, url, selector, { link, seed, later = true } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (seed) await seedStorage(context, seed);
-  await context.addInitScript(inPage, { report: REPORT, selector });
+  await watch(context, { selector });
   const first = await timeStart(context, url, link);
   const second = later ? await timeStart(context, url, link) : null;
   await context.close();
@@ -333,7 +350,7 @@ async function ask(cdp) {
 async function opensOnce(browser, server, url, { seed, selector, screen, row, code }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (seed) await seedStorage(context, seed);
-  await context.addInitScript(inPage, { report: REPORT, selector, open: { screen, row } });
+  await watch(context, { selector, open: { screen, row } });
   const result = {};
   for (const which of ['cold', 'usual']) {
     if (which === 'cold') server.gate.hold(code);
@@ -371,7 +388,7 @@ async function traced(cdp, during) {
 // One first start in a fresh profile, traced until the screen is usable.
 async function traceStart(browser, url, selector) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(inPage, { report: REPORT, selector, mark: true });
+  await watch(context, { selector, mark: true });
   const { cdp, next, go } = await benchPage(context);
   const events = await traced(cdp, async () => {
     await go(url);
@@ -385,7 +402,7 @@ async function traceStart(browser, url, selector) {
 async function traceOpening(browser, url, { seed, selector, screen, row }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (seed) await seedStorage(context, seed);
-  await context.addInitScript(inPage, { report: REPORT, selector, open: { screen, row }, mark: true });
+  await watch(context, { selector, open: { screen, row }, mark: true });
   const { cdp, next, go } = await benchPage(context);
   await go(url);
   await next('usable');
@@ -438,10 +455,13 @@ function evaluatedBefore(events, origin, { from, to = 'bench-usable' } = {}) {
   ];
 }
 
+// A build's list of scripts, as bundleContents wrote it.
+const readChunks = contentsFile => JSON.parse(fs.readFileSync(contentsFile, 'utf8'));
+
 // The later chunks besides `files` that import one of them, at any depth:
 // their prefetch waits for the same answers.
 function waitingOn(contentsFile, files) {
-  const chunks = JSON.parse(fs.readFileSync(contentsFile, 'utf8'));
+  const chunks = readChunks(contentsFile);
   const byFile = new Map(chunks.map(chunk => [chunk.file, chunk]));
   const held = new Set(files);
   const needsHeld = (file, seen = new Set()) => {
@@ -454,7 +474,7 @@ function waitingOn(contentsFile, files) {
 
 // The files a lazily loaded chunk needs that a start has not loaded.
 function laterFilesOf(contentsFile, chunkName) {
-  const chunks = JSON.parse(fs.readFileSync(contentsFile, 'utf8'));
+  const chunks = readChunks(contentsFile);
   const byFile = new Map(chunks.map(chunk => [chunk.file, chunk]));
   const screen = chunks.find(chunk => chunk.name === chunkName && !chunk.atStart);
   if (!screen) throw new Error(`no later chunk ${chunkName} in ${contentsFile}`);
@@ -507,14 +527,14 @@ function figure(lines, label, app, bare, goal, { unit = 'ms', fmt = f0 } = {}) {
 
 // A build's workers are listed beside it (bundleContents' workerFile).
 function packagesOf(contentsFile) {
-  const chunks = JSON.parse(fs.readFileSync(contentsFile, 'utf8'));
+  const chunks = readChunks(contentsFile);
   const atStart = new Set();
   const later = new Set();
   for (const chunk of chunks) for (const name of chunk.packages) (chunk.atStart ? atStart : later).add(name);
   for (const name of atStart) later.delete(name);
   const workerFile = workerContentsFile(contentsFile);
   const inWorker = fs.existsSync(workerFile)
-    ? new Set(JSON.parse(fs.readFileSync(workerFile, 'utf8')).flatMap(chunk => chunk.packages))
+    ? new Set(readChunks(workerFile).flatMap(chunk => chunk.packages))
     : new Set();
   return { atStart, later, inWorker };
 }
